@@ -1,0 +1,68 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+import { FontFamilies, FontSizes, LineHeights, ToastStyles, type ToastStyle } from '../theme';
+
+export type { ToastStyle };
+
+// The library's "long" setting; screens never choose a duration of their own.
+export const TOAST_VISIBILITY_MS = 4000;
+const TOAST_TYPE = 'brisel';
+
+type BriselToastProps = { style: ToastStyle };
+
+const config: ToastConfig = {
+  [TOAST_TYPE]: ({ text1, props }) => {
+    const look: ToastStyle = (props as BriselToastProps | undefined)?.style ?? ToastStyles.SUCCESS;
+    return (
+      <View
+        testID="toast"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.toast, { backgroundColor: look.backgroundColor }]}
+      >
+        <Text testID="toast-text" style={[styles.text, { color: look.color }]}>
+          {text1}
+        </Text>
+      </View>
+    );
+  },
+};
+
+/** Shows one message at the bottom of the screen in one of the two `ToastStyles` looks. */
+export function showToast(text: string, style: ToastStyle): void {
+  Toast.show({
+    type: TOAST_TYPE,
+    text1: text,
+    props: { style } satisfies BriselToastProps,
+    position: 'bottom',
+    visibilityTime: TOAST_VISIBILITY_MS,
+    autoHide: true,
+  });
+}
+
+/** The overlay host; `App` renders it last so toasts sit above every screen and modal. */
+export function ToastHost() {
+  return <Toast config={config} position="bottom" visibilityTime={TOAST_VISIBILITY_MS} />;
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    marginHorizontal: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 8,
+    opacity: 1,
+    // No shadow: the toasts are flat on purpose.
+    shadowOpacity: 0,
+    elevation: 0,
+    maxWidth: 560,
+    alignSelf: 'stretch',
+  },
+  text: {
+    fontFamily: FontFamilies.medium,
+    fontSize: FontSizes.smText,
+    lineHeight: LineHeights.smHeight,
+    textAlign: 'center',
+  },
+});

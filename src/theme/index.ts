@@ -1,0 +1,9 @@
+export { Colors, colorForCompany, DEFAULT_COMPANY_COLOR } from './Colors';
+export type { CompanyColorSource } from './Colors';
+export { FontFamilies, FontSizes, LineHeights } from './Typography';
+export type { FontFamily } from './Typography';
+export { Shadows } from './Shadows';
+export { buttonSizes, textSizes } from './ButtonMetrics';
+export type { ButtonSize, ButtonSpacing } from './ButtonMetrics';
+export { ToastStyles } from './ToastStyles';
+export type { ToastStyle } from './ToastStyles';
