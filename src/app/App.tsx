@@ -1,5 +1,44 @@
-import { Text } from 'react-native';
+import 'react-native-gesture-handler';
+
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { Platform, UIManager } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { checkServerUrl, settings } from '../config/settings';
+import { AlertHost } from '../platform/alert';
+import { ToastHost } from '../platform/toast';
+import { ConfigError } from './ConfigError';
+import { RootNavigator } from './RootNavigator';
+import { GalleryGate } from './GalleryGate';
+
+// Expanding sections animate their layout on Android too.
+if (Platform.OS === 'android' && UIManager.setLayoutAnimationEnabledExperimental) {
+  UIManager.setLayoutAnimationEnabledExperimental(true);
+}
+
+export const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#fff' },
+};
+
+const configError = checkServerUrl(settings.serverUrl);
 
 export default function App() {
-  return <Text>Brisel</Text>;
+  if (configError) return <ConfigError message={configError} />;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <GalleryGate>
+          <NavigationContainer theme={navigationTheme}>
+            <RootNavigator />
+            <StatusBar style="auto" />
+          </NavigationContainer>
+        </GalleryGate>
+        <AlertHost />
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
 }

@@ -14,21 +14,23 @@ const env = {
   imageUploadUrl: process.env.EXPO_PUBLIC_IMAGE_UPLOAD_URL,
   imageDeliveryUrl: process.env.EXPO_PUBLIC_IMAGE_DELIVERY_URL,
   imageUploadPreset: process.env.EXPO_PUBLIC_IMAGE_UPLOAD_PRESET,
+  gallery: process.env.EXPO_PUBLIC_GALLERY,
   noPointsIDs: process.env.EXPO_PUBLIC_NO_POINTS_IDS,
 };
 
 const DEFAULT_SERVER = 'http://127.0.0.1:4000';
+const server = env.serverUrl || DEFAULT_SERVER;
 
 export const settings = {
   /** Base address of the recognition service API. */
-  serverUrl: env.serverUrl || DEFAULT_SERVER,
+  serverUrl: server,
   /** App-level token sent with sign-in and single sign-on calls. Not a secret of any user. */
   mobileToken: env.mobileToken || 'brisel-mobile-dev',
 
   /** Public site key of the invisible captcha. */
   captchaSiteKey: env.captchaSiteKey || '6LdDevSiteKeyForTheStandInService0000000',
   /** Web origin under which the captcha page runs. */
-  captchaPageOrigin: env.captchaPageOrigin || DEFAULT_SERVER,
+  captchaPageOrigin: env.captchaPageOrigin || server,
   /** Host of the captcha provider's script. */
   captchaScriptHost: env.captchaScriptHost || 'https://captcha.invalid',
 
@@ -47,12 +49,15 @@ export const settings = {
   swagCreditImage: 'defaults/swag-credit',
 
   /** Image host: unsigned upload of base64 data, and sized delivery of stored pictures. */
-  imageUploadUrl: env.imageUploadUrl || `${DEFAULT_SERVER}/image-host/upload`,
-  imageDeliveryUrl: env.imageDeliveryUrl || `${DEFAULT_SERVER}/image-host/image/upload`,
+  imageUploadUrl: env.imageUploadUrl || `${server}/image-host/upload`,
+  imageDeliveryUrl: env.imageDeliveryUrl || `${server}/image-host/image/upload`,
   imageUploadPreset: env.imageUploadPreset || 'brisel_unsigned',
 
+  /** Test builds only: opening the page at #gallery shows the component gallery. */
+  galleryEnabled: env.gallery === '1',
+
   /** Companies for which every points feature is hidden. */
-  noPointsIDs: (env.noPointsIDs || 'company-nopoints').split(',').map((s) => s.trim()).filter(Boolean),
+  noPointsIDs: (env.noPointsIDs || 'company-nopoints').split(',').map((s: string) => s.trim()).filter(Boolean),
 
   /** The two charity brands whose names are written as web domains. */
   webDomainDonationBrands: ['learncode.example', 'cleanwater.example'],

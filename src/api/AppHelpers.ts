@@ -1,0 +1,209 @@
+import axios from 'axios';
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+
+import { settings } from '../config/settings';
+import { http } from './http';
+import type { Activity, ChallengeRecord, Comment, Company, User } from './types';
+
+dayjs.extend(relativeTime);
+
+/**
+ * Shared configuration values and small rules used across the screens.
+ * `serverUrl` is read at call time so a test can point the client at its own service.
+ */
+export const AppHelpers = {
+  get serverUrl(): string {
+    return settings.serverUrl.replace(/\/+$/, '');
+  },
+  get mobileToken(): string {
+    return settings.mobileToken;
+  },
+  get noPointsIDs(): string[] {
+    return settings.noPointsIDs;
+  },
+};
+
+export const serverUrl = (): string => AppHelpers.serverUrl;
+
+/** True when `url` is an address of the recognition service (and not the image host or a GIF). */
+export function isServiceUrl(url: string | undefined): boolean {
+  if (!url) return false;
+  const base = AppHelpers.serverUrl;
+  return url === base || url.startsWith(`${base}/`) || url.startsWith(`${base}?`);
+}
+
+/** A message for the user from any failure of a server call. */
+export function handleHTTPError(error: unknown): string {
+  if (axios.isAxiosError(error)) {
+    const data = error.response?.data as { message?: unknown; error?: unknown } | string | undefined;
+    if (data && typeof data === 'object') {
+      if (typeof data.message === 'string' && data.message) return data.message;
+      if (typeof data.error === 'string' && data.error) return data.error;
+    }
+    if (error.response) return `The server answered with an error (${error.response.status}).`;
+    if (error.code === 'ERR_BAD_RESPONSE' || error.cause instanceof SyntaxError) {
+      return 'The server sent an answer that could not be read.';
+    }
+    return 'Could not reach the server. Check your connection and try again.';
+  }
+  if (error instanceof SyntaxError) return 'The server sent an answer that could not be read.';
+  if (error instanceof Error && error.message) return error.message;
+  return 'Something went wrong. Please try again.';
+}
+
+const FULL_ADDRESS = /^(https?:|data:|file:|blob:|content:|ph:)/i;
+
+/**
+ * Address of a stored picture at about the given width (and height, for square avatars).
+ * Full addresses pass through unchanged.
+ */
+export function getImage(reference: string | null | undefined, width: number, height?: number): string {
+  if (!reference) return '';
+  if (FULL_ADDRESS.test(reference)) return reference;
+  const transform = height ? `w_${width},h_${height},c_fill` : `w_${width}`;
+  return `${settings.imageDeliveryUrl.replace(/\/+$/, '')}/${transform}/${reference.replace(/^\/+/, '')}`;
+}
+
+/** Unsigned upload of a picked picture; resolves to its reference, or false on failure. */
+export async function uploadImageToCloudinary(base64: string): Promise<string | false> {
+  try {
+    const file = base64.startsWith('data:') ? base64 : `data:image/jpeg;base64,${base64}`;
+    const { data } = await http.post(settings.imageUploadUrl, { file, upload_preset: settings.imageUploadPreset });
+    return typeof data?.public_id === 'string' && data.public_id ? data.public_id : false;
+  } catch {
+    return false;
+  }
+}
+
+/** "2 hours ago" */
+export const fromNow = (created: string | undefined): string => (created ? dayjs(created).fromNow() : '');
+/** "2 hours": notifications show the age without the suffix. */
+export const fromNowTrue = (created: string | undefined): string => (created ? dayjs(created).fromNow(true) : '');
+
+export type PointPreset = { value: string; label: string };
+export const pointList: PointPreset[] = ['10', '25', '50', '100'].map((value) => ({ value, label: `${value} points` }));
+
+type CheckedLists = { checkedMentions: string[]; checkedPoints: string[]; checkedHashtags: string[] };
+export type CheckOption = { type: 'mention' | 'points' | 'hashtag' | string; value: string };
+
+/** True when the option's value is already in the matching checked list. */
+export function itemChecked(checks: CheckedLists, option: CheckOption): boolean {
+  const list =
+    option.type === 'points' ? checks.checkedPoints : option.type === 'hashtag' ? checks.checkedHashtags : checks.checkedMentions;
+  return list.includes(option.value);
+}
+
+/** Same values in the same order. Order matters: the checked lists follow the text's order. */
+export function compareArrays(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((v, i) => v === b[i]);
+}
+
+const grouping = new Intl.NumberFormat('en-US');
+export const formatNumber = (n: number): string => grouping.format(n);
+
+export function isNoPointsCompany(company: Company | undefined): boolean {
+  return company?.id != null && AppHelpers.noPointsIDs.includes(String(company.id));
+}
+
+type PointsState = { user: User; company: Company; companyUsers?: User[] };
+
+/**
+ * The send button's label: "Send", or "Send 150 Points" when amounts are picked, the total being
+ * each amount for each named receiver. Group receivers count once, since their size is not known here.
+ */
+export function formatSendText(mentions: readonly string[], checkedPoints: readonly string[], state: PointsState): string {
+  const perReceiver = checkedPoints.reduce((sum, p) => sum + (Number(p) || 0), 0);
+  if (isNoPointsCompany(state.company) || perReceiver <= 0) return 'Send';
+  const total = perReceiver * Math.max(1, mentions.length);
+  return `Send ${formatNumber(total)} Points`;
+}
+
+export type EmojiEntry = { unicode_name: string; character_value: string };
+let emojiCache: EmojiEntry[] | null = null;
+
+/** Every emoji with its name, loaded on first use so start-up does not pay for it. */
+export function emojiList(): EmojiEntry[] {
+  if (!emojiCache) {
+    const data: { label: string; unicode: string; group?: number }[] = require('emojibase-data/en/compact.json');
+    // group 2 holds the skin-tone and hair components, which are not emoji on their own
+    emojiCache = data.filter((e) => e.group !== 2 && e.group !== undefined).map((e) => ({ unicode_name: e.label, character_value: e.unicode }));
+  }
+  return emojiCache;
+}
+
+type VisibilityState = { user: User; company: Company };
+
+function isAdmin(user: User): boolean {
+  return !!user.recognition_admin;
+}
+
+/**
+ * Points of an activity are shown in companies with points features. On a private activity only
+ * the sender, its receivers and recognition administrators see them.
+ */
+export function canSeeActivityPoints(state: VisibilityState, activity: Activity): boolean {
+  if (isNoPointsCompany(state.company)) return false;
+  if (!activity.private) return true;
+  const { user } = state;
+  if (isAdmin(user)) return true;
+  if (user.id != null && String(activity.user_id) === String(user.id)) return true;
+  return !!user.username && (activity.mentions ?? []).includes(user.username);
+}
+
+/** Points added with a comment are shown to everyone in companies with points features. */
+export function canSeeCommentPoints(state: VisibilityState, _comment: Comment): boolean {
+  return !isNoPointsCompany(state.company);
+}
+
+/**
+ * A challenge is open to a user unless it names office locations or departments that leave the
+ * user out: an empty or absent list means no restriction of that kind.
+ */
+export function isAvailable(challenge: ChallengeRecord, officeLocation?: string, department?: string): boolean {
+  const locations = asList(challenge.office_locations);
+  const departments = asList(challenge.departments);
+  if (locations.length && !locations.includes(officeLocation ?? '')) return false;
+  if (departments.length && !departments.includes(department ?? '')) return false;
+  return true;
+}
+
+function asList(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+}
+
+export type Country = { code: string; name: string; currency: string };
+/** The first country is the default one and the country of every donation. */
+export const countries: Country[] = [
+  { code: 'US', name: 'United States', currency: 'USD' },
+  { code: 'CA', name: 'Canada', currency: 'CAD' },
+  { code: 'GB', name: 'United Kingdom', currency: 'GBP' },
+  { code: 'DE', name: 'Germany', currency: 'EUR' },
+  { code: 'FR', name: 'France', currency: 'EUR' },
+  { code: 'AU', name: 'Australia', currency: 'AUD' },
+  { code: 'IN', name: 'India', currency: 'INR' },
+];
+
+export function getCurrencySymbol(locale: string, currencyCode: string): string {
+  try {
+    const part = new Intl.NumberFormat(locale, { style: 'currency', currency: currencyCode })
+      .formatToParts(0)
+      .find((p) => p.type === 'currency');
+    return part?.value ?? currencyCode;
+  } catch {
+    return currencyCode;
+  }
+}
+
+/**
+ * An amount in US dollars. `rateData` maps a currency code to how many units of it one US dollar
+ * buys; without a rate the amount is taken as dollars. Rounded to cents.
+ */
+export function USDAmount(amount: number, currencyCode: string, rateData?: Record<string, number> | null): number {
+  if (currencyCode === 'USD' || !rateData) return round2(amount);
+  const rate = Number(rateData[currencyCode]);
+  if (!rate || !Number.isFinite(rate)) return round2(amount);
+  return round2(amount / rate);
+}
+
+const round2 = (n: number) => Math.round(n * 100) / 100;

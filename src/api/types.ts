@@ -1,0 +1,151 @@
+/**
+ * Records as the service sends them. Field names are the server's; `givenName` is added by the
+ * client. Records are used as they arrive, so every field is optional to the reader: screens
+ * read lists with `?? []` and texts with `?? ''`.
+ */
+
+export type Id = string | number;
+
+export type CoreValue = {
+  label: string;
+  description?: string;
+};
+
+export type User = {
+  id?: Id;
+  username?: string;
+  first_name?: string;
+  preferred_name?: string;
+  givenName?: string;
+  last_name?: string;
+  email?: string;
+  image?: string;
+  active?: boolean;
+  office_location?: string;
+  department?: string;
+  giveable_points?: number;
+  redeemable_points?: number;
+  recognition_admin?: boolean;
+  recognition_manager?: boolean;
+  group_send_permissions?: string[];
+  workspace_ids?: Id[];
+  mfa_required?: boolean;
+  mfa_auth_factor?: unknown;
+  mfa_type?: 'totp' | 'sms' | string;
+  brisel_app_push_token?: string;
+  company?: Company;
+  notification_settings?: NotificationSettings;
+  [key: string]: unknown;
+};
+
+/** Per-category switches of rewards; their meaning belongs to the rewards screens. */
+export type RewardOptions = Record<string, unknown>;
+
+export type Company = {
+  id?: Id;
+  name?: string;
+  logo?: string;
+  dark_logo?: string;
+  color?: string;
+  custom_color_enabled?: boolean;
+  mission_statement?: string;
+  core_values?: CoreValue[];
+  allow_user_points?: boolean;
+  require_points?: boolean;
+  group_send_enabled?: boolean;
+  behavior_bonus_name?: string;
+  allow_challenges?: boolean;
+  claimable_awards?: ChallengeRecord[];
+  reward_options?: RewardOptions;
+  office_settings?: Record<string, unknown>[];
+  recognition_gift_cards?: boolean;
+  allow_custom_rewards?: boolean;
+  recognition_swag?: boolean;
+  custom_rewards?: Record<string, unknown>[];
+  tax_notice?: unknown;
+  [key: string]: unknown;
+};
+
+export type ChallengeRecord = {
+  id: Id;
+  name?: string;
+  description?: string;
+  image?: string;
+  amount?: number;
+  quantity?: number;
+  redeemed?: number;
+  quantityPerUser?: number;
+  redeemers?: { id: Id; redemptions: number }[];
+  proofRequired?: boolean;
+  autoApprove?: boolean;
+  includeInLeaderboard?: boolean;
+  visibility?: string;
+  template?: string;
+  [key: string]: unknown;
+};
+
+export type Workspace = { id: Id; name?: string; logo?: string };
+
+export type NotificationChannel = { brisel?: boolean; email?: boolean; push?: boolean };
+export type NotificationSettings = Record<string, NotificationChannel>;
+
+export type ReactionMap = Record<string, { username?: string; [key: string]: unknown }[]>;
+
+export type Comment = {
+  id: Id;
+  sender?: string;
+  comment?: string;
+  image?: string | null;
+  created?: string;
+  reactions?: ReactionMap;
+  amount?: number;
+  hashtags?: string[];
+  [key: string]: unknown;
+};
+
+export type Activity = {
+  id: Id;
+  user_id?: Id;
+  mentions?: string[];
+  group_send?: string | null;
+  hashtags?: string[];
+  gift_amount?: number;
+  command?: string;
+  image?: string | null;
+  created?: string;
+  private?: boolean;
+  custom_award?: { id?: Id; award_name?: string } | null;
+  welcome_shout_out?: boolean;
+  setup_shout_out?: boolean;
+  birthday_shout_out?: boolean;
+  anniversary_shout_out?: boolean;
+  reactions?: ReactionMap;
+  comments?: Comment[];
+  action?: unknown;
+  [key: string]: unknown;
+};
+
+export type NotificationRecord = {
+  id: Id;
+  seen?: boolean;
+  seen_by?: Id[];
+  [key: string]: unknown;
+};
+
+export type LoginAnswer = {
+  mfa_required?: boolean;
+  challenge_id?: string;
+  device_authorization_required?: boolean;
+  token?: string;
+};
+
+export type UpdateUserAnswer = {
+  users: User;
+  admin?: boolean;
+  manager?: boolean;
+  giveable_points?: number;
+  redeemable_points?: number;
+};
+
+/** Every server call resolves to [message] on failure or [null, data] on success. */
+export type Result<T> = [string] | [null, T];

@@ -1,0 +1,102 @@
+import { create } from 'zustand';
+
+import * as ServerApi from '../api/ServerApi';
+import type { Company, NotificationRecord, NotificationSettings, User } from '../api/types';
+import { secureToken } from '../platform/secureToken';
+import { logError } from '../platform/log';
+
+export type FilterGroups = {
+  'Office Location'?: Record<string, unknown>;
+  Team?: Record<string, unknown>;
+  'Core Value'?: Record<string, unknown>;
+  activityTypes?: Record<string, unknown>;
+  [group: string]: Record<string, unknown> | undefined;
+};
+
+export type GlobalState = {
+  loaded: boolean;
+  loggedIn: boolean;
+  user: User;
+  company: Company;
+  companyUsers: User[];
+  officeLocations: string[];
+  departments: string[];
+  filters: FilterGroups;
+  notificationSettings: NotificationSettings;
+  notifications: NotificationRecord[];
+
+  setLoaded: (loaded: boolean) => void;
+  setLoggedIn: (loggedIn: boolean) => void;
+  setUser: (user: User) => void;
+  setCompany: (company: Company) => void;
+  setCompanyUsers: (users: User[]) => void;
+  setOfficeLocations: (locations: string[]) => void;
+  setDepartments: (departments: string[]) => void;
+  setFilters: (filters: FilterGroups) => void;
+  setNotificationSettings: (settings: NotificationSettings) => void;
+  setNotifications: (notifications: NotificationRecord[]) => void;
+
+  /** Loads the signed-in user; with a token, signs in with it and stores it. Error text or nothing. */
+  refreshUser: (token?: string) => Promise<string | undefined>;
+  /** Saves changed user fields on the server and takes the updated record. Error text or nothing. */
+  updateUser: (changes: Partial<User>) => Promise<string | undefined>;
+};
+
+export const initialFilters = (): FilterGroups => ({
+  'Office Location': {},
+  Team: {},
+  'Core Value': {},
+  activityTypes: {},
+});
+
+export const useGlobalStore = create<GlobalState>()((set) => ({
+  loaded: false,
+  loggedIn: false,
+  user: {},
+  company: {},
+  companyUsers: [],
+  officeLocations: [],
+  departments: [],
+  filters: initialFilters(),
+  notificationSettings: {},
+  notifications: [],
+
+  setLoaded: (loaded) => set({ loaded }),
+  setLoggedIn: (loggedIn) => set({ loggedIn }),
+  setUser: (user) => set({ user }),
+  setCompany: (company) => set({ company }),
+  setCompanyUsers: (companyUsers) => set({ companyUsers }),
+  setOfficeLocations: (officeLocations) => set({ officeLocations }),
+  setDepartments: (departments) => set({ departments }),
+  setFilters: (filters) => set({ filters }),
+  setNotificationSettings: (notificationSettings) => set({ notificationSettings }),
+  setNotifications: (notifications) => set({ notifications }),
+
+  refreshUser: async (token) => {
+    const [error, record] = await ServerApi.getUserInitial(token);
+    if (error !== null) return error;
+    const { company, notification_settings, ...user } = record;
+    if (token) {
+      secureToken.set(token).catch((e) => logError('Failed storing the sign-in', e));
+    }
+    set({ user, company: company ?? {}, notificationSettings: notification_settings ?? {}, loggedIn: true });
+    return undefined;
+  },
+
+  updateUser: async (changes) => {
+    const [error, answer] = await ServerApi.updateUser(changes);
+    if (error !== null) return error;
+    const user: User = {
+      ...answer.users,
+      recognition_admin: answer.admin,
+      recognition_manager: answer.manager,
+      giveable_points: answer.giveable_points,
+      redeemable_points: answer.redeemable_points,
+    };
+    set({ user });
+    return undefined;
+  },
+}));
+
+/** The store's state outside React (actions and rules that take the whole state). */
+export const GlobalStore = useGlobalStore;

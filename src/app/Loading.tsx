@@ -1,0 +1,64 @@
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import * as Font from 'expo-font';
+import { LinearGradient } from 'expo-linear-gradient';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { requestDeviceID } from '../api/ServerApi';
+import { logError } from '../platform/log';
+import { secureToken } from '../platform/secureToken';
+import { storage } from '../platform/storage';
+import { GlobalStore } from './GlobalStore';
+
+// Keep the splash up until start-up has decided which routes to show.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+export async function assignDeviceID(): Promise<void> {
+  try {
+    const stored = await storage.getItem('deviceID');
+    if (stored) return;
+    const id = await requestDeviceID();
+    await storage.setItem('deviceID', id);
+  } catch (error) {
+    logError('Failed setting device ID', error);
+  }
+}
+
+export async function loadFonts(): Promise<void> {
+  await Font.loadAsync({
+    bold: Inter_700Bold,
+    semiBold: Inter_600SemiBold,
+    medium: Inter_500Medium,
+    regular: Inter_400Regular,
+  });
+}
+
+export async function loadAuth(): Promise<void> {
+  const token = await secureToken.get().catch(() => null);
+  if (token) await GlobalStore.getState().refreshUser(token);
+}
+
+/** The start-up sequence, strictly in order. */
+export async function runLoad(): Promise<void> {
+  await assignDeviceID();
+  try {
+    await loadFonts();
+  } catch (error) {
+    // Text falls back to the system font; the app still starts.
+    logError('Failed loading fonts', error);
+  }
+  await loadAuth();
+  GlobalStore.getState().setLoaded(true);
+  await SplashScreen.hideAsync().catch(() => undefined);
+}
+
+export function Loading() {
+  useEffect(() => {
+    runLoad();
+  }, []);
+  return <LinearGradient colors={['#ff6377', '#f45837']} style={StyleSheet.absoluteFill} />;
+}

@@ -1,0 +1,35 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { useGlobalStore } from './GlobalStore';
+import { Loading } from './Loading';
+import { AuthStack } from './AuthStack';
+import { DrawerNavigator } from './DrawerNavigator';
+import { rootScreenOptions } from './routeOptions';
+
+export type RootStackParamList = {
+  Loading: undefined;
+  AuthStack: undefined;
+  Drawer: undefined;
+};
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** One of three route sets, chosen by the start-up and sign-in flags. */
+export function RootNavigator() {
+  const loaded = useGlobalStore((s) => s.loaded);
+  const loggedIn = useGlobalStore((s) => s.loggedIn);
+
+  return (
+    <Stack.Navigator screenOptions={rootScreenOptions}>
+      {!loaded ? (
+        <Stack.Screen name="Loading" component={Loading} />
+      ) : loggedIn ? (
+        <Stack.Group key="signed-in">
+          <Stack.Screen name="Drawer" component={DrawerNavigator} />
+        </Stack.Group>
+      ) : (
+        <Stack.Screen name="AuthStack" component={AuthStack} />
+      )}
+    </Stack.Navigator>
+  );
+}

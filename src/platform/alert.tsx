@@ -1,0 +1,11 @@
+import { Alert } from 'react-native';
+
+/** A system alert with the message and one confirming button. */
+export function showAlert(message: string, title = ''): void {
+  Alert.alert(title || message, title ? message : undefined, [{ text: 'OK' }]);
+}
+
+/** Phones draw system alerts themselves; the web twin draws its own dialog here. */
+export function AlertHost(): null {
+  return null;
+}
