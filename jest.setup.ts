@@ -14,3 +14,29 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+
+// The keychain is not there under jest: an in-memory one keeps the same contract.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    __esModule: true,
+    getItemAsync: async (key: string) => (items.has(key) ? items.get(key)! : null),
+    setItemAsync: async (key: string, value: string) => {
+      items.set(key, value);
+    },
+    deleteItemAsync: async (key: string) => {
+      items.delete(key);
+    },
+  };
+});
+
+// createURL needs an app manifest, which jest has not got.
+jest.mock('expo-linking', () => {
+  const actual = jest.requireActual('expo-linking');
+  return {
+    ...actual,
+    createURL: (path: string) => `briselhr://${String(path).replace(/^\/+/, '')}`,
+    getInitialURL: async () => null,
+    addEventListener: () => ({ remove: () => undefined }),
+  };
+});
