@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { Colors, FontFamilies, FontSizes, LineHeights } from '../theme';
+
+export type AppTextSize =
+  | 'text xxs'
+  | 'text xs'
+  | 'text sm'
+  | 'text md'
+  | 'text lg'
+  | 'text xl'
+  | 'display xs'
+  | 'display sm'
+  | 'display md'
+  | 'display lg';
+
+export type AppTextType = 'medium' | 'semiBold' | 'bold' | 'error' | 'hint';
+
+export type AppTextProps = Omit<TextProps, 'style'> & {
+  size?: AppTextSize | (string & {});
+  type?: AppTextType | (string & {});
+  color?: string;
+  removeLineHeight?: boolean;
+  style?: StyleProp<TextStyle>;
+  onPress?: TextProps['onPress'];
+  children?: ReactNode;
+};
+
+const BASE: TextStyle = {
+  color: Colors.gray.c900,
+  fontFamily: FontFamilies.regular,
+  fontSize: FontSizes.smText,
+};
+
+const TYPES: Record<string, TextStyle> = {
+  medium: { fontFamily: FontFamilies.medium },
+  semiBold: { fontFamily: FontFamilies.semiBold },
+  bold: { fontFamily: FontFamilies.bold },
+  error: { color: Colors.pink.c600 },
+  hint: { color: Colors.gray.c500 },
+};
+
+const SIZES: Record<string, { fontSize: number; lineHeight: number }> = {
+  'text xxs': { fontSize: FontSizes.xxsText, lineHeight: LineHeights.xxsHeight },
+  'text xs': { fontSize: FontSizes.xsText, lineHeight: LineHeights.xsHeight },
+  'text sm': { fontSize: FontSizes.smText, lineHeight: LineHeights.smHeight },
+  'text md': { fontSize: FontSizes.mdText, lineHeight: LineHeights.mdHeight },
+  'text lg': { fontSize: FontSizes.lgText, lineHeight: LineHeights.lgHeight },
+  'text xl': { fontSize: FontSizes.xlText, lineHeight: LineHeights.xlHeight },
+  'display xs': { fontSize: FontSizes.xsDisplay, lineHeight: LineHeights.xsDisplayHeight },
+  'display sm': { fontSize: FontSizes.smDisplay, lineHeight: LineHeights.smDisplayHeight },
+  'display md': { fontSize: FontSizes.mdDisplay, lineHeight: LineHeights.mdDisplayHeight },
+  'display lg': { fontSize: FontSizes.lgDisplay, lineHeight: LineHeights.lgDisplayHeight },
+};
+
+/** Font size and line height of a size name; unknown names read as "text sm". */
+export function textMetrics(size?: string, removeLineHeight?: boolean): { fontSize: number; lineHeight: number } {
+  const metrics = (size != null && Object.hasOwn(SIZES, size) ? SIZES[size] : undefined) ?? SIZES['text sm'];
+  return removeLineHeight ? { fontSize: metrics.fontSize, lineHeight: metrics.fontSize } : metrics;
+}
+
+/**
+ * Every text of the client. Layers apply base, type, size, `color`, `style`, later ones winning;
+ * nested runs draw their own look, which is how one sentence mixes weights and colours.
+ */
+export default function AppText({ size, type, color, removeLineHeight, style, onPress, children, ...rest }: AppTextProps) {
+  const typeLayer = type != null && Object.hasOwn(TYPES, type) ? TYPES[type] : undefined;
+  return (
+    <Text
+      accessibilityRole={onPress ? 'link' : undefined}
+      {...rest}
+      onPress={onPress}
+      style={[BASE, typeLayer, textMetrics(size, removeLineHeight), color ? { color } : undefined, style]}
+    >
+      {children}
+    </Text>
+  );
+}

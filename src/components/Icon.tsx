@@ -1,0 +1,105 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { Colors } from '../theme';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+// Every icon the client draws, by what it means. Screens ask for a role; the drawing is decided
+// here only, so the artwork can change in one place. Tab roles have a filled drawing for focus.
+const GLYPHS = {
+  back: 'arrow-back',
+  forward: 'arrow-forward',
+  close: 'close',
+  plus: 'add',
+  'plus-tab': 'add-circle',
+  send: 'send',
+  group: 'people',
+  points: 'sparkles',
+  settings: 'settings-outline',
+  search: 'search',
+  picture: 'image-outline',
+  camera: 'camera-outline',
+  expand: 'chevron-down',
+  collapse: 'chevron-up',
+  'go-to': 'chevron-forward',
+  information: 'information-circle-outline',
+  error: 'alert-circle',
+  reveal: 'eye-outline',
+  hide: 'eye-off-outline',
+  check: 'checkmark',
+  private: 'lock-closed',
+  public: 'globe-outline',
+  filter: 'options-outline',
+  more: 'ellipsis-horizontal',
+  menu: 'menu',
+  mention: 'at',
+  emoji: 'happy-outline',
+  'switch-workspace': 'chevron-expand',
+  authenticator: 'phone-portrait-outline',
+  sms: 'chatbubble-ellipses-outline',
+  trophy: 'trophy-outline',
+  // Drawer rows name their icons with these words.
+  Compass: 'compass-outline',
+  Eye: 'eye-outline',
+  Zap: 'flash-outline',
+  Users: 'people-outline',
+  Reward: 'gift-outline',
+  Award: 'ribbon-outline',
+  Settings: 'settings-outline',
+  Help: 'help-circle-outline',
+  // Bottom tabs: unfocused drawings; the focused ones follow below.
+  home: 'home-outline',
+  rewards: 'gift-outline',
+  challenges: 'trophy-outline',
+  notifications: 'notifications-outline',
+} as const satisfies Record<string, Glyph>;
+
+const FOCUSED_GLYPHS: Partial<Record<keyof typeof GLYPHS, Glyph>> = {
+  home: 'home',
+  rewards: 'gift',
+  challenges: 'trophy',
+  notifications: 'notifications',
+};
+
+// The icon set has no number sign, so the hashtag tool gets a drawing of our own.
+const OWN_DRAWINGS = {
+  hash: 'M9.5 3.5 7.5 20.5 M16.5 3.5 14.5 20.5 M4 8.5 H20.5 M3.5 15.5 H20',
+} as const;
+
+export type IconRole = keyof typeof GLYPHS | keyof typeof OWN_DRAWINGS;
+
+export const ICON_ROLES = [...Object.keys(GLYPHS), ...Object.keys(OWN_DRAWINGS)] as IconRole[];
+
+export type IconProps = {
+  name: IconRole;
+  size?: number;
+  color?: string;
+  /** Tab roles draw their filled variant while their tab is focused. */
+  focused?: boolean;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/** One icon by role. An unknown role draws nothing, so a stray name from data never crashes. */
+export default function Icon({ name, size = 24, color = Colors.gray.c900, focused = false, style, testID }: IconProps) {
+  if (Object.hasOwn(OWN_DRAWINGS, name)) {
+    return (
+      <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} style={style}>
+        <Path
+          d={OWN_DRAWINGS[name as keyof typeof OWN_DRAWINGS]}
+          stroke={color}
+          strokeWidth={2}
+          strokeLinecap="round"
+          fill="none"
+        />
+      </Svg>
+    );
+  }
+  if (!Object.hasOwn(GLYPHS, name)) return null;
+  const role = name as keyof typeof GLYPHS;
+  const glyph = (focused && FOCUSED_GLYPHS[role]) || GLYPHS[role];
+  return <Ionicons name={glyph} size={size} color={color} style={style} testID={testID} />;
+}
