@@ -19,7 +19,10 @@ const env = {
 };
 
 const DEFAULT_SERVER = 'http://127.0.0.1:4000';
-const server = env.serverUrl || DEFAULT_SERVER;
+// "origin" (web builds only) means the service that served the page: one build then runs
+// against a stand-in service on any port.
+const pageOrigin = (globalThis as { location?: { origin?: string } }).location?.origin;
+const server = (env.serverUrl === 'origin' ? pageOrigin : env.serverUrl) || DEFAULT_SERVER;
 
 export const settings = {
   /** Base address of the recognition service API. */

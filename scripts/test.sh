@@ -1,0 +1,44 @@
+#!/usr/bin/env bash
+# The whole check: types, lint, unit and screen tests, phone bundles, web export, journeys.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
+mkdir -p test-results
+
+step() { printf '\n== %s\n' "$*"; }
+
+step typecheck
+npx tsc --noEmit
+
+step lint
+npx eslint . --max-warnings=0
+
+step jest
+set +e
+npx jest --ci --json --outputFile=test-results/jest.json
+jest_status=$?
+set -e
+
+step "phone bundles"
+npx expo export --platform android --output-dir test-results/bundle-android >test-results/export-android.log 2>&1 \
+  || { tail -40 test-results/export-android.log; exit 1; }
+npx expo export --platform ios --output-dir test-results/bundle-ios >test-results/export-ios.log 2>&1 \
+  || { tail -40 test-results/export-ios.log; exit 1; }
+echo "android and ios bundles built"
+
+step "web export for the journeys"
+EXPO_PUBLIC_SERVER_URL=origin EXPO_PUBLIC_GALLERY=1 npx expo export --platform web --output-dir dist-e2e \
+  >test-results/export-web.log 2>&1 || { tail -40 test-results/export-web.log; exit 1; }
+echo "web build in dist-e2e"
+
+step journeys
+set +e
+node --import tsx --test --test-concurrency=4 \
+  --test-reporter=spec --test-reporter-destination=stdout \
+  --test-reporter=tap --test-reporter-destination=test-results/e2e.tap \
+  e2e/*.test.ts
+e2e_status=$?
+set -e
+
+node scripts/summary.mjs
+[ "$jest_status" -eq 0 ] && [ "$e2e_status" -eq 0 ]

@@ -1,0 +1,122 @@
+import {
+  canSeeActivityPoints,
+  canSeeCommentPoints,
+  compareArrays,
+  formatSendText,
+  getCurrencySymbol,
+  getImage,
+  handleHTTPError,
+  isAvailable,
+  isServiceUrl,
+  itemChecked,
+  USDAmount,
+  emojiList,
+} from './AppHelpers';
+import type { Activity, ChallengeRecord } from './types';
+import { settings } from '../config/settings';
+
+const pointsCompany = { id: 1 };
+const noPointsCompany = { id: settings.noPointsIDs[0] };
+
+describe('points visibility', () => {
+  const admin = { id: 9, username: 'ada', recognition_admin: true };
+  const sender = { id: 1, username: 'sue' };
+  const receiver = { id: 2, username: 'rob' };
+  const other = { id: 3, username: 'oli' };
+  const shoutout: Activity = { id: 'a', user_id: 1, mentions: ['rob'] };
+  const privateShoutout: Activity = { ...shoutout, private: true };
+
+  test.each([
+    ['public, anyone', other, shoutout, pointsCompany, true],
+    ['private, sender', sender, privateShoutout, pointsCompany, true],
+    ['private, receiver', receiver, privateShoutout, pointsCompany, true],
+    ['private, administrator', admin, privateShoutout, pointsCompany, true],
+    ['private, bystander', other, privateShoutout, pointsCompany, false],
+    ['company without points', sender, shoutout, noPointsCompany, false],
+  ])('%s', (_name, user, activity, company, expected) => {
+    expect(canSeeActivityPoints({ user, company }, activity)).toBe(expected);
+  });
+
+  test('comment points follow the company', () => {
+    expect(canSeeCommentPoints({ user: other, company: pointsCompany }, { id: 1 })).toBe(true);
+    expect(canSeeCommentPoints({ user: other, company: noPointsCompany }, { id: 1 })).toBe(false);
+  });
+});
+
+describe('isAvailable', () => {
+  const open: ChallengeRecord = { id: 1 };
+  const nyOnly: ChallengeRecord = { id: 2, office_locations: ['New York'] };
+  const salesInLondon: ChallengeRecord = { id: 3, office_locations: ['London'], departments: ['Sales'] };
+  test.each([
+    [open, 'Paris', 'Design', true],
+    [open, undefined, undefined, true],
+    [{ id: 4, office_locations: [], departments: [] }, 'Paris', 'Design', true],
+    [nyOnly, 'New York', 'Design', true],
+    [nyOnly, 'London', 'Design', false],
+    [nyOnly, undefined, 'Design', false],
+    [salesInLondon, 'London', 'Sales', true],
+    [salesInLondon, 'London', 'Design', false],
+  ])('%j for %s / %s', (challenge, location, department, expected) => {
+    expect(isAvailable(challenge, location, department)).toBe(expected);
+  });
+});
+
+describe('getImage', () => {
+  const base = settings.imageDeliveryUrl;
+  test.each([
+    ['avatars/ada.png', 500, undefined, `${base}/w_500/avatars/ada.png`],
+    ['avatars/ada.png', 340, 340, `${base}/w_340,h_340,c_fill/avatars/ada.png`],
+    ['https://cdn.example/gif.gif', 500, undefined, 'https://cdn.example/gif.gif'],
+    ['', 54, undefined, ''],
+    [null, 54, undefined, ''],
+  ])('%s at %s', (ref, width, height, expected) => {
+    expect(getImage(ref, width, height)).toBe(expected);
+  });
+});
+
+test('the token goes only to the service', () => {
+  const base = settings.serverUrl;
+  expect(isServiceUrl(`${base}/user/initial?mobile=true`)).toBe(true);
+  expect(isServiceUrl(base)).toBe(true);
+  expect(isServiceUrl(`${base}.evil.example/user`)).toBe(false);
+  expect(isServiceUrl(settings.imageUploadUrl.replace(base, 'https://img.example'))).toBe(false);
+  expect(isServiceUrl(undefined)).toBe(false);
+});
+
+test('handleHTTPError makes a text of any failure', () => {
+  expect(handleHTTPError(new Error('boom'))).toBe('boom');
+  expect(handleHTTPError('weird')).toMatch(/went wrong/);
+});
+
+test('checked lists and comparisons', () => {
+  const checks = { checkedMentions: ['ada'], checkedPoints: ['10'], checkedHashtags: ['Teamwork'] };
+  expect(itemChecked(checks, { type: 'mention', value: 'ada' })).toBe(true);
+  expect(itemChecked(checks, { type: 'points', value: '10' })).toBe(true);
+  expect(itemChecked(checks, { type: 'hashtag', value: 'teamwork' })).toBe(false);
+  expect(compareArrays(['a', 'b'], ['a', 'b'])).toBe(true);
+  expect(compareArrays(['a', 'b'], ['b', 'a'])).toBe(false);
+  expect(compareArrays(['a'], ['a', 'a'])).toBe(false);
+});
+
+test('send label', () => {
+  const state = { user: {}, company: pointsCompany };
+  expect(formatSendText([], [], state)).toBe('Send');
+  expect(formatSendText(['ada', 'rob'], ['50', '25'], state)).toBe('Send 150 Points');
+  expect(formatSendText(['ada'], ['1000'], state)).toBe('Send 1,000 Points');
+  expect(formatSendText(['ada'], ['50'], { user: {}, company: noPointsCompany })).toBe('Send');
+});
+
+test('currencies', () => {
+  expect(getCurrencySymbol('en-US', 'USD')).toBe('$');
+  expect(getCurrencySymbol('en-US', 'EUR')).toBe('€');
+  expect(getCurrencySymbol('en-US', 'nope')).toBe('nope');
+  expect(USDAmount(25, 'USD')).toBe(25);
+  expect(USDAmount(50, 'CAD', { CAD: 1.25 })).toBe(40);
+  expect(USDAmount(50, 'CAD')).toBe(50);
+});
+
+test('emoji list has names and characters', () => {
+  const list = emojiList();
+  expect(list.length).toBeGreaterThan(1000);
+  expect(list.find((e) => e.unicode_name === 'grinning face')?.character_value).toBe('😀');
+});
