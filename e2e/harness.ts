@@ -8,7 +8,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 const root = path.resolve(__dirname, '..');
-export const webDir = path.join(root, 'dist-e2e');
+export const webDir = process.env.E2E_WEB_DIR ? path.resolve(process.env.E2E_WEB_DIR) : path.join(root, 'dist-e2e');
 const shotsDir = path.join(root, 'test-results', 'screenshots');
 
 export type LoggedRequest = {
