@@ -1,0 +1,130 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import BriselMark from '../assets/BriselMark';
+import { Colors } from '../theme';
+import AppText, { type AppTextSize } from './AppText';
+import { formatBadgeText } from './badgeText';
+import { PRESSED_OPACITY } from './Touchable';
+import { useCompanyColor } from './useCompanyColor';
+
+export type BadgeType = 'SecondaryGray' | 'PrimaryOrange' | 'Company';
+export type BadgeSize = 'sm' | 'md' | 'lg' | 'xl';
+
+export type BadgeProps = {
+  type?: BadgeType | (string & {});
+  size?: BadgeSize | (string & {});
+  text?: string | number | null;
+  icon?: ReactNode;
+  emoji?: string;
+  briselLogo?: boolean;
+  active?: boolean;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Defaults to the emoji and the label; give one when the label alone does not say what a press does. */
+  accessibilityLabel?: string;
+};
+
+type BadgeMetrics = { paddingHorizontal: number; paddingVertical: number; borderRadius: number; label: AppTextSize };
+
+const SIZES: Record<string, BadgeMetrics> = {
+  sm: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 12, label: 'text xs' },
+  md: { paddingHorizontal: 10, paddingVertical: 2, borderRadius: 14, label: 'text md' },
+  lg: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 16, label: 'text md' },
+  xl: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 20, label: 'text lg' },
+};
+const DEFAULT_SIZE: BadgeMetrics = { paddingHorizontal: 6, paddingVertical: 0, borderRadius: 10, label: 'text xs' };
+
+function badgeColors(type: string | undefined, companyColor: string): { background?: string; label: string } {
+  switch (type) {
+    case 'SecondaryGray':
+      return { background: Colors.gray.c50, label: Colors.gray.c500 };
+    case 'PrimaryOrange':
+      return { background: Colors.primaryOrange.c50, label: Colors.primaryOrange.c600 };
+    case 'Company':
+      // The tint comes from the overlay so the label can stay at full strength.
+      return { background: undefined, label: companyColor };
+    default:
+      return { background: Colors.gray.c900, label: '#fff' };
+  }
+}
+
+/** A pill for points, reaction counts, counters and markers; pressable only with `onPress`. */
+export default function Badge({
+  type,
+  size,
+  text,
+  icon,
+  emoji,
+  briselLogo = false,
+  active = false,
+  onPress,
+  style,
+  testID = 'badge',
+  accessibilityLabel,
+}: BadgeProps) {
+  const companyColor = useCompanyColor();
+  const m = (size != null && Object.hasOwn(SIZES, size) ? SIZES[size] : undefined) ?? DEFAULT_SIZE;
+  const colors = badgeColors(type, companyColor);
+  const label = formatBadgeText(text);
+  const bordered = active && type === 'SecondaryGray';
+
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole={onPress ? 'button' : 'text'}
+      accessibilityLabel={accessibilityLabel ?? [emoji, label].filter(Boolean).join(' ')}
+      accessibilityState={onPress ? { selected: active } : undefined}
+      style={({ pressed }) => [
+        styles.row,
+        {
+          paddingHorizontal: m.paddingHorizontal,
+          paddingVertical: m.paddingVertical,
+          borderRadius: m.borderRadius,
+          backgroundColor: colors.background,
+        },
+        bordered ? styles.active : undefined,
+        pressed ? { opacity: PRESSED_OPACITY } : undefined,
+        style,
+      ]}
+    >
+      {type === 'Company' ? (
+        <View
+          testID={`${testID}-overlay`}
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, { backgroundColor: companyColor, opacity: 0.25, borderRadius: m.borderRadius }]}
+        />
+      ) : null}
+      {icon ? (
+        <>
+          {icon}
+          <View style={styles.gap} />
+        </>
+      ) : null}
+      {emoji ? (
+        <AppText size={m.label} style={styles.emoji}>
+          {emoji}
+        </AppText>
+      ) : null}
+      {briselLogo ? (
+        <>
+          <BriselMark size={20} color={companyColor} testID={`${testID}-logo`} />
+          <View style={styles.gap} />
+        </>
+      ) : null}
+      <AppText type="medium" size={m.label} color={colors.label} testID={`${testID}-label`}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'flex-start' },
+  active: { borderWidth: 1, borderColor: Colors.gray.c200 },
+  gap: { width: 4 },
+  emoji: { marginRight: 4 },
+});

@@ -1,0 +1,167 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { buttonSizes, Colors, Shadows, textSizes, type ButtonSize } from '../theme';
+import AppText, { type AppTextSize } from './AppText';
+import Loader from './Loader';
+import { useCompanyColor } from './useCompanyColor';
+
+export type ButtonType = 'Company' | 'CompanySecondary' | 'SecondaryGray' | 'Primary' | 'Secondary';
+
+export type ButtonProps = {
+  type?: ButtonType | (string & {});
+  size?: ButtonSize;
+  text?: string;
+  icon?: ReactNode;
+  trailingIcon?: ReactNode;
+  onPress?: () => void;
+  disabled?: boolean;
+  loading?: boolean;
+  /** Style of the outer wrapper, e.g. to stretch or align the button. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Required for icon-only buttons: says what the button does. */
+  accessibilityLabel?: string;
+};
+
+// The label keeps the line height that belongs to its font size: 40, 48 and 56 tall buttons.
+const LABEL_TEXT_SIZE: Record<number, AppTextSize> = { 14: 'text sm', 16: 'text md', 18: 'text lg' };
+
+type Layer = { backgroundColor?: string; opacity?: number };
+
+export type ButtonLook = {
+  background?: string;
+  overlay?: Layer;
+  label: string;
+  labelOpacity?: number;
+  opacity?: number;
+};
+
+/** The colours of one button state; pure so the table can be read and tested at a glance. */
+export function buttonLook(type: string | undefined, state: 'normal' | 'pressed' | 'disabled', company: string): ButtonLook {
+  switch (type) {
+    case 'Company':
+      if (state === 'disabled') return { background: company, label: '#fff', opacity: 0.55 };
+      return {
+        background: company,
+        overlay: state === 'pressed' ? { backgroundColor: Colors.gray.c900, opacity: 0.2 } : undefined,
+        label: '#fff',
+      };
+    case 'CompanySecondary':
+      if (state === 'disabled') {
+        return {
+          background: Colors.gray.c200,
+          overlay: { backgroundColor: company, opacity: 0.1 },
+          label: company,
+          labelOpacity: 0.7,
+        };
+      }
+      return { overlay: { backgroundColor: company, opacity: state === 'pressed' ? 0.55 : 0.25 }, label: company };
+    case 'SecondaryGray':
+      return {
+        background: { normal: Colors.gray.c50, pressed: Colors.gray.c100, disabled: Colors.gray.c25 }[state],
+        label: state === 'disabled' ? Colors.gray.c300 : Colors.gray.c900,
+      };
+    case 'Primary':
+      return {
+        background: {
+          normal: Colors.primaryOrange.c500,
+          pressed: Colors.primaryOrange.c600,
+          disabled: Colors.primaryOrange.c200,
+        }[state],
+        label: '#fff',
+      };
+    case 'Secondary':
+      return {
+        background: {
+          normal: Colors.primaryOrange.c50,
+          pressed: Colors.primaryOrange.c200,
+          disabled: Colors.primaryOrange.c25,
+        }[state],
+        label: state === 'disabled' ? Colors.primaryOrange.c300 : Colors.primaryOrange.c500,
+      };
+    default:
+      return {
+        background: { normal: Colors.gray.c900, pressed: Colors.gray.c700, disabled: Colors.gray.c200 }[state],
+        label: '#fff',
+      };
+  }
+}
+
+/** The client's button: typed colours, a pressed look, and a loader that swallows presses while busy. */
+export default function Button({
+  type,
+  size,
+  text,
+  icon,
+  trailingIcon,
+  onPress,
+  disabled = false,
+  loading = false,
+  style,
+  testID = 'button',
+  accessibilityLabel,
+}: ButtonProps) {
+  const [pressed, setPressed] = useState(false);
+  const company = useCompanyColor();
+  // A busy button keeps its normal colours; only `disabled` greys it out.
+  const look = buttonLook(type, disabled ? 'disabled' : pressed ? 'pressed' : 'normal', company);
+  const label = textSizes(size);
+
+  return (
+    <View style={[styles.wrapper, style]}>
+      <Pressable
+        testID={testID}
+        disabled={disabled || loading}
+        onPress={() => {
+          if (!loading && !disabled) onPress?.();
+        }}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? text}
+        accessibilityState={{ disabled: disabled || loading, busy: loading }}
+        style={[
+          styles.button,
+          buttonSizes(size, icon, text),
+          { backgroundColor: look.background, opacity: look.opacity },
+        ]}
+      >
+        <View testID={`${testID}-overlay`} pointerEvents="none" style={[styles.overlay, look.overlay]} />
+        {loading ? (
+          <Loader testID={`${testID}-loader`} />
+        ) : (
+          <>
+            {icon}
+            {icon && text ? <View style={styles.gap} /> : null}
+            {text ? (
+              <AppText
+                testID={`${testID}-label`}
+                size={LABEL_TEXT_SIZE[label.fontSize] ?? 'text sm'}
+                color={look.label}
+                style={[label, { opacity: look.labelOpacity }]}
+              >
+                {text}
+              </AppText>
+            ) : null}
+            {trailingIcon && text ? <View style={styles.gap} /> : null}
+            {trailingIcon}
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { paddingVertical: 5 },
+  button: {
+    borderRadius: 8,
+    ...Shadows.xs,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 8 },
+  gap: { width: 8 },
+});

@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../theme';
+import AppText from './AppText';
+import Icon from './Icon';
+import { useCompanyColor } from './useCompanyColor';
+
+export type CheckboxProps = {
+  value: boolean;
+  /** Called with the opposite of `value`; the caller owns the checked state. */
+  onPress?: (value: boolean) => void;
+  text?: string;
+  size?: 'md' | (string & {});
+  type?: 'circle' | (string & {});
+  testID?: string;
+};
+
+/** A checkbox that only shows what it is given: pressing asks the caller to flip `value`. */
+export default function Checkbox({ value, onPress, text, size, type, testID = 'checkbox' }: CheckboxProps) {
+  const [pressed, setPressed] = useState(false);
+  const company = useCompanyColor();
+  const md = size === 'md';
+  const box = md ? 20 : 16;
+  const radius = type === 'circle' ? (md ? 10 : 8) : 4;
+  const lit = value || pressed;
+
+  return (
+    <Pressable
+      testID={testID}
+      onPress={() => onPress?.(!value)}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      accessibilityRole="checkbox"
+      accessibilityLabel={text}
+      accessibilityState={{ checked: value }}
+      style={styles.row}
+    >
+      <View
+        testID={`${testID}-box`}
+        style={[
+          styles.box,
+          { width: box, height: box, borderRadius: radius, borderColor: lit ? company : Colors.gray.c200 },
+        ]}
+      >
+        <View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, { borderRadius: radius, opacity: 0.1, backgroundColor: lit ? company : '#fff' }]}
+        />
+        {value ? <Icon testID={`${testID}-check`} name="check" size={md ? 14 : 12} color={company} /> : null}
+      </View>
+      {text ? (
+        <>
+          <View style={styles.gap} />
+          <AppText size={md ? 'text md' : 'text sm'}>{text}</AppText>
+        </>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  box: {
+    borderWidth: 1,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  gap: { width: 8 },
+});

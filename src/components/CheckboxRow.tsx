@@ -1,0 +1,21 @@
+import { StyleSheet, View } from 'react-native';
+
+import Checkbox from './Checkbox';
+
+export type CheckboxRowProps = {
+  selected: boolean;
+  name: string;
+  onPress?: (value: boolean) => void;
+  testID?: string;
+};
+
+/** One labelled choice in a list of checkboxes, as the filter and selector lists use them. */
+export default function CheckboxRow({ selected, name, onPress, testID }: CheckboxRowProps) {
+  return (
+    <View style={styles.row}>
+      <Checkbox size="md" value={selected} text={name} onPress={onPress} testID={testID} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ row: { paddingVertical: 8 } });

@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+
+import BottomInsetSpacer from './BottomInsetSpacer';
+import Button from './Button';
+
+export type FooterButtonProps = {
+  text?: string;
+  onPress?: () => void;
+  loading?: boolean;
+  disabled?: boolean;
+  hideWithKeyboard?: boolean;
+  testID?: string;
+};
+
+/** The one main action at the bottom of a screen, above the home indicator. */
+export default function FooterButton({ text, onPress, loading, disabled, hideWithKeyboard, testID = 'footer-button' }: FooterButtonProps) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.inner}>
+        <Button size="xl" text={text} onPress={onPress} loading={loading} disabled={disabled} testID={testID} />
+      </View>
+      <BottomInsetSpacer backgroundColor="#fff" hideWithKeyboard={hideWithKeyboard} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The shadow falls upwards onto the content scrolling behind the bar.
+  bar: {
+    alignSelf: 'stretch',
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: -1 },
+    shadowOpacity: 0.1,
+    shadowRadius: 1,
+    elevation: 2,
+  },
+  inner: { backgroundColor: '#fff', paddingHorizontal: 16, paddingVertical: 8 },
+});

@@ -1,0 +1,183 @@
+import { useState, type ReactNode, type Ref } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import { Colors, FontFamilies, FontSizes } from '../theme';
+import AppText from './AppText';
+import Icon from './Icon';
+import Touchable from './Touchable';
+
+export type TextFieldProps = Omit<
+  TextInputProps,
+  'style' | 'secureTextEntry' | 'autoCapitalize' | 'value' | 'onChangeText' | 'ref'
+> & {
+  header?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  innerRef?: Ref<TextInput>;
+  inputStyle?: StyleProp<TextStyle>;
+  placeholder?: string;
+  autoCorrect?: boolean;
+  spellCheck?: boolean;
+  secure?: boolean;
+  multiline?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  icon?: ReactNode;
+  error?: boolean;
+  message?: string;
+  square?: boolean;
+  noBorder?: boolean;
+  testID?: string;
+};
+
+/**
+ * A boxed text input with an optional header, leading icon, error or hint message and a
+ * reveal toggle for passwords. The message shows when an error arrives and hides while typing.
+ */
+export default function TextField({
+  header,
+  value,
+  onChangeText,
+  innerRef,
+  inputStyle,
+  placeholder,
+  autoCorrect = false,
+  spellCheck = false,
+  secure = false,
+  multiline = false,
+  keyboardType = 'default',
+  icon,
+  error = false,
+  message,
+  square = false,
+  noBorder = false,
+  testID = 'text-field',
+  accessibilityLabel,
+  ...inputProps
+}: TextFieldProps) {
+  // Starts on when the field first shows with an error, so the message never flashes in late.
+  const [messageShown, setMessageShown] = useState(error);
+  const [revealed, setRevealed] = useState(false);
+
+  // An error that newly arrives shows its message again, even after the user hid it by typing.
+  const [lastError, setLastError] = useState(error);
+  if (error !== lastError) {
+    setLastError(error);
+    if (error) setMessageShown(true);
+  }
+
+  const toggleMessage = () => setMessageShown((shown) => !shown);
+
+  return (
+    <View>
+      {header ? (
+        <>
+          <AppText type="medium" testID={`${testID}-header`}>
+            {header}
+          </AppText>
+          <View style={styles.gap6} />
+        </>
+      ) : null}
+      <View
+        testID={`${testID}-box`}
+        style={[
+          styles.box,
+          { borderColor: error ? Colors.pink.c600 : Colors.gray.c200 },
+          square ? styles.square : undefined,
+          noBorder ? styles.noBorder : undefined,
+        ]}
+      >
+        {icon ? (
+          <>
+            {icon}
+            <View style={styles.gap8} />
+          </>
+        ) : null}
+        <TextInput
+          {...inputProps}
+          ref={innerRef}
+          testID={testID}
+          accessibilityLabel={accessibilityLabel ?? header ?? placeholder}
+          value={value}
+          onChangeText={(text) => {
+            setMessageShown(false);
+            onChangeText?.(text);
+          }}
+          placeholder={placeholder}
+          placeholderTextColor={Colors.gray.c500}
+          autoCapitalize="none"
+          autoCorrect={autoCorrect}
+          spellCheck={spellCheck}
+          secureTextEntry={secure && !revealed}
+          multiline={multiline}
+          keyboardType={keyboardType}
+          style={[styles.input, inputStyle]}
+        />
+        {error || message ? (
+          <Touchable
+            testID={`${testID}-message-toggle`}
+            onPress={toggleMessage}
+            accessibilityLabel={messageShown ? 'Hide message' : error ? 'Show error' : 'Show information'}
+            hitSlop={8}
+          >
+            <Icon
+              name={error ? 'error' : 'information'}
+              size={24}
+              color={error ? Colors.pink.c600 : Colors.gray.c400}
+            />
+          </Touchable>
+        ) : null}
+        {secure ? (
+          <Touchable
+            testID={`${testID}-reveal`}
+            onPress={() => setRevealed((r) => !r)}
+            accessibilityLabel={revealed ? 'Hide password' : 'Show password'}
+            hitSlop={8}
+            style={error || message ? styles.secondIcon : undefined}
+          >
+            <Icon name={revealed ? 'hide' : 'reveal'} size={24} color={Colors.gray.c400} />
+          </Touchable>
+        ) : null}
+      </View>
+      {message && messageShown ? (
+        <>
+          <View style={styles.gap6} />
+          <AppText testID={`${testID}-message`} type={error ? 'error' : 'hint'}>
+            {message}
+          </AppText>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+  },
+  square: { borderRadius: 0 },
+  noBorder: { borderWidth: 0 },
+  input: {
+    flex: 1,
+    fontSize: FontSizes.mdText,
+    fontFamily: FontFamilies.regular,
+    color: Colors.gray.c900,
+    paddingVertical: 10,
+    minWidth: 0,
+  },
+  gap6: { height: 6 },
+  gap8: { width: 8 },
+  secondIcon: { marginLeft: 8 },
+});
