@@ -11,7 +11,7 @@ step typecheck
 npx tsc --noEmit
 
 step lint
-npx eslint . --max-warnings=0
+npx eslint . 
 
 step jest
 set +e

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler';
-
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Platform, UIManager } from 'react-native';
