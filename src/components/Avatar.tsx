@@ -85,7 +85,7 @@ export default function Avatar({ user, size, group = false, borderHidden = false
         borderHidden ? styles.borderless : styles.bordered,
       ]}
     >
-      <View style={[styles.picture, pictureBox]}>
+      <View testID={`${testID}-picture`} style={[styles.picture, pictureBox]}>
         <View style={[StyleSheet.absoluteFill, pictureBox, { backgroundColor: companyColor, opacity: 0.1 }]} />
         {content}
       </View>

@@ -5,6 +5,10 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Colors } from '../theme';
 
+// Start fetching the icon font as soon as any screen imports icons, so the first drawing of an
+// icon does not pop in a frame later (and tests render icons on their first pass).
+Ionicons.loadFont().catch(() => {});
+
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 // Every icon the client draws, by what it means. Screens ask for a role; the drawing is decided

@@ -1,0 +1,64 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+
+import { Colors } from '../theme';
+import AppText from './AppText';
+
+function styleOf(props: React.ComponentProps<typeof AppText>) {
+  render(<AppText testID="t" {...props}>Hello</AppText>);
+  return screen.getByTestId('t');
+}
+
+describe('AppText', () => {
+  it.each([
+    // type, family, colour
+    [undefined, 'regular', Colors.gray.c900],
+    ['medium', 'medium', Colors.gray.c900],
+    ['semiBold', 'semiBold', Colors.gray.c900],
+    ['bold', 'bold', Colors.gray.c900],
+    ['error', 'regular', Colors.pink.c600],
+    ['hint', 'regular', Colors.gray.c500],
+    ['unknown', 'regular', Colors.gray.c900],
+  ])('type %p draws %p in %p', (type, fontFamily, color) => {
+    expect(styleOf({ type })).toHaveStyle({ fontFamily, color });
+  });
+
+  it.each([
+    // size, font size, line height, line height without it
+    [undefined, 14, 20],
+    ['text xxs', 10, 14],
+    ['text xs', 12, 18],
+    ['text sm', 14, 20],
+    ['text md', 16, 24],
+    ['text lg', 18, 24],
+    ['text xl', 20, 30],
+    ['display xs', 24, 32],
+    ['display sm', 30, 38],
+    ['display md', 36, 44],
+    ['display lg', 48, 60],
+    ['huge', 14, 20],
+  ])('size %p is %p on %p, or on its own size without line height', (size, fontSize, lineHeight) => {
+    expect(styleOf({ size })).toHaveStyle({ fontSize, lineHeight });
+    screen.unmount();
+    expect(styleOf({ size, removeLineHeight: true })).toHaveStyle({ fontSize, lineHeight: fontSize });
+  });
+
+  it('applies layers base, type, size, color, style with later ones winning', () => {
+    expect(styleOf({ type: 'error', color: '#123456' })).toHaveStyle({ color: '#123456' });
+    screen.unmount();
+    expect(
+      styleOf({ type: 'hint', size: 'display md', color: '#123456', style: { color: '#abcdef', fontSize: 11 } }),
+    ).toHaveStyle({ color: '#abcdef', fontSize: 11, lineHeight: 44 });
+  });
+
+  it('makes only the nested run with onPress pressable', async () => {
+    const onPress = jest.fn();
+    render(
+      <AppText>
+        Sent by <AppText type="bold" onPress={onPress}>Ada</AppText>
+      </AppText>,
+    );
+    await userEvent.press(screen.getByRole('link', { name: 'Ada' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('link')).toHaveLength(1);
+  });
+});
