@@ -1,0 +1,19 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { rootScreenOptions } from '../../app/routeOptions';
+import { Home } from './Home';
+
+export type HomeStackParamList = {
+  Home: { time?: number; workspace?: number } | undefined;
+};
+
+const Stack = createStackNavigator<HomeStackParamList>();
+
+/** The feed tab's own stack; later screens of the tab join it here. */
+export function HomeStack() {
+  return (
+    <Stack.Navigator screenOptions={rootScreenOptions}>
+      <Stack.Screen name="Home" component={Home} />
+    </Stack.Navigator>
+  );
+}
