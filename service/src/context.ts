@@ -1,0 +1,65 @@
+import type { FastifyRequest } from 'fastify';
+import { fail } from './http';
+import type { State } from './state';
+import type { Account, Company, User } from './types';
+
+export interface LogEntry {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: { a_brisel: string | null };
+  body: unknown;
+  at: string;
+}
+
+export interface FailRule {
+  method: string;
+  path: string;
+  status: number;
+  message: string;
+  times: number;
+  delayMs: number;
+  raw: string | null;
+}
+
+/** Everything the routes share. `state` is replaced wholesale on reset. */
+export interface Ctx {
+  state: State;
+  requireCaptcha: boolean;
+  staticDir?: string;
+  log: LogEntry[];
+  rules: FailRule[];
+}
+
+export interface Caller {
+  token: string;
+  account: Account;
+  user: User;
+  company: Company;
+}
+
+export function tokenOf(request: FastifyRequest): string {
+  const h = request.headers['a_brisel'];
+  return (Array.isArray(h) ? h[0] : h) ?? '';
+}
+
+/** The signed-in person behind the request's token, in their active workspace. */
+export function resolveCaller(ctx: Ctx, token: string): Caller | null {
+  if (!token) return null;
+  const session = ctx.state.sessions.get(token);
+  if (!session) return null;
+  const account = ctx.state.accounts.find((a) => a.email === session.email);
+  if (!account) return null;
+  const user = ctx.state.users.find((u) => u.email === account.email && u.company_id === account.activeCompanyId);
+  const company = ctx.state.companies.find((c) => c.id === account.activeCompanyId);
+  if (!user || !company) return null;
+  return { token, account, user, company };
+}
+
+export function callerOf(ctx: Ctx, request: FastifyRequest): Caller {
+  return resolveCaller(ctx, tokenOf(request)) ?? fail(401, 'Unauthorized');
+}
+
+export function companyUsers(ctx: Ctx, companyId: number): User[] {
+  return ctx.state.users.filter((u) => u.company_id === companyId);
+}

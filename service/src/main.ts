@@ -1,0 +1,30 @@
+import { buildServer } from './server';
+
+// Start the stand-in service: PORT (0 = any free port), HOST, REQUIRE_CAPTCHA / --require-captcha,
+// STATIC_DIR (the client's web export, served on the same origin as the API).
+
+const args = process.argv.slice(2);
+const port = Number(process.env.PORT ?? 4000);
+const host = process.env.HOST || '127.0.0.1';
+const requireCaptcha = process.env.REQUIRE_CAPTCHA === '1' || args.includes('--require-captcha');
+const staticDir = process.env.STATIC_DIR || undefined;
+
+async function main() {
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
+  const app = buildServer({ requireCaptcha, staticDir });
+  await app.listen({ port, host });
+  const address = app.server.address();
+  const realPort = typeof address === 'object' && address ? address.port : port;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  console.log(`Brisel stand-in service listening on http://${shownHost}:${realPort}`);
+  const stop = () => {
+    app.close().finally(() => process.exit(0));
+  };
+  process.on('SIGTERM', stop);
+  process.on('SIGINT', stop);
+}
+
+main().catch((err) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});

@@ -1,0 +1,128 @@
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import path from 'node:path';
+import { registerAuth } from './auth';
+import { registerChallenges } from './challenges';
+import { resolveCaller, tokenOf, type Ctx } from './context';
+import { registerFeed } from './feed';
+import { HttpError } from './http';
+import { registerImages } from './images';
+import { registerNotifications } from './notifications';
+import { registerRewards } from './rewards';
+import { registerSso } from './sso';
+import { createState } from './state';
+import { registerTestHooks, ruleMatches } from './testHooks';
+import { registerUsers } from './users';
+
+export interface ServerOptions {
+  /** Refuse sign-in calls whose captcha token is empty. */
+  requireCaptcha?: boolean;
+  /** The client's web export, served at "/" with index.html for unknown pages. */
+  staticDir?: string;
+}
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
+
+const API_PREFIXES = [
+  '/login', '/user', '/company', '/recognition-activity', '/notifications', '/gift-cards', '/external-rewards',
+  '/custom-rewards', '/claimable-awards', '/gifs', '/image-host', '/sso', '/swag-store', '/__test',
+];
+
+function isApiPath(p: string): boolean {
+  return API_PREFIXES.some((prefix) => p === prefix || p.startsWith(prefix + '/'));
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const ctx: Ctx = {
+    state: createState(),
+    requireCaptcha: options.requireCaptcha ?? false,
+    staticDir: options.staticDir,
+    log: [],
+    rules: [],
+  };
+  const app = Fastify({ logger: false, bodyLimit: 30 * 1024 * 1024 });
+
+  // An empty JSON body (a bare POST) reads as no body instead of a parse error.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const s = typeof body === 'string' ? body : body.toString('utf8');
+    if (s.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(s));
+    } catch {
+      done(new HttpError(400, 'The request body is not valid JSON.'), undefined);
+    }
+  });
+
+  app.register(cors, {
+    origin: (origin, cb) => cb(null, !origin || LOOPBACK_ORIGIN.test(origin)),
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ['a_brisel', 'content-type'],
+    maxAge: 600,
+  });
+
+  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    const url = request.routeOptions.url;
+    const p = request.url.split('?')[0];
+    if (!url || url === '/*' || p.startsWith('/__test')) return;
+
+    ctx.log.push({
+      method: request.method,
+      path: p,
+      query: { ...((request.query as object) ?? {}) },
+      headers: { a_brisel: tokenOf(request) || null },
+      body: request.body ?? null,
+      at: new Date().toISOString(),
+    });
+
+    const rule = ctx.rules.find((r) => ruleMatches(r, request.method, p));
+    if (rule) {
+      rule.times -= 1;
+      if (rule.times <= 0) ctx.rules.splice(ctx.rules.indexOf(rule), 1);
+      if (rule.delayMs) await sleep(rule.delayMs);
+      if (rule.raw !== null) return reply.code(rule.status || 200).type('application/json').send(rule.raw);
+      if (rule.status) return reply.code(rule.status).send({ message: rule.message });
+    }
+
+    const config = request.routeOptions.config as { public?: boolean };
+    if (!config.public && !resolveCaller(ctx, tokenOf(request))) {
+      return reply.code(401).send({ message: 'Unauthorized' });
+    }
+  });
+
+  app.setErrorHandler((error: unknown, _request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.status).send({ message: error.message });
+    const e = error as { statusCode?: number; code?: string; message?: string };
+    if (e.statusCode === 413) return reply.code(413).send({ message: 'The upload is too large.' });
+    if (e.statusCode && e.statusCode < 500) return reply.code(e.statusCode).send({ message: e.message || 'Bad request.' });
+    console.error(error);
+    return reply.code(500).send({ message: 'Something went wrong on our side. Please try again.' });
+  });
+
+  registerAuth(app, ctx);
+  registerSso(app, ctx);
+  registerUsers(app, ctx);
+  registerFeed(app, ctx);
+  registerNotifications(app, ctx);
+  registerRewards(app, ctx);
+  registerChallenges(app, ctx);
+  registerImages(app, ctx);
+  registerTestHooks(app, ctx);
+
+  const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
+  if (staticDir) app.register(fastifyStatic, { root: staticDir, wildcard: true, index: 'index.html' });
+
+  app.setNotFoundHandler((request, reply) => {
+    const p = request.url.split('?')[0];
+    const wantsPage = String(request.headers.accept ?? '').includes('text/html');
+    // Client-side routes of the web export load the app shell.
+    if (staticDir && request.method === 'GET' && (wantsPage || !isApiPath(p))) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html', staticDir);
+    }
+    return reply.code(404).send({ message: `Route ${request.method} ${p} not found.` });
+  });
+
+  return app;
+}
