@@ -56,6 +56,18 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }
   });
 
+  // Clients may label a bare POST as a form (the HTTP client does for an empty body): read any
+  // other type as JSON when there is a body, and as no body otherwise.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
+    const s = typeof body === 'string' ? body : body.toString('utf8');
+    if (s.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(s));
+    } catch {
+      done(new HttpError(415, 'Send the request body as JSON.'), undefined);
+    }
+  });
+
   app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || LOOPBACK_ORIGIN.test(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE'],

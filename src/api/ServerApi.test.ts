@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import * as ServerApi from './ServerApi';
 import { recognitionFeedPath } from './ServerApi';
+import { uploadImageToCloudinary } from './AppHelpers';
 import { secureToken } from '../platform/secureToken';
 import { storage } from '../platform/storage';
 import { freshDevice, pointClientAt } from '../testing/client';
@@ -58,7 +59,6 @@ describe('token header', () => {
 
   test('the image host never gets the token', async () => {
     await secureToken.set('demo-token-alex');
-    const { uploadImageToCloudinary } = await import('./AppHelpers');
     const pixel = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
     const ref = await uploadImageToCloudinary(pixel);
     expect(ref).toBeTruthy();

@@ -6,5 +6,6 @@ import axios from 'axios';
  */
 // eslint-disable-next-line import/no-named-as-default-member
 export const http = axios.create({
+  responseType: 'json',
   transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
 });
