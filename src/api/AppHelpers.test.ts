@@ -81,6 +81,8 @@ test('the token goes only to the service', () => {
   expect(isServiceUrl(`${base}.evil.example/user`)).toBe(false);
   expect(isServiceUrl(settings.imageUploadUrl.replace(base, 'https://img.example'))).toBe(false);
   expect(isServiceUrl(undefined)).toBe(false);
+  expect(isServiceUrl(`${settings.imageUploadUrl}`)).toBe(false);
+  expect(isServiceUrl(getImage('avatars/ada.png', 96))).toBe(false);
 });
 
 test('handleHTTPError makes a text of any failure', () => {

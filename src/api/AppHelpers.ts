@@ -29,6 +29,8 @@ export const serverUrl = (): string => AppHelpers.serverUrl;
 /** True when `url` is an address of the recognition service (and not the image host or a GIF). */
 export function isServiceUrl(url: string | undefined): boolean {
   if (!url) return false;
+  // the image host may share the service's address (as the stand-in's does) and still never gets the token
+  if (url.startsWith(settings.imageUploadUrl) || url.startsWith(settings.imageDeliveryUrl)) return false;
   const base = AppHelpers.serverUrl;
   return url === base || url.startsWith(`${base}/`) || url.startsWith(`${base}?`);
 }
@@ -41,10 +43,9 @@ export function handleHTTPError(error: unknown): string {
       if (typeof data.message === 'string' && data.message) return data.message;
       if (typeof data.error === 'string' && data.error) return data.error;
     }
+    // a success status that still failed is an answer that did not parse
+    if (error.response && error.response.status < 300) return 'The server sent an answer that could not be read.';
     if (error.response) return `The server answered with an error (${error.response.status}).`;
-    if (error.code === 'ERR_BAD_RESPONSE' || error.cause instanceof SyntaxError) {
-      return 'The server sent an answer that could not be read.';
-    }
     return 'Could not reach the server. Check your connection and try again.';
   }
   if (error instanceof SyntaxError) return 'The server sent an answer that could not be read.';
