@@ -123,7 +123,7 @@ export default function Badge({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   active: { borderWidth: 1, borderColor: Colors.gray.c200 },
   gap: { width: 4 },
   emoji: { marginRight: 4 },
