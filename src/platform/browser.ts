@@ -1,4 +1,5 @@
 import * as WebBrowser from 'expo-web-browser';
+import { Platform } from 'react-native';
 
 /** In-app browser. */
 export const browser = {
@@ -13,11 +14,28 @@ export const browser = {
     const result = await WebBrowser.openAuthSessionAsync(url, returnUrl);
     return result.type === 'success' ? result.url : null;
   },
-  dismiss: (): void => {
-    try {
-      WebBrowser.dismissBrowser();
-    } catch {
-      // nothing open
+  /**
+   * Opens the company's single sign-on page. On phones the return arrives later as a deep link
+   * (so this resolves to null); in the web build the page opens in a sign-in window whose return
+   * address this resolves to. When the browser blocks that window, this tab goes to the page
+   * itself, and the client picks the token up from its address when it starts again.
+   */
+  openSignInPage: async (url: string, returnUrl: string): Promise<string | null> => {
+    if (Platform.OS !== 'web') {
+      await WebBrowser.openBrowserAsync(url);
+      return null;
     }
+    try {
+      return await browser.openAuthSession(url, returnUrl);
+    } catch {
+      (globalThis as unknown as { location: Location }).location.assign(url);
+      return null;
+    }
+  },
+  dismiss: (): void => {
+    // Fails when nothing is open; either way there is nothing to report.
+    Promise.resolve()
+      .then(() => WebBrowser.dismissBrowser())
+      .catch(() => undefined);
   },
 };

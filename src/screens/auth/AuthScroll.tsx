@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import Logomark from '../../assets/Logomark';
+import AppText from '../../components/AppText';
+import Spacer from '../../components/Spacer';
+import StatusBarSpacer from '../../components/StatusBarSpacer';
+
+/** Status bar space, then a keyboard-avoiding scroll area whose content fills the screen. */
+export function AuthScroll({ children, padding = 'sides', testID }: { children: ReactNode; padding?: 'sides' | 'all'; testID?: string }) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      <StatusBarSpacer />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[styles.content, padding === 'all' ? styles.padAll : styles.padSides]}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+/** The sign-in screens' upper block: the logomark in its 78 by 56 box and the title. */
+export function AuthTitle({ title }: { title: string }) {
+  return (
+    <View style={styles.upper}>
+      <View style={styles.logo}>
+        <Logomark size={56} />
+      </View>
+      <Spacer />
+      <AppText size="display sm" type="semiBold" accessibilityRole="header" testID="auth-title">
+        {title}
+      </AppText>
+    </View>
+  );
+}
+
+export const authStyles = StyleSheet.create({
+  middle: { flex: 3 },
+  center: { alignItems: 'center' },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1 },
+  content: { flexGrow: 1 },
+  padSides: { paddingHorizontal: 16 },
+  padAll: { padding: 16 },
+  upper: { flex: 1, justifyContent: 'center' },
+  // The square mark scaled to fit its 78 by 56 box.
+  logo: { width: 78, height: 56, alignItems: 'center', justifyContent: 'center' },
+});

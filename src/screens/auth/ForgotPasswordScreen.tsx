@@ -1,0 +1,121 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { resetPassword } from '../../api/ServerApi';
+import type { AuthStackParamList } from '../../app/AuthStack';
+import Logomark from '../../assets/Logomark';
+import AppText from '../../components/AppText';
+import BackButton from '../../components/BackButton';
+import BottomInsetSpacer from '../../components/BottomInsetSpacer';
+import Button from '../../components/Button';
+import Icon from '../../components/Icon';
+import Spacer from '../../components/Spacer';
+import TextField from '../../components/TextField';
+import { settings } from '../../config/settings';
+import { showToast } from '../../platform/toast';
+import { ToastStyles } from '../../theme';
+import { AuthScroll } from './AuthScroll';
+import { EMAIL_HINT } from './LoginScreen';
+
+export const RESENT = 'Sent!';
+
+type Props = StackScreenProps<AuthStackParamList, 'ForgotPassword'>;
+
+/** Asks the service to e-mail a password reset link; the reset itself happens outside the app. */
+export default function ForgotPasswordScreen({ navigation }: Props) {
+  const [email, setEmail] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [sent, setSent] = useState(false);
+  const busyRef = useRef(false);
+  const sentRef = useRef(false);
+
+  const sendResetEmail = async () => {
+    // The resend button shows no loader, so a second press must be ignored here.
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    const [error] = await resetPassword(email);
+    busyRef.current = false;
+    setBusy(false);
+    if (error !== null) {
+      showToast(error, ToastStyles.FAIL);
+      return;
+    }
+    if (sentRef.current) showToast(RESENT, ToastStyles.SUCCESS);
+    sentRef.current = true;
+    setSent(true);
+  };
+
+  return (
+    <View style={styles.root} testID="forgot-password-screen">
+      <AuthScroll padding="all">
+        <BackButton onPress={() => navigation.goBack()} style={[styles.back, sent ? styles.invisible : undefined]} />
+        <Spacer height={50} />
+        <View style={styles.logo}>
+          <Logomark size={78} />
+        </View>
+        <Spacer />
+        {!sent ? (
+          <View testID="forgot-request">
+            <AppText size="display sm" type="semiBold" accessibilityRole="header">
+              Forgot Password
+            </AppText>
+            <Spacer />
+            <AppText size="text md">Enter your email address to receive a link to reset your password.</AppText>
+            <Spacer height={24} />
+            <TextField
+              header="Email"
+              message={EMAIL_HINT}
+              placeholder={settings.exampleEmail}
+              value={email}
+              onChangeText={setEmail}
+              keyboardType="email-address"
+              autoComplete="email"
+              textContentType="username"
+              testID="forgot-email"
+            />
+            <Spacer height={30} />
+            <Button
+              size="xl"
+              text="Send Password Recover Email"
+              disabled={email === ''}
+              loading={busy}
+              onPress={sendResetEmail}
+              testID="forgot-send"
+            />
+          </View>
+        ) : (
+          <View testID="forgot-sent">
+            <AppText size="display sm" type="semiBold" accessibilityRole="header">
+              Sent!
+            </AppText>
+            <Spacer />
+            <AppText size="text md">
+              {"Check your email for a link and instructions to reset your password. If you're not seeing it, try waiting a few minutes and refreshing your inbox."}
+            </AppText>
+            <Spacer height={24} />
+            <View style={styles.column}>
+              <Button type="SecondaryGray" text="Resend Password Recover Email" onPress={sendResetEmail} testID="forgot-resend" />
+              <Button
+                text="Return to Login"
+                trailingIcon={<Icon name="forward" size={18} color="#fff" />}
+                onPress={() => navigation.navigate('Login')}
+                testID="forgot-return"
+              />
+            </View>
+          </View>
+        )}
+        <BottomInsetSpacer />
+      </AuthScroll>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  back: { alignSelf: 'flex-start' },
+  invisible: { opacity: 0 },
+  logo: { width: 78, height: 78 },
+  column: { alignItems: 'flex-start' },
+});

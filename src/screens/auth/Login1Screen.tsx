@@ -1,0 +1,148 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { login } from '../../api/ServerApi';
+import type { AuthStackParamList } from '../../app/AuthStack';
+import AppText from '../../components/AppText';
+import BackButton from '../../components/BackButton';
+import BottomInsetSpacer from '../../components/BottomInsetSpacer';
+import Button from '../../components/Button';
+import Spacer from '../../components/Spacer';
+import TextField from '../../components/TextField';
+import Touchable from '../../components/Touchable';
+import { settings } from '../../config/settings';
+import { browser } from '../../platform/browser';
+import { CaptchaTokenPage } from '../../platform/captcha';
+import { showToast } from '../../platform/toast';
+import { Colors, ToastStyles } from '../../theme';
+import { AuthScroll, AuthTitle, authStyles } from './AuthScroll';
+import { signInWithToken } from './signIn';
+import { nextSignInStep } from './signInSteps';
+import { useCaptchaToken } from './useCaptchaToken';
+
+const LEGAL_WORDS = "By signing in to you agree to Brisel's".split(' ');
+
+export const launchTerms = () => browser.open(settings.termsUrl).catch(() => undefined);
+export const launchPolicy = () => browser.open(settings.privacyUrl).catch(() => undefined);
+
+type Props = StackScreenProps<AuthStackParamList, 'Login1'>;
+
+/** The password step. The e-mail from the first step can still be changed here. */
+export default function Login1Screen({ navigation, route }: Props) {
+  const [email, setEmail] = useState(route.params?.email ?? '');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const captcha = useCaptchaToken<string | null>(null);
+
+  const setBusyFlag = (value: boolean) => {
+    busyRef.current = value;
+    setBusy(value);
+  };
+
+  const handleContinuePress = async () => {
+    if (busyRef.current) return;
+    setBusyFlag(true);
+    // The request carries the token from before the press; the reload readies the next one.
+    const captchaToken = captcha.token.current;
+    captcha.reload();
+    const [error, answer] = await login(email, password, captchaToken);
+    if (error !== null) {
+      setBusyFlag(false);
+      showToast(error, ToastStyles.FAIL);
+      return;
+    }
+    const step = nextSignInStep(answer);
+    if (step.kind === 'mfa') {
+      setBusyFlag(false);
+      navigation.navigate('MFA', { email, password, challenge_id: step.challengeId });
+      return;
+    }
+    if (step.kind === 'device') {
+      setBusyFlag(false);
+      navigation.navigate('MFA', { email, password, deviceAuthorization: true });
+      return;
+    }
+    const refreshError = await signInWithToken(step.token);
+    setBusyFlag(false);
+    if (refreshError) showToast(refreshError, ToastStyles.FAIL);
+  };
+
+  return (
+    <View style={styles.root} testID="login1-screen">
+      <CaptchaTokenPage reloadKey={captcha.reloadKey} onToken={captcha.onToken} />
+      <AuthScroll>
+        <BackButton onPress={() => navigation.goBack()} style={styles.back} />
+        <AuthTitle title="Sign in to Brisel" />
+        <View style={authStyles.middle}>
+          <TextField
+            header="Email"
+            placeholder={settings.exampleEmail}
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            autoComplete="email"
+            textContentType="username"
+            testID="login1-email"
+          />
+          <Spacer height={16} />
+          <TextField
+            header="Password"
+            placeholder="Your Password"
+            secure
+            value={password}
+            onChangeText={setPassword}
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType="go"
+            onSubmitEditing={handleContinuePress}
+            testID="login1-password"
+          />
+          <Spacer height={32} />
+          <Button size="xl" text="Continue" loading={busy} onPress={handleContinuePress} testID="login1-continue" />
+          <Spacer height={44} />
+          <Touchable
+            style={authStyles.center}
+            onPress={() => navigation.navigate('ForgotPassword')}
+            accessibilityLabel="Forgot Password?"
+            testID="login1-forgot"
+          >
+            <AppText size="text md" type="medium">
+              Forgot Password?
+            </AppText>
+          </Touchable>
+        </View>
+        <Spacer flex />
+        <View style={styles.legal}>
+          {LEGAL_WORDS.map((word, i) => (
+            <AppText key={`${i}-${word}`} size="text xs" color={Colors.gray.c500}>
+              {`${word} `}
+            </AppText>
+          ))}
+          <Touchable onPress={launchTerms} accessibilityRole="link" accessibilityLabel="Terms & Conditions" testID="login1-terms">
+            <AppText size="text xs" color={Colors.gray.c500} style={styles.legalLink}>
+              Terms & Conditions
+            </AppText>
+          </Touchable>
+          <AppText size="text xs" color={Colors.gray.c500}>
+            {' and '}
+          </AppText>
+          <Touchable onPress={launchPolicy} accessibilityRole="link" accessibilityLabel="Privacy Policy" testID="login1-privacy">
+            <AppText size="text xs" color={Colors.gray.c500} style={styles.legalLink}>
+              Privacy Policy
+            </AppText>
+          </Touchable>
+        </View>
+        <BottomInsetSpacer />
+      </AuthScroll>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  back: { alignSelf: 'flex-start', paddingTop: 8 },
+  legal: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
+  legalLink: { borderBottomWidth: 1, borderBottomColor: Colors.gray.c500 },
+});

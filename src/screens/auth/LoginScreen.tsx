@@ -1,0 +1,145 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { checkSSO } from '../../api/ServerApi';
+import type { AuthStackParamList } from '../../app/AuthStack';
+import { GlobalStore } from '../../app/GlobalStore';
+import AppText from '../../components/AppText';
+import BottomInsetSpacer from '../../components/BottomInsetSpacer';
+import Button from '../../components/Button';
+import Spacer from '../../components/Spacer';
+import TextField from '../../components/TextField';
+import { settings } from '../../config/settings';
+import { showAlert } from '../../platform/alert';
+import { browser } from '../../platform/browser';
+import { CaptchaTokenPage } from '../../platform/captcha';
+import { links } from '../../platform/links';
+import { showToast } from '../../platform/toast';
+import { Colors, ToastStyles } from '../../theme';
+import { AuthScroll, AuthTitle, authStyles } from './AuthScroll';
+import { getParameter } from './signInLink';
+import { useCaptchaToken } from './useCaptchaToken';
+
+export const SSO_FAILED = 'Failed logging in with SSO';
+export const EMAIL_HINT = 'Enter your company email';
+
+export const launchBrisel = () => browser.open(settings.websiteUrl).catch(() => undefined);
+
+type Props = StackScreenProps<AuthStackParamList, 'Login'>;
+
+/** The e-mail step: asks the service whether the company signs in through single sign-on. */
+export default function LoginScreen({ navigation }: Props) {
+  const [email, setEmail] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const captcha = useCaptchaToken('');
+
+  const setBusyFlag = (value: boolean) => {
+    busyRef.current = value;
+    setBusy(value);
+  };
+
+  const handleUrl = useCallback(async (url: string) => {
+    const token = getParameter(url, 'token');
+    if (Platform.OS === 'ios') browser.dismiss();
+    if (!token) {
+      showToast(SSO_FAILED, ToastStyles.FAIL);
+      return;
+    }
+    setBusyFlag(true);
+    const error = await GlobalStore.getState().refreshUser(token);
+    setBusyFlag(false);
+    if (error) showToast(error, ToastStyles.FAIL);
+  }, []);
+
+  // Single sign-on comes back as a link while this screen exists, even under the later steps.
+  useEffect(() => links.addListener((url) => void handleUrl(url)), [handleUrl]);
+
+  // A return link that started the client from nothing signs in as well; any other start link
+  // (or none) is not a sign-in attempt.
+  useEffect(() => {
+    links
+      .takeInitialURL()
+      .then((url) => {
+        if (url && getParameter(url, 'token') !== null) return handleUrl(url);
+      })
+      .catch(() => undefined);
+  }, [handleUrl]);
+
+  const handleContinuePress = async () => {
+    if (busyRef.current) return;
+    setBusyFlag(true);
+    const [error, answer] = await checkSSO(email, captcha.token.current);
+    captcha.reload();
+    setBusyFlag(false);
+    if (error !== null) {
+      showAlert(error);
+      return;
+    }
+    if (answer?.isSSO) {
+      const url = answer.sso_login_url ?? '';
+      try {
+        const returned = await browser.openSignInPage(url, links.createURL('/'));
+        if (returned) await handleUrl(returned);
+      } catch {
+        showToast(SSO_FAILED, ToastStyles.FAIL);
+      }
+      return;
+    }
+    navigation.navigate('Login1', { email });
+  };
+
+  return (
+    <View style={styles.root} testID="login-screen">
+      <CaptchaTokenPage reloadKey={captcha.reloadKey} onToken={captcha.onToken} />
+      <AuthScroll>
+        <Spacer height={24} />
+        <AuthTitle title="Sign in to Brisel" />
+        <View style={authStyles.middle}>
+          <TextField
+            header="Email"
+            placeholder={settings.exampleEmail}
+            message={EMAIL_HINT}
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            autoComplete="email"
+            textContentType="username"
+            returnKeyType="next"
+            onSubmitEditing={handleContinuePress}
+            testID="login-email"
+          />
+          <Spacer height={32} />
+          <Button size="xl" text="Continue" loading={busy} onPress={handleContinuePress} testID="login-continue" />
+        </View>
+        <View style={authStyles.center}>
+          <AppText size="text xs" type="semiBold" color={Colors.gray.c500}>
+            {"Don't have a Brisel account?"}
+          </AppText>
+          <AppText size="text xs" color={Colors.gray.c500} style={styles.centerText}>
+            {'Ask your HR to get in touch with us on '}
+            <AppText
+              size="text xs"
+              color={Colors.gray.c500}
+              style={styles.underline}
+              onPress={launchBrisel}
+              accessibilityRole="link"
+              accessibilityLabel={settings.websiteDomainText}
+              testID="login-website"
+            >
+              {settings.websiteDomainText}
+            </AppText>
+          </AppText>
+        </View>
+        <BottomInsetSpacer />
+      </AuthScroll>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  centerText: { textAlign: 'center' },
+  underline: { textDecorationLine: 'underline' },
+});

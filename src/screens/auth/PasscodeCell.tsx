@@ -1,0 +1,53 @@
+import type { Ref } from 'react';
+import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
+
+import { useCompanyColor } from '../../components/useCompanyColor';
+import { Colors, FontFamilies, FontSizes } from '../../theme';
+
+export type PasscodeCellProps = {
+  inputRef?: Ref<TextInput>;
+  value: string;
+  onChangeText: (text: string) => void;
+  style?: StyleProp<TextStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/** One digit of a passcode; a filled cell takes the company colour. */
+export default function PasscodeCell({ inputRef, value, onChangeText, style, accessibilityLabel, testID }: PasscodeCellProps) {
+  const company = useCompanyColor();
+  const color = value ? company : Colors.gray.c200;
+  return (
+    <TextInput
+      ref={inputRef}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder="0"
+      placeholderTextColor={Colors.gray.c200}
+      keyboardType="number-pad"
+      inputMode="numeric"
+      autoCapitalize="none"
+      autoComplete="off"
+      autoCorrect={false}
+      spellCheck={false}
+      maxLength={1}
+      selectTextOnFocus
+      style={[styles.cell, { color, borderColor: color }, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    fontFamily: FontFamilies.medium,
+    fontSize: FontSizes.mdDisplay,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    borderWidth: 1,
+    borderRadius: 6,
+    width: 46,
+    textAlign: 'center',
+  },
+});
