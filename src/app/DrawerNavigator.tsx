@@ -1,22 +1,29 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 
-import { useGlobalStore } from './GlobalStore';
+import { CustomDrawer } from './DrawerContent';
+import { Tabs, type TabParamList } from './Tabs';
 
-// The drawer with its tabs replaces this placeholder.
+export type DrawerParamList = {
+  Tabs: NavigatorScreenParams<TabParamList> | undefined;
+};
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const renderDrawer = CustomDrawer;
+
+/** Route "Drawer": the side drawer around the bottom tabs. The profile stack joins it when it lands. */
 export function DrawerNavigator() {
-  const user = useGlobalStore((s) => s.user);
-  const company = useGlobalStore((s) => s.company);
   return (
     <View style={styles.box} testID="signed-in-screen">
-      <Text style={styles.title}>
-        {user.givenName ?? ''} {user.last_name ?? ''}
-      </Text>
-      <Text>{company.name ?? ''}</Text>
+      <Drawer.Navigator initialRouteName="Tabs" drawerContent={renderDrawer} screenOptions={{ headerShown: false }}>
+        <Drawer.Screen name="Tabs" component={Tabs} />
+      </Drawer.Navigator>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 20, marginBottom: 8 },
+  box: { flex: 1, backgroundColor: '#fff' },
 });

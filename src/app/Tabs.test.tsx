@@ -1,0 +1,158 @@
+import { NavigationContainer, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Text, TouchableOpacity, View } from 'react-native';
+
+import { settings } from '../config/settings';
+import { freshDevice, pointClientAt } from '../testing/client';
+import { startService, type TestService } from '../testing/service';
+import { DrawerNavigator } from './DrawerNavigator';
+import { GlobalStore } from './GlobalStore';
+import type { ShoutoutParams } from './Tabs';
+
+type Root = { Drawer: undefined; Shoutout: ShoutoutParams };
+const Stack = createStackNavigator<Root>();
+const nav = createNavigationContainerRef<Root>();
+
+// Stands in for the composer, which lands later: it reports what its opener handed it.
+const returned: unknown[] = [];
+function ComposerStandIn({ route }: StackScreenProps<Root, 'Shoutout'>) {
+  return (
+    <View testID="composer">
+      <TouchableOpacity testID="composer-sent" onPress={() => returned.push(route.params?.onGoBack?.())}>
+        <Text>sent</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+function SignedIn() {
+  return (
+    <NavigationContainer ref={nav}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Drawer" component={DrawerNavigator} />
+        <Stack.Screen name="Shoutout" component={ComposerStandIn} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+let svc: TestService;
+const noPointsIDs = settings.noPointsIDs;
+beforeAll(async () => {
+  svc = await startService();
+});
+afterAll(() => svc.stop());
+beforeEach(async () => {
+  pointClientAt(svc.url);
+  // The stand-in service's company without points has id 3.
+  settings.noPointsIDs = ['3'];
+  await freshDevice();
+  await svc.reset();
+  GlobalStore.setState(GlobalStore.getInitialState(), true);
+  returned.length = 0;
+});
+afterEach(() => {
+  settings.noPointsIDs = noPointsIDs;
+});
+
+async function signInAndShow(token: string) {
+  expect(await GlobalStore.getState().refreshUser(token)).toBeUndefined();
+  render(<SignedIn />);
+  await screen.findByTestId('tab-HomeStack');
+}
+
+/** The tab buttons in bar order. */
+function tabButtons(): string[] {
+  return screen.root
+    .findAll((n: ReactTestInstance) => typeof n.type === 'string' && /^tab-/.test(String(n.props.testID ?? '')))
+    .map((n) => String(n.props.testID).slice(4))
+    .filter((name, i, all) => all.indexOf(name) === i);
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+/** Route names from the root down to the focused screen. */
+function focusedPath(): string[] {
+  const names: string[] = [];
+  let state: AnyState | undefined = nav.getRootState();
+  while (state) {
+    const route: AnyState['routes'][number] = state.routes[state.index ?? state.routes.length - 1];
+    names.push(route.name);
+    state = route.state as AnyState | undefined;
+  }
+  return names;
+}
+
+describe('tab bar', () => {
+  test('a company with points has five tabs with their labels, the plus without one', async () => {
+    await signInAndShow('demo-token-alex');
+    expect(tabButtons()).toEqual(['HomeStack', 'RewardsStack', 'PlusStack', 'ChallengesStack', 'Notifications']);
+    for (const label of ['Home', 'Rewards', 'Challenges', 'Notifications']) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByTestId('tab-PlusStack')).toHaveProp('accessibilityLabel', 'Send a Shoutout');
+    expect(focusedPath()).toEqual(['Drawer', 'Tabs', 'HomeStack', 'Home']);
+  });
+
+  test('a company without points has three tabs, the plus in the middle, and follows a change of company', async () => {
+    await signInAndShow('demo-token-riley');
+    expect(tabButtons()).toEqual(['HomeStack', 'PlusStack', 'Notifications']);
+    expect(screen.queryByText('Rewards')).toBeNull();
+
+    act(() => GlobalStore.getState().setCompany({ ...GlobalStore.getState().company, id: 1 }));
+    expect(tabButtons()).toEqual(['HomeStack', 'RewardsStack', 'PlusStack', 'ChallengesStack', 'Notifications']);
+  });
+
+  test('the Notifications tab shows its dot while a notification is unseen by the user', async () => {
+    // Keep the feed's own notification loads out of the store while the test sets it.
+    await svc.fail({ method: 'GET', path: '/notifications', times: 20 });
+    await signInAndShow('demo-token-alex');
+    const me = GlobalStore.getState().user.id!;
+    act(() => GlobalStore.getState().setNotifications([{ id: 1, seen: true }, { id: 2, seen_by: [me] }]));
+    expect(screen.queryAllByTestId('notifications-dot')).toHaveLength(0);
+    act(() => GlobalStore.getState().setNotifications([{ id: 1, seen: true }, { id: 2, seen_by: ['someone-else'] }]));
+    expect(screen.queryAllByTestId('notifications-dot').length).toBeGreaterThan(0);
+    act(() => GlobalStore.getState().setNotifications([]));
+    expect(screen.queryAllByTestId('notifications-dot')).toHaveLength(0);
+  });
+});
+
+describe('plus tab', () => {
+  test('never focuses: it opens the composer over the current tab', async () => {
+    await signInAndShow('demo-token-alex');
+    fireEvent.press(screen.getByTestId('tab-Notifications'));
+    await waitFor(() => expect(focusedPath()).toEqual(['Drawer', 'Tabs', 'Notifications']));
+
+    fireEvent.press(screen.getByTestId('tab-PlusStack'));
+    await screen.findByTestId('composer');
+    expect(focusedPath()).toEqual(['Shoutout']);
+    // Underneath, the tab that was focused stays focused.
+    const drawer = nav.getRootState().routes[0].state as NavigationState;
+    const tabs = drawer.routes[drawer.index].state as NavigationState;
+    expect(tabs.routes[tabs.index].name).toBe('Notifications');
+  });
+
+  test('its onGoBack closes the composer, focuses Home with a fresh time and returns true', async () => {
+    await signInAndShow('demo-token-alex');
+    fireEvent.press(screen.getByTestId('tab-ChallengesStack'));
+    await waitFor(() => expect(focusedPath().at(-1)).toBe('ChallengesStack'));
+    fireEvent.press(screen.getByTestId('tab-PlusStack'));
+    await screen.findByTestId('composer');
+
+    const before = Date.now();
+    fireEvent.press(screen.getByTestId('composer-sent'));
+    expect(returned).toEqual([true]);
+    await waitFor(() => expect(focusedPath()).toEqual(['Drawer', 'Tabs', 'HomeStack', 'Home']));
+    expect(nav.getRootState().routes.map((r) => r.name)).toEqual(['Drawer']);
+    const time = (nav.getCurrentRoute()?.params as { time?: string }).time!;
+    expect(time).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(Date.parse(time)).toBeGreaterThanOrEqual(before - 1);
+
+    // A second send brings a newer time, so the feed reloads again.
+    fireEvent.press(screen.getByTestId('tab-PlusStack'));
+    await screen.findByTestId('composer');
+    await new Promise((r) => setTimeout(r, 5));
+    fireEvent.press(screen.getByTestId('composer-sent'));
+    await waitFor(() => expect(focusedPath().at(-1)).toBe('Home'));
+    expect(Date.parse((nav.getCurrentRoute()?.params as { time: string }).time)).toBeGreaterThan(Date.parse(time));
+  });
+});

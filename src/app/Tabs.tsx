@@ -1,0 +1,134 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { NavigationProp, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { isNoPointsCompany } from '../api/AppHelpers';
+import Icon, { type IconRole } from '../components/Icon';
+import { useCompanyColor } from '../components/useCompanyColor';
+import { HomeStack, type HomeStackParamList } from '../screens/home/HomeStack';
+import { Colors, FontFamilies, FontSizes } from '../theme';
+import { useGlobalStore } from './GlobalStore';
+import { TabPlaceholder } from './TabPlaceholder';
+import { showsUnreadDot } from './tabRules';
+
+export type TabParamList = {
+  HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
+  RewardsStack: undefined;
+  PlusStack: undefined;
+  ChallengesStack: undefined;
+  Notifications: undefined;
+};
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** Route parameters of the shoutout composer as the plus tab opens it. */
+export type ShoutoutParams = { onGoBack?: () => boolean | void };
+
+/**
+ * Opens the composer over the current tab. After a send, its `onGoBack` brings the user to the
+ * feed with a fresh `time`, so the feed reloads its first page; returning true tells the composer
+ * not to go back by itself (the navigation to the Home tab already closes it).
+ */
+export function openShoutoutFromTab(navigation: NavigationProp<ParamListBase>): void {
+  const onGoBack = () => {
+    navigation.navigate('HomeStack', { screen: 'Home', params: { time: new Date().toISOString() }, merge: true });
+    return true;
+  };
+  navigation.navigate('Shoutout', { onGoBack } satisfies ShoutoutParams);
+}
+
+function tabIcon(role: IconRole) {
+  return function TabIcon({ focused }: { focused: boolean }) {
+    return <Icon name={role} size={24} color={Colors.gray.c900} focused={focused} />;
+  };
+}
+
+function NotificationsIcon({ focused }: { focused: boolean }) {
+  const dot = useGlobalStore((s) => showsUnreadDot(s.notifications, s.user.id));
+  const color = useCompanyColor();
+  return (
+    <View style={styles.iconBox}>
+      <Icon name="notifications" size={24} color={Colors.gray.c900} focused={focused} />
+      {dot ? <View testID="notifications-dot" pointerEvents="none" style={[styles.dot, { backgroundColor: color }]} /> : null}
+    </View>
+  );
+}
+
+function PlusIcon() {
+  const color = useCompanyColor();
+  return <Icon name="plus-tab" size={40} color={color} />;
+}
+
+// The plus tab's own screen; a tap never shows it (the press opens the composer instead).
+function PlusStack() {
+  return <View style={styles.blank} />;
+}
+
+const RewardsPlaceholder = () => <TabPlaceholder title="Rewards" />;
+const ChallengesPlaceholder = () => <TabPlaceholder title="Challenges" />;
+const NotificationsPlaceholder = () => <TabPlaceholder title="Notifications" />;
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: Colors.gray.c900,
+  tabBarInactiveTintColor: Colors.gray.c500,
+  tabBarLabelStyle: { fontFamily: FontFamilies.semiBold, fontSize: FontSizes.xxsText },
+};
+
+/** The bottom tabs; rewards and challenges exist only for companies that use points. */
+export function Tabs() {
+  // Read on every drawing, so the bar follows a change of company.
+  const noPoints = useGlobalStore((s) => isNoPointsCompany(s.company));
+
+  return (
+    <Tab.Navigator initialRouteName="HomeStack" screenOptions={screenOptions}>
+      <Tab.Screen
+        name="HomeStack"
+        component={HomeStack}
+        options={{ tabBarLabel: 'Home', tabBarIcon: tabIcon('home'), tabBarButtonTestID: 'tab-HomeStack' }}
+      />
+      {noPoints ? null : (
+        <Tab.Screen
+          name="RewardsStack"
+          component={RewardsPlaceholder}
+          options={{ tabBarLabel: 'Rewards', tabBarIcon: tabIcon('rewards'), tabBarButtonTestID: 'tab-RewardsStack' }}
+        />
+      )}
+      <Tab.Screen
+        name="PlusStack"
+        component={PlusStack}
+        options={{
+          tabBarLabel: () => null,
+          tabBarIcon: PlusIcon,
+          tabBarIconSize: 40,
+          tabBarAccessibilityLabel: 'Send a Shoutout',
+          tabBarButtonTestID: 'tab-PlusStack',
+        }}
+        listeners={({ navigation }) => ({
+          tabPress: (event) => {
+            event.preventDefault();
+            openShoutoutFromTab(navigation);
+          },
+        })}
+      />
+      {noPoints ? null : (
+        <Tab.Screen
+          name="ChallengesStack"
+          component={ChallengesPlaceholder}
+          options={{ tabBarLabel: 'Challenges', tabBarIcon: tabIcon('challenges'), tabBarButtonTestID: 'tab-ChallengesStack' }}
+        />
+      )}
+      <Tab.Screen
+        name="Notifications"
+        component={NotificationsPlaceholder}
+        options={{ tabBarLabel: 'Notifications', tabBarIcon: NotificationsIcon, tabBarButtonTestID: 'tab-Notifications' }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  iconBox: { width: 24, height: 24 },
+  dot: { position: 'absolute', top: 4, left: -11, width: 9, minWidth: 9, height: 9, borderRadius: 5 },
+  blank: { flex: 1, backgroundColor: '#fff' },
+});
