@@ -6,9 +6,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { request, startService, useService } from './service';
+import { request, startService, withService } from './service';
 
-const svc = useService();
+const svc = withService();
 const ALEX = { a_brisel: 'demo-token-alex' };
 const MORGAN = { a_brisel: 'demo-token-morgan' };
 const SAM = { a_brisel: 'demo-token-sam' };

@@ -162,8 +162,8 @@ export async function startService(options: StartOptions = {}): Promise<TestServ
   };
 }
 
-/** Starts one service for the file (beforeAll) and stops it afterwards (afterAll). */
-export function useService(options: StartOptions = {}): { readonly current: TestService; readonly url: string } {
+/** Starts one service for the file (beforeAll) and stops it afterwards (afterAll). Not named use…: it is no React hook. */
+export function withService(options: StartOptions = {}): { readonly current: TestService; readonly url: string } {
   let svc: TestService | undefined;
   beforeAll(async () => {
     svc = await startService(options);
