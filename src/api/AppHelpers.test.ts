@@ -45,17 +45,24 @@ describe('points visibility', () => {
 
 describe('isAvailable', () => {
   const open: ChallengeRecord = { id: 1 };
-  const nyOnly: ChallengeRecord = { id: 2, office_locations: ['New York'] };
-  const salesInLondon: ChallengeRecord = { id: 3, office_locations: ['London'], departments: ['Sales'] };
+  const portlandOnly: ChallengeRecord = { id: 2, allLocations: false, selectedLocations: { Portland: true, Lisbon: false } };
+  const salesInLisbon: ChallengeRecord = {
+    id: 3,
+    allLocations: false,
+    selectedLocations: { Lisbon: true },
+    allDepartments: false,
+    selectedDepartments: { Sales: true },
+  };
   test.each([
     [open, 'Paris', 'Design', true],
     [open, undefined, undefined, true],
-    [{ id: 4, office_locations: [], departments: [] }, 'Paris', 'Design', true],
-    [nyOnly, 'New York', 'Design', true],
-    [nyOnly, 'London', 'Design', false],
-    [nyOnly, undefined, 'Design', false],
-    [salesInLondon, 'London', 'Sales', true],
-    [salesInLondon, 'London', 'Design', false],
+    [{ id: 4, allLocations: true, selectedLocations: { Portland: true } }, 'Paris', 'Design', true],
+    [portlandOnly, 'Portland', 'Design', true],
+    [portlandOnly, 'Lisbon', 'Design', false],
+    [portlandOnly, undefined, 'Design', false],
+    [{ id: 5, allLocations: false }, 'Portland', 'Design', true],
+    [salesInLisbon, 'Lisbon', 'Sales', true],
+    [salesInLisbon, 'Lisbon', 'Design', false],
   ])('%j for %s / %s', (challenge, location, department, expected) => {
     expect(isAvailable(challenge, location, department)).toBe(expected);
   });
@@ -113,7 +120,9 @@ test('currencies', () => {
   expect(getCurrencySymbol('en-US', 'EUR')).toBe('€');
   expect(getCurrencySymbol('en-US', 'nope')).toBe('nope');
   expect(USDAmount(25, 'USD')).toBe(25);
-  expect(USDAmount(50, 'CAD', { CAD: 1.25 })).toBe(40);
+  expect(USDAmount(50, 'CAD', { CAD: 0.8 })).toBe(40);
+  expect(USDAmount(25, 'CAD', { CAD: 0.73 })).toBe(18.3); // 182.5 points round up to 183
+  expect(USDAmount(10, 'GBP', { GBP: 1.27 })).toBe(12.7);
   expect(USDAmount(50, 'CAD')).toBe(50);
 });
 

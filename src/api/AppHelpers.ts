@@ -158,19 +158,17 @@ export function canSeeCommentPoints(state: VisibilityState, _comment: Comment): 
 }
 
 /**
- * A challenge is open to a user unless it names office locations or departments that leave the
- * user out: an empty or absent list means no restriction of that kind.
+ * A challenge is open to a user unless it is limited to chosen office locations or departments
+ * (`allLocations` / `allDepartments` false, with the chosen ones in `selectedLocations` /
+ * `selectedDepartments`) and the user's is not among them. A limit without a choice limits nothing.
  */
 export function isAvailable(challenge: ChallengeRecord, officeLocation?: string, department?: string): boolean {
-  const locations = asList(challenge.office_locations);
-  const departments = asList(challenge.departments);
-  if (locations.length && !locations.includes(officeLocation ?? '')) return false;
-  if (departments.length && !departments.includes(department ?? '')) return false;
-  return true;
-}
-
-function asList(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+  const chosen = (all: unknown, selected: unknown, mine: string | undefined) =>
+    all !== false || !selected || typeof selected !== 'object' || (!!mine && (selected as Record<string, unknown>)[mine] === true);
+  return (
+    chosen(challenge.allLocations, challenge.selectedLocations, officeLocation) &&
+    chosen(challenge.allDepartments, challenge.selectedDepartments, department)
+  );
 }
 
 export type Country = { code: string; name: string; currency: string };
@@ -197,14 +195,12 @@ export function getCurrencySymbol(locale: string, currencyCode: string): string 
 }
 
 /**
- * An amount in US dollars. `rateData` maps a currency code to how many units of it one US dollar
- * buys; without a rate the amount is taken as dollars. Rounded to cents.
+ * An amount in US dollars. `rateData` gives, per currency code, the US dollars one unit is worth;
+ * without a rate the amount is taken as dollars. Rounded up to ten cents, so that ten points per
+ * dollar is always a whole number of points.
  */
 export function USDAmount(amount: number, currencyCode: string, rateData?: Record<string, number> | null): number {
-  if (currencyCode === 'USD' || !rateData) return round2(amount);
-  const rate = Number(rateData[currencyCode]);
-  if (!rate || !Number.isFinite(rate)) return round2(amount);
-  return round2(amount / rate);
+  const rate = currencyCode === 'USD' || !rateData ? 1 : Number(rateData[currencyCode]);
+  const usd = amount * (rate && Number.isFinite(rate) ? rate : 1);
+  return Math.ceil(Math.round(usd * 1000) / 100) / 10;
 }
-
-const round2 = (n: number) => Math.round(n * 100) / 100;

@@ -60,7 +60,7 @@ export const settings = {
   galleryEnabled: env.gallery === '1',
 
   /** Companies for which every points feature is hidden. */
-  noPointsIDs: (env.noPointsIDs || 'company-nopoints').split(',').map((s: string) => s.trim()).filter(Boolean),
+  noPointsIDs: (env.noPointsIDs || '3').split(',').map((s: string) => s.trim()).filter(Boolean),
 
   /** The two charity brands whose names are written as web domains. */
   webDomainDonationBrands: ['learncode.example', 'cleanwater.example'],
