@@ -27,7 +27,7 @@ npx expo export --platform ios --output-dir test-results/bundle-ios >test-result
 echo "android and ios bundles built"
 
 step "web export for the journeys"
-EXPO_PUBLIC_SERVER_URL=origin EXPO_PUBLIC_GALLERY=1 npx expo export --platform web --output-dir dist-e2e \
+EXPO_PUBLIC_SERVER_URL=origin EXPO_PUBLIC_GALLERY=1 npx expo export --platform web --clear --output-dir dist-e2e \
   >test-results/export-web.log 2>&1 || { tail -40 test-results/export-web.log; exit 1; }
 echo "web build in dist-e2e"
 
