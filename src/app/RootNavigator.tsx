@@ -4,12 +4,14 @@ import { useGlobalStore } from './GlobalStore';
 import { Loading } from './Loading';
 import { AuthStack } from './AuthStack';
 import { DrawerNavigator } from './DrawerNavigator';
-import { rootScreenOptions } from './routeOptions';
+import { rootScreenOptions, transparentModalOptions } from './routeOptions';
+import { EmojiPickerScreen, type EmojiRouteParams } from '../screens/shoutout/EmojiPickerScreen';
 
 export type RootStackParamList = {
   Loading: undefined;
   AuthStack: undefined;
   Drawer: undefined;
+  Emoji: EmojiRouteParams;
 };
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -26,6 +28,7 @@ export function RootNavigator() {
       ) : loggedIn ? (
         <Stack.Group key="signed-in">
           <Stack.Screen name="Drawer" component={DrawerNavigator} />
+          <Stack.Screen name="Emoji" component={EmojiPickerScreen} options={transparentModalOptions} />
         </Stack.Group>
       ) : (
         <Stack.Screen name="AuthStack" component={AuthStack} />

@@ -126,7 +126,7 @@ describe('plus tab', () => {
     await screen.findByTestId('composer');
     expect(focusedPath()).toEqual(['Shoutout']);
     // Underneath, the tab that was focused stays focused.
-    const drawer = nav.getRootState().routes[0].state as NavigationState;
+    const drawer = nav.getRootState()!.routes[0].state as NavigationState;
     const tabs = drawer.routes[drawer.index].state as NavigationState;
     expect(tabs.routes[tabs.index].name).toBe('Notifications');
   });
@@ -142,7 +142,7 @@ describe('plus tab', () => {
     fireEvent.press(screen.getByTestId('composer-sent'));
     expect(returned).toEqual([true]);
     await waitFor(() => expect(focusedPath()).toEqual(['Drawer', 'Tabs', 'HomeStack', 'Home']));
-    expect(nav.getRootState().routes.map((r) => r.name)).toEqual(['Drawer']);
+    expect(nav.getRootState()!.routes.map((r) => r.name)).toEqual(['Drawer']);
     const time = (nav.getCurrentRoute()?.params as { time?: string }).time!;
     expect(time).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(Date.parse(time)).toBeGreaterThanOrEqual(before - 1);
