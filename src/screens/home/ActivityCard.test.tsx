@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { Alert } from 'react-native';
 
 import { getRecognitionActivity } from '../../api/ServerApi';
-import type { Activity, User } from '../../api/types';
+import type { Activity, Company, User } from '../../api/types';
 import { GlobalStore } from '../../app/GlobalStore';
 import { settings } from '../../config/settings';
 import { freshDevice, pointClientAt } from '../../testing/client';
@@ -110,7 +110,7 @@ describe('drawn from the record', () => {
     expect(screen.getByTestId('activity-42-sender-avatar-initials')).toHaveTextContent('BB');
   });
 
-  test.each<[string, Partial<Activity>, object]>([
+  test.each<[string, Partial<Activity>, Company]>([
     ['a total of 0', { gift_amount: 0 }, company],
     ['a company without points', { gift_amount: 50 }, { ...company, id: settings.noPointsIDs[0] }],
     ['a private activity the viewer is not part of', { gift_amount: 50, private: true, user_id: 2, mentions: ['cy'] }, company],

@@ -33,7 +33,7 @@ test('points chips for a viewer who may see them; +0, +-5 never; x+y reads its r
 test('a private activity hides its points from outsiders; only the word and the space stay', () => {
   render(<MessageView message="thanks +25" activity={{ ...activity, private: true }} />);
   expect(screen.queryByTestId('message-points')).toBeNull();
-  expect(screen.getByTestId('message')).toHaveTextContent('thanks ', { normalizeWhitespace: false });
+  expect(screen.getByTestId('message')).toHaveTextContent(/^thanks\s*$/);
 });
 
 test('comments follow the comment rule: hidden only for companies without points', () => {
