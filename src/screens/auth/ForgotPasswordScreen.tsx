@@ -100,7 +100,7 @@ export default function ForgotPasswordScreen({ navigation }: Props) {
               <Button
                 text="Return to Login"
                 trailingIcon={<Icon name="forward" size={18} color="#fff" />}
-                onPress={() => navigation.navigate('Login')}
+                onPress={() => navigation.popTo('Login')}
                 testID="forgot-return"
               />
             </View>

@@ -71,7 +71,7 @@ export default function Login1Screen({ navigation, route }: Props) {
 
   return (
     <View style={styles.root} testID="login1-screen">
-      <CaptchaTokenPage reloadKey={captcha.reloadKey} onToken={captcha.onToken} />
+      <CaptchaTokenPage reloadKey={captcha.reloadKey} onToken={captcha.onToken} testID="login1-captcha" />
       <AuthScroll>
         <BackButton onPress={() => navigation.goBack()} style={styles.back} />
         <AuthTitle title="Sign in to Brisel" />

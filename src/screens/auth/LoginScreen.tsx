@@ -92,7 +92,7 @@ export default function LoginScreen({ navigation }: Props) {
 
   return (
     <View style={styles.root} testID="login-screen">
-      <CaptchaTokenPage reloadKey={captcha.reloadKey} onToken={captcha.onToken} />
+      <CaptchaTokenPage reloadKey={captcha.reloadKey} onToken={captcha.onToken} testID="login-captcha" />
       <AuthScroll>
         <Spacer height={24} />
         <AuthTitle title="Sign in to Brisel" />

@@ -44,7 +44,7 @@ export default function MFAScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.root} testID="mfa-screen">
-      <CaptchaTokenPage reloadKey={captcha.reloadKey} onToken={captcha.onToken} />
+      <CaptchaTokenPage reloadKey={captcha.reloadKey} onToken={captcha.onToken} testID="mfa-captcha" />
       <AuthScroll>
         <BackButton onPress={() => navigation.goBack()} style={styles.back} />
         <AuthTitle title={texts.title} />

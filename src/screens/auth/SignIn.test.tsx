@@ -1,0 +1,301 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+import * as WebBrowser from 'expo-web-browser';
+import { Alert } from 'react-native';
+
+import { AuthStack, type AuthStackParamList } from '../../app/AuthStack';
+import { GlobalStore } from '../../app/GlobalStore';
+import { ToastHost } from '../../platform/toast';
+import { secureToken } from '../../platform/secureToken';
+import { freshDevice, pointClientAt } from '../../testing/client';
+import { startService, type TestService } from '../../testing/service';
+import { Colors, DEFAULT_COMPANY_COLOR } from '../../theme';
+
+// The system's side of deep links and the in-app browser: what the phone would deliver or open.
+let deliverLink: ((event: { url: string }) => void) | null = null;
+const startLink = jest.spyOn(Linking, 'getInitialURL');
+jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, handler) => {
+  deliverLink = handler as (event: { url: string }) => void;
+  return { remove: () => (deliverLink = null) } as ReturnType<typeof Linking.addEventListener>;
+});
+const openBrowser = jest.spyOn(WebBrowser, 'openBrowserAsync').mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+let svc: TestService;
+beforeAll(async () => {
+  svc = await startService();
+});
+afterAll(() => svc.stop());
+beforeEach(async () => {
+  pointClientAt(svc.url);
+  await freshDevice();
+  await svc.reset();
+  GlobalStore.setState(GlobalStore.getInitialState(), true);
+  alert.mockClear();
+  openBrowser.mockClear();
+});
+
+const nav = createNavigationContainerRef<AuthStackParamList>();
+
+function renderSignIn() {
+  return render(
+    <>
+      <NavigationContainer ref={nav}>
+        <AuthStack />
+      </NavigationContainer>
+      <ToastHost />
+    </>,
+  );
+}
+
+const calls = async (path: string) => (await svc.requests()).filter((r) => r.path === path);
+const lastBody = async (path: string) => (await calls(path)).at(-1)?.body as Record<string, unknown>;
+// The page is hidden from assistive technology, so it is only found among hidden elements.
+const captchaPage = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
+const postToken = (testID: string, token: string) =>
+  act(() => captchaPage(testID).props.onMessage({ nativeEvent: { data: token } }));
+const toastText = () => screen.getByTestId('toast-text');
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const idle = (testID: string) =>
+  waitFor(() => expect(screen.queryByTestId(`${testID}-loader`)).toBeNull(), { timeout: 5000 });
+
+async function toPasswordStep(email: string) {
+  fireEvent.changeText(screen.getByTestId('login-email'), email);
+  press('login-continue');
+  await screen.findByTestId('login1-screen', {}, { timeout: 5000 });
+}
+
+async function typeCode(code: string) {
+  for (const [i, digit] of [...code].entries()) fireEvent.changeText(screen.getByTestId(`passcode-cell-${i + 1}`), digit);
+}
+
+// First in the file: the start link is handed out once per process.
+test('a return link that started the app signs in, and a later sign-in screen does not act on it again', async () => {
+  startLink.mockResolvedValueOnce('briselhr://?token=demo-token-alex');
+  const first = renderSignIn();
+  await waitFor(() => expect(GlobalStore.getState().loggedIn).toBe(true), { timeout: 5000 });
+  expect(await secureToken.get()).toBe('demo-token-alex');
+  first.unmount();
+
+  GlobalStore.setState(GlobalStore.getInitialState(), true);
+  startLink.mockResolvedValue('briselhr://?token=demo-token-alex');
+  renderSignIn();
+  await screen.findByTestId('login-screen');
+  await act(() => new Promise((r) => setTimeout(r, 300)));
+  expect(GlobalStore.getState().loggedIn).toBe(false);
+  startLink.mockResolvedValue(null);
+});
+
+describe('e-mail step', () => {
+  test('sends the token it holds, reloads the page after the answer, and the next press sends the new token', async () => {
+    renderSignIn();
+    const firstPage = captchaPage('login-captcha');
+
+    // No token yet, no address: the service still gets asked, and its message shows in an alert.
+    press('login-continue');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Please enter your email address.', undefined, [{ text: 'OK' }]));
+    expect((await calls('/login/sso'))[0].query).toMatchObject({ email: '', captchaToken: '', mobile_scheme: 'briselhr' });
+    expect(captchaPage('login-captcha')).not.toBe(firstPage);
+
+    postToken('login-captcha', 'tok-1');
+    const pageBefore = captchaPage('login-captcha');
+    await svc.fail({ path: '/login/sso', delayMs: 300 });
+    fireEvent.changeText(screen.getByTestId('login-email'), 'nobody@acme.example');
+    press('login-continue');
+    await screen.findByTestId('login-continue-loader');
+    // While the check runs, the page that gave its token is still the same one.
+    expect(captchaPage('login-captcha')).toBe(pageBefore);
+    await idle('login-continue');
+    expect(captchaPage('login-captcha')).not.toBe(pageBefore);
+    expect(alert).toHaveBeenLastCalledWith("We couldn't find an account with that email address.", undefined, [{ text: 'OK' }]);
+    expect((await calls('/login/sso')).at(-1)!.query).toMatchObject({ captchaToken: 'tok-1' });
+
+    postToken('login-captcha', 'tok-2');
+    await toPasswordStep('alex@acme.example');
+    expect((await calls('/login/sso')).at(-1)!.query).toMatchObject({ email: 'alex@acme.example', captchaToken: 'tok-2' });
+    expect(screen.getByTestId('login1-email').props.value).toBe('alex@acme.example');
+  });
+
+  test('a single sign-on company stays on this step and opens its page in the browser', async () => {
+    renderSignIn();
+    fireEvent.changeText(screen.getByTestId('login-email'), 'casey@ssocorp.example');
+    press('login-continue');
+    await waitFor(() => expect(openBrowser).toHaveBeenCalledTimes(1));
+    const [url] = openBrowser.mock.calls[0];
+    expect(url).toMatch(/\/sso\/login\?email=casey%40ssocorp\.example&redirect=briselhr/);
+    expect((await calls('/login/sso'))[0].query).toMatchObject({ mobile_redirect_url: 'briselhr://' });
+    expect(screen.queryByTestId('login1-screen')).toBeNull();
+  });
+
+  test.each([
+    ['an empty token', 'briselhr://?token='],
+    ['"token" only inside a longer name', 'briselhr://?mytoken=demo-token-casey'],
+    ['no token at all', 'briselhr://?state=1'],
+  ])('a return link with %s fails with the sign-on toast', async (_case, url) => {
+    renderSignIn();
+    await screen.findByTestId('login-screen');
+    await act(async () => deliverLink!({ url }));
+    expect(toastText()).toHaveTextContent('Failed logging in with SSO');
+    expect(GlobalStore.getState().loggedIn).toBe(false);
+  });
+
+  test('a return link signs in even with the password step on top; a token the service rejects shows its error', async () => {
+    renderSignIn();
+    await toPasswordStep('alex@acme.example');
+
+    await act(async () => deliverLink!({ url: 'briselhr://?token=not-a-session' }));
+    await waitFor(() => expect(toastText()).toHaveTextContent('Unauthorized'));
+    expect(GlobalStore.getState().loggedIn).toBe(false);
+
+    await act(async () => deliverLink!({ url: 'briselhr://?token=demo-token-casey#done' }));
+    await waitFor(() => expect(GlobalStore.getState().loggedIn).toBe(true));
+    expect(GlobalStore.getState().user.email).toBe('casey@ssocorp.example');
+  });
+});
+
+describe('password step', () => {
+  test('reloads before sending, sends the earlier token (null at first), and keeps both fields on a failure', async () => {
+    renderSignIn();
+    await toPasswordStep('alex@acme.example');
+    const pageBefore = captchaPage('login1-captcha');
+    fireEvent.changeText(screen.getByTestId('login1-password'), 'wrong-password');
+    await svc.fail({ path: '/login', delayMs: 300 });
+    press('login1-continue');
+    await screen.findByTestId('login1-continue-loader');
+    expect(captchaPage('login1-captcha')).not.toBe(pageBefore);
+    await idle('login1-continue');
+    expect(toastText()).toHaveTextContent('Incorrect email or password.');
+    expect(await lastBody('/login')).toMatchObject({
+      user: { email: 'alex@acme.example', password: 'wrong-password' },
+      captchaToken: null,
+      mfa_code: '',
+      challenge_id: '',
+      device_code: '',
+    });
+    expect(screen.getByTestId('login1-email').props.value).toBe('alex@acme.example');
+    expect(screen.getByTestId('login1-password').props.value).toBe('wrong-password');
+
+    // The page reloaded at the press posts a fresh token; the next attempt carries it.
+    postToken('login1-captcha', 'tok-A');
+    fireEvent.changeText(screen.getByTestId('login1-password'), 'brisel-demo');
+    press('login1-continue');
+    await waitFor(() => expect(GlobalStore.getState().loggedIn).toBe(true), { timeout: 5000 });
+    expect(await lastBody('/login')).toMatchObject({ captchaToken: 'tok-A' });
+  });
+
+  test('a user record that fails to load after the password shows its error and stays', async () => {
+    renderSignIn();
+    await toPasswordStep('alex@acme.example');
+    fireEvent.changeText(screen.getByTestId('login1-password'), 'brisel-demo');
+    await svc.fail({ path: '/user/initial', status: 503, message: 'Profiles are resting.' });
+    press('login1-continue');
+    await waitFor(() => expect(toastText()).toHaveTextContent('Profiles are resting.'));
+    expect(GlobalStore.getState().loggedIn).toBe(false);
+    expect(screen.getByTestId('login1-screen')).toBeTruthy();
+  });
+});
+
+describe('verification', () => {
+  test('authenticator case: changed e-mail is sent, cells submit on the sixth, a wrong code stays, the next change resubmits', async () => {
+    renderSignIn();
+    await toPasswordStep('alex@acme.example');
+    fireEvent.changeText(screen.getByTestId('login1-email'), 'taylor@acme.example');
+    fireEvent.changeText(screen.getByTestId('login1-password'), 'brisel-demo');
+    press('login1-continue');
+    await screen.findByTestId('mfa-screen', {}, { timeout: 5000 });
+    const first = await lastBody('/login');
+    expect(first).toMatchObject({ user: { email: 'taylor@acme.example' } });
+    expect(screen.getByText('Verification Code')).toBeTruthy();
+    expect(screen.getByText('Enter the 6-digit passcode just sent to your authenticator app.')).toBeTruthy();
+    expect(screen.getByText('Passcode from Authenticator App')).toBeTruthy();
+    expect(screen.getByTestId('passcode-submit-label')).toHaveTextContent('Sign In');
+    const challenge = (nav.getCurrentRoute()?.params as { challenge_id?: string }).challenge_id;
+    expect(challenge).toMatch(/^chl_/);
+
+    await typeCode('123450');
+    await waitFor(() => expect(toastText()).toHaveTextContent('Invalid verification code. Please try again.'));
+    expect(await lastBody('/login')).toMatchObject({
+      user: { email: 'taylor@acme.example', password: 'brisel-demo' },
+      mfa_code: '123450',
+      challenge_id: challenge,
+      device_code: '',
+      captchaToken: null,
+    });
+    expect([1, 2, 3, 4, 5, 6].map((i) => screen.getByTestId(`passcode-cell-${i}`).props.value).join('')).toBe('123450');
+
+    postToken('mfa-captcha', 'tok-M');
+    fireEvent.changeText(screen.getByTestId('passcode-cell-6'), '6');
+    await waitFor(() => expect(GlobalStore.getState().loggedIn).toBe(true), { timeout: 5000 });
+    expect(await lastBody('/login')).toMatchObject({ mfa_code: '123456', captchaToken: 'tok-M' });
+  });
+
+  test('device case: its texts, the button waits for every cell, and the code goes out as the device code', async () => {
+    renderSignIn();
+    await toPasswordStep('jordan@acme.example');
+    fireEvent.changeText(screen.getByTestId('login1-password'), 'brisel-demo');
+    press('login1-continue');
+    await screen.findByTestId('mfa-screen', {}, { timeout: 5000 });
+    expect(nav.getCurrentRoute()?.params).toEqual({ email: 'jordan@acme.example', password: 'brisel-demo', deviceAuthorization: true });
+    expect(screen.getByText('Verify Your Identity')).toBeTruthy();
+    expect(screen.getByText('Passcode from Email')).toBeTruthy();
+    expect(screen.getByTestId('passcode-submit-label')).toHaveTextContent('Register Device');
+
+    // Cell 6 first: nothing is sent by itself, and the button waits for the rest.
+    fireEvent.changeText(screen.getByTestId('passcode-cell-6'), '1');
+    for (const [i, d] of [...'65432'].entries()) {
+      expect(screen.getByTestId('passcode-submit')).toBeDisabled();
+      fireEvent.changeText(screen.getByTestId(`passcode-cell-${i + 1}`), d);
+    }
+    expect(screen.getByTestId('passcode-cell-1')).toHaveStyle({ color: DEFAULT_COMPANY_COLOR, borderColor: DEFAULT_COMPANY_COLOR });
+    fireEvent.changeText(screen.getByTestId('passcode-cell-3'), '');
+    expect(screen.getByTestId('passcode-cell-3')).toHaveStyle({ color: Colors.gray.c200, borderColor: Colors.gray.c200 });
+    expect(screen.getByTestId('passcode-submit')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('passcode-cell-3'), '4');
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect((await calls('/login')).length).toBe(1);
+
+    press('passcode-submit');
+    await waitFor(() => expect(GlobalStore.getState().loggedIn).toBe(true), { timeout: 5000 });
+    expect(await lastBody('/login')).toMatchObject({ mfa_code: '', challenge_id: '', device_code: '654321' });
+  });
+});
+
+describe('password recovery', () => {
+  test('sends once without a toast, resends with "Sent!", keeps the view when a resend fails, and returns to the e-mail step', async () => {
+    renderSignIn();
+    fireEvent.changeText(screen.getByTestId('login-email'), 'alex@acme.example');
+    await toPasswordStep('alex@acme.example');
+    press('login1-forgot');
+    await screen.findByTestId('forgot-password-screen');
+    expect(screen.getByTestId('forgot-send')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('forgot-email'), 'alex@acme.example');
+    press('forgot-send');
+    await screen.findByTestId('forgot-sent');
+    expect(screen.queryByTestId('toast-text')).toBeNull();
+    expect(await lastBody('/login/reset-password')).toEqual({ email: 'alex@acme.example' });
+
+    press('forgot-resend');
+    await waitFor(() => expect(toastText()).toHaveTextContent('Sent!'));
+    expect(await calls('/login/reset-password')).toHaveLength(2);
+
+    await svc.fail({ path: '/login/reset-password', status: 503, message: 'Mail is down.' });
+    press('forgot-resend');
+    await waitFor(() => expect(toastText()).toHaveTextContent('Mail is down.'));
+    expect(screen.getByTestId('forgot-sent')).toBeTruthy();
+
+    press('forgot-return');
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Login'));
+    expect(screen.getByTestId('login-email').props.value).toBe('alex@acme.example');
+  });
+
+  test('a failed first request shows its error and keeps the address', async () => {
+    renderSignIn();
+    act(() => nav.navigate('ForgotPassword'));
+    fireEvent.changeText(await screen.findByTestId('forgot-email'), 'not-an-address');
+    press('forgot-send');
+    await waitFor(() => expect(toastText()).toHaveTextContent('Please enter a valid email address.'));
+    expect(screen.getByTestId('forgot-request')).toBeTruthy();
+    expect(screen.getByTestId('forgot-email').props.value).toBe('not-an-address');
+  });
+});
