@@ -17,7 +17,10 @@ let deliverLink: ((event: { url: string }) => void) | null = null;
 const startLink = jest.spyOn(Linking, 'getInitialURL');
 jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, handler) => {
   deliverLink = handler as (event: { url: string }) => void;
-  return { remove: () => (deliverLink = null) } as ReturnType<typeof Linking.addEventListener>;
+  const remove = () => {
+    deliverLink = null;
+  };
+  return { remove } as unknown as ReturnType<typeof Linking.addEventListener>;
 });
 const openBrowser = jest.spyOn(WebBrowser, 'openBrowserAsync').mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
