@@ -1,0 +1,177 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { apiCalls, screenshot, startStack, type Stack } from './harness';
+
+const PASSWORD = 'brisel-demo';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack?.stop());
+
+/** A page that remembers everything the client wrote to the console. */
+async function openClient(s: Stack, path = '/'): Promise<{ page: Page; consoleLines: string[] }> {
+  const page = await s.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (m) => consoleLines.push(m.text()));
+  await page.goto(`${s.url}${path}`);
+  return { page, consoleLines };
+}
+
+async function passwordStep(page: Page, email: string, password = PASSWORD) {
+  await page.getByTestId('login-screen').waitFor();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-continue').click();
+  await page.getByTestId('login1-screen').waitFor();
+  await page.getByTestId('login1-password').fill(password);
+}
+
+/** Every address this tab has been at, from the browser's own history list. */
+async function historyAddresses(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { entries } = (await cdp.send('Page.getNavigationHistory')) as { entries: { url: string }[] };
+  return entries.map((e) => e.url);
+}
+
+/**
+ * Nothing secret in the address bar, the history (addresses and state) or the console, nor (unless
+ * it is the access token, which the web build keeps in local storage by design) in browser storage.
+ */
+async function assertNothingLeaked(page: Page, consoleLines: string[], secrets: string[], { accessToken = false } = {}) {
+  const addresses = [page.url(), ...(await historyAddresses(page))];
+  const state = await page.evaluate(() => JSON.stringify(window.history.state) ?? '');
+  const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage, ...window.sessionStorage }));
+  for (const secret of secrets) {
+    for (const address of addresses) assert.ok(!address.includes(secret), `"${secret}" in the address ${address}`);
+    assert.ok(!state.includes(secret), `"${secret}" in the history state`);
+    if (!accessToken) assert.ok(!stored.includes(secret), `"${secret}" in browser storage`);
+    for (const line of consoleLines) assert.ok(!line.includes(secret), `"${secret}" in the console: ${line}`);
+  }
+}
+
+describe('sign-in journeys', () => {
+  test('password sign-in reaches the signed-in routes and leaves no password behind', async () => {
+    const { page, consoleLines } = await openClient(stack);
+    await page.getByTestId('login-screen').waitFor();
+    await screenshot(page, 'signin-login');
+    await passwordStep(page, 'alex@acme.example');
+    await screenshot(page, 'signin-login1');
+    await page.getByTestId('login1-continue').click();
+    await page.getByTestId('signed-in-screen').waitFor();
+    await screenshot(page, 'signin-password-signed-in');
+
+    assert.equal(new URL(page.url()).pathname + new URL(page.url()).search, '/');
+    await assertNothingLeaked(page, consoleLines, [PASSWORD, 'alex%40acme', 'alex@acme.example']);
+  });
+
+  test('an authenticator code typed cell by cell signs in on the sixth digit', async () => {
+    const { page, consoleLines } = await openClient(stack);
+    await passwordStep(page, 'taylor@acme.example');
+    await page.getByTestId('login1-continue').click();
+    await page.getByTestId('mfa-screen').waitFor();
+    await page.getByText('Verification Code').waitFor();
+    await page.getByTestId('passcode-cell-1').click();
+    // Focus moves on by itself, so the code is typed in one go.
+    await page.keyboard.type('12345');
+    await screenshot(page, 'signin-mfa-authenticator');
+    await page.keyboard.type('6');
+    await page.getByTestId('signed-in-screen').waitFor();
+    const logins = apiCalls(await stack.requests(), '/login');
+    assert.equal((logins.at(-1)!.body as { mfa_code: string }).mfa_code, '123456');
+    await assertNothingLeaked(page, consoleLines, [PASSWORD, '123456']);
+  });
+
+  test('an unknown device signs in with the e-mailed code', async () => {
+    const { page, consoleLines } = await openClient(stack);
+    await passwordStep(page, 'jordan@acme.example');
+    await page.getByTestId('login1-continue').click();
+    await page.getByText('Verify Your Identity').waitFor();
+    await page.getByTestId('passcode-cell-1').click();
+    await page.keyboard.type('654320');
+    await page.getByTestId('toast-text').filter({ hasText: 'That device code is not valid. Check the latest email we sent you.' }).waitFor();
+    await screenshot(page, 'signin-mfa-device-wrong-code');
+    // The code stays in the cells; correcting the last digit sends it again.
+    await page.getByTestId('passcode-cell-6').fill('1');
+    await page.getByTestId('signed-in-screen').waitFor();
+    const body = apiCalls(await stack.requests(), '/login').at(-1)!.body as Record<string, unknown>;
+    assert.deepEqual([body.mfa_code, body.challenge_id, body.device_code], ['', '', '654321']);
+    await assertNothingLeaked(page, consoleLines, [PASSWORD, '654321']);
+  });
+
+  test('single sign-on through the service page signs in and keeps the token out of the address bar', async () => {
+    const { page, consoleLines } = await openClient(stack);
+    await page.getByTestId('login-screen').waitFor();
+    await page.getByTestId('login-email').fill('casey@ssocorp.example');
+    const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('login-continue').click()]);
+    await popup.locator('#sso-continue').waitFor();
+    await screenshot(popup, 'signin-sso-page');
+    assert.ok(await page.getByTestId('login-screen').isVisible(), 'the e-mail step stays underneath');
+    await popup.locator('#sso-continue').click();
+    await page.getByTestId('signed-in-screen').waitFor();
+    await screenshot(page, 'signin-sso-signed-in');
+    await popup.waitForEvent('close', { timeout: 5000 }).catch(() => undefined);
+    assert.ok(popup.isClosed(), 'the sign-in window closes');
+    const initial = apiCalls(await stack.requests(), '/user/initial').at(-1)!;
+    assert.match(initial.headers.a_brisel ?? '', /^brs_/);
+    await assertNothingLeaked(page, consoleLines, [initial.headers.a_brisel!], { accessToken: true });
+  });
+
+  test('a return link that opens the client from nothing signs in and is cleaned out of the address bar', async () => {
+    const { page } = await openClient(stack, '/?token=demo-token-casey');
+    await page.getByTestId('signed-in-screen').waitFor();
+    assert.ok(!page.url().includes('token'), page.url());
+    for (const address of await historyAddresses(page)) assert.ok(!address.includes('demo-token-casey'), address);
+  });
+
+  test('a wrong password shows its failure toast and keeps both fields', async () => {
+    const { page } = await openClient(stack);
+    await passwordStep(page, 'alex@acme.example', 'not-the-password');
+    await page.getByTestId('login1-continue').click();
+    await page.getByTestId('toast-text').filter({ hasText: 'Incorrect email or password.' }).waitFor();
+    await screenshot(page, 'signin-wrong-password');
+    assert.equal(await page.getByTestId('login1-email').inputValue(), 'alex@acme.example');
+    assert.equal(await page.getByTestId('login1-password').inputValue(), 'not-the-password');
+    assert.equal(await page.getByTestId('login1-password').getAttribute('type'), 'password');
+  });
+
+  test('forgot password reaches "Sent!" and a resend says so', async () => {
+    const { page } = await openClient(stack);
+    await passwordStep(page, 'alex@acme.example', '');
+    await page.getByTestId('login1-forgot').click();
+    await page.getByTestId('forgot-password-screen').waitFor();
+    await screenshot(page, 'signin-forgot-password');
+    await page.getByTestId('forgot-email').fill('alex@acme.example');
+    await page.getByTestId('forgot-send').click();
+    await page.getByTestId('forgot-sent').waitFor();
+    await page.getByTestId('forgot-resend').click();
+    await page.getByTestId('toast-text').filter({ hasText: 'Sent!' }).waitFor();
+    await screenshot(page, 'signin-forgot-sent');
+    await page.getByTestId('forgot-return').click();
+    await page.getByTestId('login-screen').waitFor();
+    assert.equal(await page.getByTestId('login-email').inputValue(), 'alex@acme.example');
+  });
+});
+
+describe('a service that demands a captcha token', () => {
+  let strict: Stack;
+  before(async () => {
+    strict = await startStack({ serviceEnv: { REQUIRE_CAPTCHA: '1' } });
+  });
+  after(() => strict?.stop());
+
+  test('with no token from the unreachable provider, the e-mail step shows the rejection in an alert and stays', async () => {
+    const { page } = await openClient(strict);
+    await page.getByTestId('login-screen').waitFor();
+    await page.getByTestId('login-email').fill('alex@acme.example');
+    await page.getByTestId('login-continue').click();
+    await page.getByTestId('alert').filter({ hasText: 'Captcha verification failed. Please try again.' }).waitFor();
+    await screenshot(page, 'signin-captcha-rejected');
+    const check = apiCalls(await strict.requests(), '/login/sso').at(-1)!;
+    assert.equal(check.query.captchaToken, '');
+    await page.getByTestId('alert-ok').click();
+    assert.equal(await page.getByTestId('login-email').inputValue(), 'alex@acme.example');
+  });
+});
