@@ -24,7 +24,7 @@ jest.mock('../src/screens/home/ActivityCard', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const actual = jest.requireActual('../src/screens/home/ActivityCard');
   const Card = actual.default.type;
-  const Counted = React.memo((props: { activity: { id: unknown } }) => {
+  const Counted = React.memo(function CountedCard(props: { activity: { id: unknown } }) {
     const id = String(props.activity.id);
     mockRenders.set(id, (mockRenders.get(id) ?? 0) + 1);
     return React.createElement(Card, props);
