@@ -4,7 +4,8 @@ import { rootScreenOptions } from '../../app/routeOptions';
 import { Home } from './Home';
 
 export type HomeStackParamList = {
-  Home: { time?: number; workspace?: number } | undefined;
+  // Both are the current time as ISO text; only a change of value matters.
+  Home: { time?: string; workspace?: string } | undefined;
 };
 
 const Stack = createStackNavigator<HomeStackParamList>();
