@@ -1,12 +1,14 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NavigationProp, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isNoPointsCompany } from '../api/AppHelpers';
 import Icon, { type IconRole } from '../components/Icon';
 import { useCompanyColor } from '../components/useCompanyColor';
 import { HomeStack, type HomeStackParamList } from '../screens/home/HomeStack';
-import { Colors, FontFamilies, FontSizes } from '../theme';
+import { Colors, FontFamilies, FontSizes, LineHeights } from '../theme';
 import { useGlobalStore } from './GlobalStore';
 import { TabPlaceholder } from './TabPlaceholder';
 import { showsUnreadDot } from './tabRules';
@@ -68,17 +70,25 @@ const RewardsPlaceholder = () => <TabPlaceholder title="Rewards" />;
 const ChallengesPlaceholder = () => <TabPlaceholder title="Challenges" />;
 const NotificationsPlaceholder = () => <TabPlaceholder title="Notifications" />;
 
-const screenOptions: BottomTabNavigationOptions = {
+// Tall enough for the 40-unit plus button and for a label under each 24-unit icon.
+const BAR_HEIGHT = 58;
+
+const baseOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: Colors.gray.c900,
   tabBarInactiveTintColor: Colors.gray.c500,
-  tabBarLabelStyle: { fontFamily: FontFamilies.semiBold, fontSize: FontSizes.xxsText },
+  tabBarLabelStyle: { fontFamily: FontFamilies.semiBold, fontSize: FontSizes.xxsText, lineHeight: LineHeights.xxsHeight },
 };
 
 /** The bottom tabs; rewards and challenges exist only for companies that use points. */
 export function Tabs() {
   // Read on every drawing, so the bar follows a change of company.
   const noPoints = useGlobalStore((s) => isNoPointsCompany(s.company));
+  const { bottom } = useSafeAreaInsets();
+  const screenOptions = useMemo(
+    () => ({ ...baseOptions, tabBarStyle: { height: BAR_HEIGHT + bottom, paddingTop: 4 } }),
+    [bottom],
+  );
 
   return (
     <Tab.Navigator initialRouteName="HomeStack" screenOptions={screenOptions}>
