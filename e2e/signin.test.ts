@@ -29,6 +29,16 @@ async function passwordStep(page: Page, email: string, password = PASSWORD) {
   await page.getByTestId('login1-password').fill(password);
 }
 
+/** Waits for a toast with the text to have slid in completely, so a screenshot shows it. */
+async function toastShown(page: Page, text: string) {
+  await page.getByTestId('toast-text').filter({ hasText: text }).waitFor();
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="toastAnimatedContainer"]');
+    return !!box && getComputedStyle(box).opacity === '1';
+  });
+  await page.waitForTimeout(300);
+}
+
 /** Every address this tab has been at, from the browser's own history list. */
 async function historyAddresses(page: Page): Promise<string[]> {
   const cdp = await page.context().newCDPSession(page);
@@ -91,7 +101,7 @@ describe('sign-in journeys', () => {
     await page.getByText('Verify Your Identity').waitFor();
     await page.getByTestId('passcode-cell-1').click();
     await page.keyboard.type('654320');
-    await page.getByTestId('toast-text').filter({ hasText: 'That device code is not valid. Check the latest email we sent you.' }).waitFor();
+    await toastShown(page, 'That device code is not valid. Check the latest email we sent you.');
     await screenshot(page, 'signin-mfa-device-wrong-code');
     // The code stays in the cells; correcting the last digit sends it again.
     await page.getByTestId('passcode-cell-6').fill('1');
@@ -130,7 +140,7 @@ describe('sign-in journeys', () => {
     const { page } = await openClient(stack);
     await passwordStep(page, 'alex@acme.example', 'not-the-password');
     await page.getByTestId('login1-continue').click();
-    await page.getByTestId('toast-text').filter({ hasText: 'Incorrect email or password.' }).waitFor();
+    await toastShown(page, 'Incorrect email or password.');
     await screenshot(page, 'signin-wrong-password');
     assert.equal(await page.getByTestId('login1-email').inputValue(), 'alex@acme.example');
     assert.equal(await page.getByTestId('login1-password').inputValue(), 'not-the-password');
@@ -147,7 +157,7 @@ describe('sign-in journeys', () => {
     await page.getByTestId('forgot-send').click();
     await page.getByTestId('forgot-sent').waitFor();
     await page.getByTestId('forgot-resend').click();
-    await page.getByTestId('toast-text').filter({ hasText: 'Sent!' }).waitFor();
+    await toastShown(page, 'Sent!');
     await screenshot(page, 'signin-forgot-sent');
     await page.getByTestId('forgot-return').click();
     await page.getByTestId('login-screen').waitFor();
@@ -168,6 +178,7 @@ describe('a service that demands a captcha token', () => {
     await page.getByTestId('login-email').fill('alex@acme.example');
     await page.getByTestId('login-continue').click();
     await page.getByTestId('alert').filter({ hasText: 'Captcha verification failed. Please try again.' }).waitFor();
+    await page.waitForTimeout(400); // the dialog fades in
     await screenshot(page, 'signin-captcha-rejected');
     const check = apiCalls(await strict.requests(), '/login/sso').at(-1)!;
     assert.equal(check.query.captchaToken, '');
