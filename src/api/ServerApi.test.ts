@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import * as ServerApi from './ServerApi';
 import { recognitionFeedPath } from './ServerApi';
 import { uploadImageToCloudinary } from './AppHelpers';
+import type { User } from './types';
 import { secureToken } from '../platform/secureToken';
 import { storage } from '../platform/storage';
 import { freshDevice, pointClientAt } from '../testing/client';
@@ -93,8 +94,8 @@ test('display names: preferred name, else first name', async () => {
   expect(error).toBeNull();
   for (const u of users!) expect(u.givenName).toBe(u.preferred_name ? u.preferred_name : u.first_name);
   expect(users!.some((u) => !u.preferred_name && u.givenName === u.first_name)).toBe(true);
-  expect(ServerApi.givenName({ first_name: 'Ann', preferred_name: '' }).givenName).toBe('Ann');
-  expect(ServerApi.givenName({ first_name: 'Ann', preferred_name: 'Annie' }).givenName).toBe('Annie');
+  expect(ServerApi.givenName<User>({ first_name: 'Ann', preferred_name: '' }).givenName).toBe('Ann');
+  expect(ServerApi.givenName<User>({ first_name: 'Ann', preferred_name: 'Annie' }).givenName).toBe('Annie');
 });
 
 test('received activities leave out the entries with an action', async () => {
