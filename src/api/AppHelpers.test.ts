@@ -131,3 +131,8 @@ test('emoji list has names and characters', () => {
   expect(list.length).toBeGreaterThan(1000);
   expect(list.find((e) => e.unicode_name === 'grinning face')?.character_value).toBe('😀');
 });
+
+test('emoji newer than most fonts are left out', () => {
+  // 1FA75 (light blue heart) came with emoji 15
+  expect(emojiList().some((e) => e.character_value === '\u{1FA75}')).toBe(false);
+});
