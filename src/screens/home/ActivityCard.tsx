@@ -107,13 +107,15 @@ function ActivityCard({ activity, index, fromFeed = false, containerStyle, goToA
 
         {activity.private ? (
           <>
-            <Badge
-              size="md"
-              type="SecondaryGray"
-              icon={<Icon name="private" size={14} color={Colors.gray.c500} />}
-              text="Private"
-              testID={`${testID}-private`}
-            />
+            <View style={styles.markerRow}>
+              <Badge
+                size="md"
+                type="SecondaryGray"
+                icon={<Icon name="private" size={14} color={Colors.gray.c500} />}
+                text="Private"
+                testID={`${testID}-private`}
+              />
+            </View>
             <View style={styles.gap8} />
           </>
         ) : null}
@@ -275,6 +277,8 @@ const styles = StyleSheet.create({
   avatars: { flex: 1, height: 56 },
   avatarSlot: { position: 'absolute', top: 0 },
   overflow: { position: 'absolute', left: 176, bottom: 0 },
+  // A row keeps the marker as wide as its text.
+  markerRow: { flexDirection: 'row' },
   senderRow: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
   picture: { width: '100%', aspectRatio: 1 },
