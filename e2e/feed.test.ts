@@ -30,6 +30,12 @@ test('after sign-in the feed shows the first page with real cards, asking only f
   assert.ok(((await first.textContent()) ?? '').trim().length > 0, 'the first card names its receivers');
   await page.waitForTimeout(400);
   await screenshot(page, 'feed-first-page');
+
+  // The avatar in the top bar opens the drawer; opening it loads nothing.
+  await stack.clearRequests();
+  await page.getByTestId('open-drawer').click();
+  await page.getByText('Mission & Values').waitFor();
+  assert.deepEqual(await feedPages(), []);
 });
 
 test('scrolling to the end and letting it rest loads page 2; each kind of card draws', async () => {

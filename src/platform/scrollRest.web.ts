@@ -5,7 +5,9 @@ import type { ScrollViewProps } from 'react-native';
 // has arrived for a short while.
 const REST_MS = 150;
 
-export function useScrollRest(onRest: () => void): Pick<ScrollViewProps, 'onMomentumScrollEnd' | 'onScroll' | 'scrollEventThrottle'> {
+export function useScrollRest(
+  onRest: () => void,
+): Pick<ScrollViewProps, 'onMomentumScrollEnd' | 'onScrollEndDrag' | 'onScroll' | 'scrollEventThrottle'> {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(onRest);
   useEffect(() => {

@@ -144,3 +144,23 @@ test('failed company users: its alert shows and the spinner stays; failed notifi
   expect(alertSpy).toHaveBeenCalledTimes(1);
   logSpy.mockRestore();
 });
+
+test('a finger lifted without a fling is a rest too; a rest reported twice asks once', async () => {
+  showFeed();
+  await waitForPages(1);
+  await waitFor(() => expect(cardCount()).toBeGreaterThan(0));
+  const list = () => screen.UNSAFE_getByType(FlatList);
+  act(() => {
+    list().props.onEndReached?.({ distanceFromEnd: 0 });
+    list().props.onScrollEndDrag?.({ nativeEvent: { velocity: { x: 0, y: 2.5 } } });
+  });
+  await act(() => new Promise((r) => setTimeout(r, 150)));
+  expect(await feedCalls()).toHaveLength(1);
+  act(() => {
+    list().props.onScrollEndDrag?.({ nativeEvent: { velocity: { x: 0, y: 0 } } });
+    list().props.onMomentumScrollEnd?.({ nativeEvent: {} });
+  });
+  await waitForPages(2);
+  await act(() => new Promise((r) => setTimeout(r, 150)));
+  expect((await feedCalls()).map((q) => q.page)).toEqual(['1', '2']);
+});
