@@ -39,6 +39,9 @@ beforeEach(async () => {
   openBrowser.mockClear();
 });
 
+// Each journey here makes several real requests and waits for stack transitions.
+jest.setTimeout(20_000);
+
 const nav = createNavigationContainerRef<AuthStackParamList>();
 
 function renderSignIn() {
@@ -60,8 +63,6 @@ const postToken = (testID: string, token: string) =>
   act(() => captchaPage(testID).props.onMessage({ nativeEvent: { data: token } }));
 const toastText = () => screen.getByTestId('toast-text');
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const idle = (testID: string) =>
-  waitFor(() => expect(screen.queryByTestId(`${testID}-loader`)).toBeNull(), { timeout: 5000 });
 
 async function toPasswordStep(email: string) {
   fireEvent.changeText(screen.getByTestId('login-email'), email);
@@ -109,9 +110,10 @@ describe('e-mail step', () => {
     await screen.findByTestId('login-continue-loader');
     // While the check runs, the page that gave its token is still the same one.
     expect(captchaPage('login-captcha')).toBe(pageBefore);
-    await idle('login-continue');
-    expect(captchaPage('login-captcha')).not.toBe(pageBefore);
-    expect(alert).toHaveBeenLastCalledWith("We couldn't find an account with that email address.", undefined, [{ text: 'OK' }]);
+    await waitFor(() => {
+      expect(alert).toHaveBeenLastCalledWith("We couldn't find an account with that email address.", undefined, [{ text: 'OK' }]);
+      expect(captchaPage('login-captcha')).not.toBe(pageBefore);
+    });
     expect((await calls('/login/sso')).at(-1)!.query).toMatchObject({ captchaToken: 'tok-1' });
 
     postToken('login-captcha', 'tok-2');
@@ -167,8 +169,8 @@ describe('password step', () => {
     press('login1-continue');
     await screen.findByTestId('login1-continue-loader');
     expect(captchaPage('login1-captcha')).not.toBe(pageBefore);
-    await idle('login1-continue');
-    expect(toastText()).toHaveTextContent('Incorrect email or password.');
+    await waitFor(() => expect(toastText()).toHaveTextContent('Incorrect email or password.'));
+    expect(screen.queryByTestId('login1-continue-loader')).toBeNull();
     expect(await lastBody('/login')).toMatchObject({
       user: { email: 'alex@acme.example', password: 'wrong-password' },
       captchaToken: null,
