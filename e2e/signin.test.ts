@@ -67,6 +67,12 @@ describe('sign-in journeys', () => {
     const { page, consoleLines } = await openClient(stack);
     await page.getByTestId('login-screen').waitFor();
     await screenshot(page, 'signin-login');
+    // The captcha page runs in a frame that takes no space and is never reached by the keyboard.
+    const frame = page.getByTestId('login-captcha');
+    assert.match((await frame.getAttribute('srcdoc')) ?? '', /recaptcha\/api\.js\?render=/);
+    const box = await frame.boundingBox();
+    assert.ok(box === null || box.width * box.height === 0, JSON.stringify(box));
+    assert.equal(await frame.getAttribute('tabindex'), '-1');
     await passwordStep(page, 'alex@acme.example');
     await screenshot(page, 'signin-login1');
     await page.getByTestId('login1-continue').click();
