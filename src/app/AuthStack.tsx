@@ -5,6 +5,7 @@ import Login1Screen from '../screens/auth/Login1Screen';
 import LoginScreen from '../screens/auth/LoginScreen';
 import MFAScreen from '../screens/auth/MFAScreen';
 import { rootScreenOptions } from './routeOptions';
+import { screenWithBoundary } from '../components/ScreenErrorBoundary';
 
 // The e-mail and password travel only as in-memory route parameters: the navigation container
 // has no linking set up, so no route or parameter ever reaches the web address or history.
@@ -19,7 +20,7 @@ const Stack = createStackNavigator<AuthStackParamList>();
 
 export function AuthStack() {
   return (
-    <Stack.Navigator initialRouteName="Login" screenOptions={rootScreenOptions}>
+    <Stack.Navigator initialRouteName="Login" screenOptions={rootScreenOptions} screenLayout={screenWithBoundary}>
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="Login1" component={Login1Screen} />
       <Stack.Screen name="MFA" component={MFAScreen} />

@@ -6,6 +6,7 @@ import { AuthStack } from './AuthStack';
 import { DrawerNavigator } from './DrawerNavigator';
 import { rootScreenOptions, transparentModalOptions } from './routeOptions';
 import { EmojiPickerScreen, type EmojiRouteParams } from '../screens/shoutout/EmojiPickerScreen';
+import { screenWithBoundary } from '../components/ScreenErrorBoundary';
 
 export type RootStackParamList = {
   Loading: undefined;
@@ -22,7 +23,7 @@ export function RootNavigator() {
   const loggedIn = useGlobalStore((s) => s.loggedIn);
 
   return (
-    <Stack.Navigator screenOptions={rootScreenOptions}>
+    <Stack.Navigator screenOptions={rootScreenOptions} screenLayout={screenWithBoundary}>
       {!loaded ? (
         <Stack.Screen name="Loading" component={Loading} />
       ) : loggedIn ? (
