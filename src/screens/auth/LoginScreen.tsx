@@ -26,6 +26,12 @@ export const EMAIL_HINT = 'Enter your company email';
 
 export const launchBrisel = () => browser.open(settings.websiteUrl).catch(() => undefined);
 
+// A start link is spent once anyone is signed in (say, by a stored session at start-up): this
+// screen showing after a later sign-out must not sign in with that old link.
+GlobalStore.subscribe((state) => {
+  if (state.loggedIn) void links.takeInitialURL();
+});
+
 type Props = StackScreenProps<AuthStackParamList, 'Login'>;
 
 /** The e-mail step: asks the service whether the company signs in through single sign-on. */
