@@ -62,6 +62,23 @@ export function badgePng(size: number, bg: string, fg: string): Picture {
   return png(size, size, (x, y) => ((x - c) ** 2 + (y - c) ** 2 <= r2 ? f : b));
 }
 
+/** A portrait placeholder: head and shoulders in a light tint of `bg`, smoothed at the edges. */
+export function portraitPng(size: number, bg: string): Picture {
+  const b = hexToRgb(bg);
+  const tint: Rgb = [0, 1, 2].map((i) => Math.round(b[i] + (255 - b[i]) * 0.55)) as Rgb;
+  const c = size / 2;
+  const inside = (x: number, y: number) =>
+    (x - c) ** 2 + (y - size * 0.4) ** 2 <= (size * 0.19) ** 2 ||
+    ((x - c) / (size * 0.34)) ** 2 + ((y - size * 0.98) / (size * 0.34)) ** 2 <= 1;
+  return png(size, size, (x, y) => {
+    // 2x2 samples per pixel keep the outline from looking jagged
+    let hits = 0;
+    for (const dx of [0.25, 0.75]) for (const dy of [0.25, 0.75]) if (inside(x + dx, y + dy)) hits++;
+    const k = hits / 4;
+    return [0, 1, 2].map((i) => Math.round(b[i] + (tint[i] - b[i]) * k)) as Rgb;
+  });
+}
+
 /** A striped banner, used for reward and challenge pictures. */
 export function bannerPng(width: number, height: number, a: string, b: string): Picture {
   const ca = hexToRgb(a);
