@@ -136,3 +136,8 @@ test('emoji newer than most fonts are left out', () => {
   // 1FA75 (light blue heart) came with emoji 15
   expect(emojiList().some((e) => e.character_value === '\u{1FA75}')).toBe(false);
 });
+
+test('the packaged emoji list is up to date with the emoji data package', () => {
+  const { execFileSync } = require('node:child_process');
+  expect(() => execFileSync('node', ['scripts/emoji-data.mjs', '--check'])).not.toThrow();
+});

@@ -123,17 +123,14 @@ export function formatSendText(mentions: readonly string[], checkedPoints: reado
 export type EmojiEntry = { unicode_name: string; character_value: string };
 let emojiCache: EmojiEntry[] | null = null;
 
-/** Every emoji with its name, loaded on first use so start-up does not pay for it. */
+/**
+ * Every emoji with its name, read on first use so start-up does not pay for it. The list is the
+ * emoji data package's names and characters, cut down by scripts/emoji-data.mjs.
+ */
 export function emojiList(): EmojiEntry[] {
   if (!emojiCache) {
-    const data: { label: string; unicode: string; hexcode: string; group?: number }[] = require('emojibase-data/en/compact.json');
-    const byVersion: Record<string, string[]> = require('emojibase-data/versions/emoji.json');
-    // Emoji newer than 14.0 have no glyph on many phones and browsers yet.
-    const tooNew = new Set(Object.entries(byVersion).filter(([v]) => Number(v) >= 15).flatMap(([, codes]) => codes));
-    // group 2 holds the skin-tone and hair components, which are not emoji on their own
-    emojiCache = data
-      .filter((e) => e.group !== 2 && e.group !== undefined && !tooNew.has(e.hexcode))
-      .map((e) => ({ unicode_name: e.label, character_value: e.unicode }));
+    const pairs: [string, string][] = require('./emojiData.json');
+    emojiCache = pairs.map(([unicode_name, character_value]) => ({ unicode_name, character_value }));
   }
   return emojiCache;
 }
