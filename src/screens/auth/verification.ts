@@ -11,7 +11,7 @@ const AUTHENTICATOR: VerificationTexts = {
 const DEVICE: VerificationTexts = {
   title: 'Verify Your Identity',
   description:
-    'We don’t recognize this device. To confirm this is you, enter the enter the 6-digit passcode just sent to your email.',
+    'We don’t recognize this device. To confirm this is you, enter the 6-digit passcode just sent to your email.',
   label: 'Passcode from Email',
   button: 'Register Device',
 };
