@@ -1,5 +1,6 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -65,6 +66,8 @@ export default function TextField({
   // Starts on when the field first shows with an error, so the message never flashes in late.
   const [messageShown, setMessageShown] = useState(error);
   const [revealed, setRevealed] = useState(false);
+  // Browsers draw their own focus ring inside the box; the web build shows focus on the border instead.
+  const [focused, setFocused] = useState(false);
 
   // An error that newly arrives shows its message again, even after the user hid it by typing.
   const [lastError, setLastError] = useState(error);
@@ -89,7 +92,7 @@ export default function TextField({
         testID={`${testID}-box`}
         style={[
           styles.box,
-          { borderColor: error ? Colors.pink.c600 : Colors.gray.c200 },
+          { borderColor: error ? Colors.pink.c600 : focused && Platform.OS === 'web' ? Colors.gray.c400 : Colors.gray.c200 },
           square ? styles.square : undefined,
           noBorder ? styles.noBorder : undefined,
         ]}
@@ -104,6 +107,14 @@ export default function TextField({
           {...inputProps}
           ref={innerRef}
           testID={testID}
+          onFocus={(e) => {
+            setFocused(true);
+            inputProps.onFocus?.(e);
+          }}
+          onBlur={(e) => {
+            setFocused(false);
+            inputProps.onBlur?.(e);
+          }}
           accessibilityLabel={accessibilityLabel ?? header ?? placeholder}
           value={value}
           onChangeText={(text) => {
@@ -118,7 +129,7 @@ export default function TextField({
           secureTextEntry={secure && !revealed}
           multiline={multiline}
           keyboardType={keyboardType}
-          style={[styles.input, inputStyle]}
+          style={[styles.input, webNoOutline, inputStyle]}
         />
         {error || message ? (
           <Touchable
@@ -157,6 +168,9 @@ export default function TextField({
     </View>
   );
 }
+
+// react-native-web passes this through to the input element.
+const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : null) as TextStyle | null;
 
 const styles = StyleSheet.create({
   box: {
