@@ -7,12 +7,12 @@ import {
   findTokens,
   insertToken,
   isAcceptedMention,
-  mergeRuns,
   prevCharWhitespace,
   specialChar,
   spliceSlice,
   stripPlusIfExists,
   type CheckedLists,
+  type ColourRun,
   type TokenState,
 } from './ComposerTokens';
 
@@ -50,6 +50,18 @@ describe('token patterns', () => {
     ['@ +', []],
   ])('%j holds %j', (text, tokens) => {
     expect(tokenText(text)).toEqual(tokens);
+  });
+
+  test('the scanner agrees with the rules written as one regular expression', () => {
+    const rules = /(?<![A-Za-z0-9_])(?:@([A-Za-z0-9_]+)|\+([0-9]+)(?![A-Za-z0-9_])|#([A-Za-z0-9_]+))/g;
+    const alphabet = ['@', '+', '#', 'a', 'Z', '_', '1', '0', ' ', '.', '(', 'é', '\n', '-', "'"];
+    let seed = 7;
+    const random = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+    for (let n = 0; n < 3000; n++) {
+      const text = Array.from({ length: 1 + Math.floor(random() * 14) }, () => alphabet[Math.floor(random() * alphabet.length)]).join('');
+      const expected = [...text.matchAll(rules)].map((m) => m[0]);
+      expect([text, tokenText(text)]).toEqual([text, expected]);
+    }
   });
 
   test('specialChar and prevCharWhitespace', () => {
@@ -236,13 +248,20 @@ describe('colouring', () => {
     expect(drawn(message, mentions, rule)).toEqual(runs);
   });
 
-  test('the runs spell the message exactly, merged or not', () => {
-    for (const message of ['', ' ', 'a  b ', '  @ana +10\n#Grit\t x ', 'Thanks @ana, for #Teamwork +10 #fun']) {
+  test('the runs spell the message exactly; merged runs join neighbours of one colour', () => {
+    const joinNeighbours = (runs: ColourRun[]) =>
+      runs.reduce<ColourRun[]>((out, run) => {
+        const last = out[out.length - 1];
+        if (last && last.company === run.company) out[out.length - 1] = { ...last, text: last.text + run.text };
+        else if (run.text) out.push(run);
+        return out;
+      }, []);
+    for (const message of ['', ' ', 'a  b ', '  @ana +10\n#Grit\t x ', 'Thanks @ana, for #Teamwork +10 #fun', '@ana +10 x']) {
       const runs = colourRuns(message, state, [], 'shoutout');
       expect(runs.map((r) => r.text).join('')).toBe(message);
-      expect(mergeRuns(runs).map((r) => r.text).join('')).toBe(message);
+      expect(colourRuns(message, state, [], 'shoutout', true)).toEqual(joinNeighbours(runs));
     }
-    expect(mergeRuns(colourRuns('Hi there @ana +10 and more', state, [], 'shoutout'))).toEqual([
+    expect(colourRuns('Hi there @ana +10 and more', state, [], 'shoutout', true)).toEqual([
       { text: 'Hi there ', company: false },
       { text: '@ana +10 ', company: true },
       { text: 'and more', company: false },

@@ -31,24 +31,64 @@ export type CheckedLists = Pick<ChecksAccess, 'checkedMentions' | 'checkedPoints
 
 export const EVERYONE = 'Everyone';
 
-/**
- * One scan finds all three kinds: a sign at the start or after a non-word character (ASCII word
- * characters only, so "é@ana" still mentions ana), then its run. A points token may not run on
- * into a word character, so "+10abc" is no token at all rather than "+10".
- */
-export const TOKEN_PATTERN = /(?<![A-Za-z0-9_])(?:@([A-Za-z0-9_]+)|\+([0-9]+)(?![A-Za-z0-9_])|#([A-Za-z0-9_]+))/g;
-
 export type TokenKind = 'mention' | 'points' | 'value';
 export type Token = { kind: TokenKind; /** the name or digits without the sign */ name: string; index: number };
+
+const AT = 64;
+const PLUS = 43;
+const HASH = 35;
+
+// ASCII letters, digits and "_": every other character, accented letters included, ends a word.
+const WORD = new Uint8Array(128);
+for (const c of 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789_') WORD[c.charCodeAt(0)] = 1;
+const isWord = (code: number) => code < 128 && WORD[code] === 1;
+const isDigit = (code: number) => code >= 48 && code <= 57;
+
+/**
+ * Walks the tokens of a text left to right, without overlap: a sign at the start or after a
+ * non-word character, then its run ("@" and "#": word characters; "+": digits that do not run on
+ * into a word character, so "+10abc" is no token at all rather than "+10"). `visit` gets the
+ * kind and where the run after the sign starts and ends.
+ *
+ * It runs on every keystroke over the whole message, so it jumps from sign to sign with
+ * `indexOf` and looks at single characters only around a sign.
+ */
+export function scanTokens(text: string, visit: (kind: TokenKind, from: number, to: number) => void): void {
+  const n = text.length;
+  let nextAt = text.indexOf('@');
+  let nextPlus = text.indexOf('+');
+  let nextHash = text.indexOf('#');
+  let resume = 0;
+  for (;;) {
+    if (nextAt !== -1 && nextAt < resume) nextAt = text.indexOf('@', resume);
+    if (nextPlus !== -1 && nextPlus < resume) nextPlus = text.indexOf('+', resume);
+    if (nextHash !== -1 && nextHash < resume) nextHash = text.indexOf('#', resume);
+    let i = n;
+    if (nextAt !== -1) i = nextAt;
+    if (nextPlus !== -1 && nextPlus < i) i = nextPlus;
+    if (nextHash !== -1 && nextHash < i) i = nextHash;
+    if (i === n) return;
+    resume = i + 1;
+    if (i > 0 && isWord(text.charCodeAt(i - 1))) continue;
+    const c = text.charCodeAt(i);
+    let j = i + 1;
+    if (c === PLUS) {
+      while (j < n && isDigit(text.charCodeAt(j))) j++;
+      if (j === i + 1 || (j < n && isWord(text.charCodeAt(j)))) continue;
+      visit('points', i + 1, j);
+    } else {
+      while (j < n && isWord(text.charCodeAt(j))) j++;
+      if (j === i + 1) continue;
+      visit(c === AT ? 'mention' : 'value', i + 1, j);
+    }
+    resume = j;
+  }
+}
 
 /** The tokens of a text, left to right. */
 export function findTokens(text: string): Token[] {
   const tokens: Token[] = [];
-  for (const m of text.matchAll(TOKEN_PATTERN)) {
-    if (m[1] !== undefined) tokens.push({ kind: 'mention', name: m[1], index: m.index });
-    else if (m[2] !== undefined) tokens.push({ kind: 'points', name: m[2], index: m.index });
-    else tokens.push({ kind: 'value', name: m[3] as string, index: m.index });
-  }
+  scanTokens(text, (kind, from, to) => tokens.push({ kind, name: text.slice(from, to), index: from - 1 }));
   return tokens;
 }
 
@@ -124,25 +164,26 @@ export function confirmedLists(message: string, state: TokenState, before: Check
   const wasValue = new Set(before.checkedHashtags);
   const presets = presetSet();
   const labels = labelSet(state.company?.core_values);
+  const users = usernameSet(state.companyUsers);
+  const departments = departmentSet(state.departments);
 
   const mentions: string[] = [];
   const seenMentions = new Set<string>();
   const points: string[] = [];
   const hashtags: string[] = [];
-  for (const m of message.matchAll(TOKEN_PATTERN)) {
-    if (m[1] !== undefined) {
-      const name = m[1];
-      if (!seenMentions.has(name) && (wasMention.has(name) || isAcceptedMention(name, state))) {
+  scanTokens(message, (kind, from, to) => {
+    const name = message.slice(from, to);
+    if (kind === 'mention') {
+      if (!seenMentions.has(name) && (wasMention.has(name) || name === EVERYONE || users.has(name) || departments.has(name))) {
         seenMentions.add(name);
         mentions.push(name);
       }
-    } else if (m[2] !== undefined) {
-      if (wasPoints.has(m[2]) || presets.has(m[2])) points.push(m[2]);
-    } else {
-      const name = m[3] as string;
-      if (wasValue.has(name) || labels.has(`#${name}`)) hashtags.push(name);
+    } else if (kind === 'points') {
+      if (wasPoints.has(name) || presets.has(name)) points.push(name);
+    } else if (wasValue.has(name) || labels.has(`#${name}`)) {
+      hashtags.push(name);
     }
-  }
+  });
   return { checkedMentions: mentions, checkedPoints: points, checkedHashtags: hashtags };
 }
 
@@ -224,56 +265,62 @@ export type ColourRun = { text: string; company: boolean };
 export type MentionRule = 'shoutout' | 'comment';
 
 /**
- * The message as runs, one per word with the whitespace character after it, so the runs spell
- * the message exactly. A word is coloured when it is "@" and a checked or accepted name, any
- * "+" word, or exactly a company value's label. Words are compared whole: "@ana," is not ana.
+ * The message as runs, one per word with the separator after it, so the runs spell the message
+ * exactly. Words are cut at spaces and line breaks. A word is coloured when it is "@" and a
+ * checked or accepted name, any "+" word, or exactly a company value's label. Words are compared
+ * whole: "@ana," is not ana.
+ *
+ * With `merge`, neighbouring runs of one colour come as one, so the field draws a handful of
+ * pieces rather than every word (and a keystroke slices the text only where the colour changes).
  */
-export function colourRuns(message: string, state: TokenState, checkedMentions: readonly string[], rule: MentionRule): ColourRun[] {
+export function colourRuns(
+  message: string,
+  state: TokenState,
+  checkedMentions: readonly string[],
+  rule: MentionRule,
+  merge = false,
+): ColourRun[] {
   const text = message ?? '';
+  const n = text.length;
   const users = usernameSet(state.companyUsers);
   const departments = rule === 'shoutout' ? departmentSet(state.departments) : EMPTY_SET;
   const labels = labelSet(state.company?.core_values);
   const checked = checkedMentions.length ? new Set(checkedMentions) : EMPTY_SET;
 
-  const colours = (word: string): boolean => {
-    switch (word.charCodeAt(0)) {
-      case 43: // +
-        return true;
-      case 35: // #
-        return labels.has(word);
-      case 64: {
-        // @
-        const name = word.slice(1);
-        return checked.has(name) || users.has(name) || (rule === 'shoutout' && (name === EVERYONE || departments.has(name)));
-      }
-      default:
-        return false;
-    }
-  };
-
   const runs: ColourRun[] = [];
-  let start = 0;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    // space, tab, newline, vertical tab, form feed, carriage return
-    if (c === 32 || (c >= 9 && c <= 13)) {
-      runs.push({ text: text.slice(start, i + 1), company: colours(text.slice(start, i)) });
-      start = i + 1;
-    }
-  }
-  runs.push({ text: text.slice(start), company: colours(text.slice(start)) });
-  return runs;
-}
+  let runStart = 0;
+  let runColour = false;
+  let nextSpace = text.indexOf(' ');
+  let nextBreak = text.indexOf('\n');
+  for (let from = 0; ; ) {
+    if (nextSpace !== -1 && nextSpace < from) nextSpace = text.indexOf(' ', from);
+    if (nextBreak !== -1 && nextBreak < from) nextBreak = text.indexOf('\n', from);
+    let to = n;
+    if (nextSpace !== -1) to = nextSpace;
+    if (nextBreak !== -1 && nextBreak < to) to = nextBreak;
 
-/** Neighbouring runs of one colour joined, so the field draws a handful of pieces, not every word. */
-export function mergeRuns(runs: readonly ColourRun[]): ColourRun[] {
-  const merged: ColourRun[] = [];
-  for (const run of runs) {
-    const last = merged[merged.length - 1];
-    if (last && last.company === run.company) last.text += run.text;
-    else if (run.text) merged.push({ ...run });
+    let company = false;
+    const sign = text.charCodeAt(from);
+    if (sign === PLUS) company = true;
+    else if (sign === HASH) company = labels.size > 0 && labels.has(text.slice(from, to));
+    else if (sign === AT) {
+      const name = text.slice(from + 1, to);
+      company = checked.has(name) || users.has(name) || (rule === 'shoutout' && (name === EVERYONE || departments.has(name)));
+    }
+
+    const next = to < n ? to + 1 : n;
+    if (!merge) runs.push({ text: text.slice(from, next), company });
+    else if (from === 0) runColour = company;
+    else if (company !== runColour) {
+      runs.push({ text: text.slice(runStart, from), company: runColour });
+      runStart = from;
+      runColour = company;
+    }
+    if (to === n) break;
+    from = next;
   }
-  return merged;
+  if (merge && runStart < n) runs.push({ text: text.slice(runStart), company: runColour });
+  return runs;
 }
 
 export const ComposerTokens = {
@@ -285,6 +332,5 @@ export const ComposerTokens = {
   stripPlusIfExists,
   insertToken,
   colourRuns,
-  mergeRuns,
   findTokens,
 };

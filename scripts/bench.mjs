@@ -1,0 +1,49 @@
+#!/usr/bin/env node
+/**
+ * Runs every benchmark in bench/ in turn and prints its figures (`npm run bench`).
+ *
+ * How a file runs follows its name:
+ *  - `*.bench.ts`: pure code, run by Node with the TypeScript loader
+ *      node --import tsx bench/<name>.bench.ts
+ *    The file prints its figures and sets a non-zero exit code when a target is missed.
+ *  - `*.bench.tsx`: needs React Native components, so it runs as a jest file under jest-expo
+ *      npx jest --testMatch '<rootDir>/bench/<name>.bench.tsx' --runInBand
+ *    Its figures are console.log lines; a missed target is a failing expect.
+ *
+ * One file at a time, so benchmarks never compete with each other for the machine. Exits non-zero
+ * when any benchmark failed, after running them all. Pass names to run only some:
+ *   npm run bench -- composer
+ */
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const only = process.argv.slice(2);
+const files = readdirSync(path.join(root, 'bench'))
+  .filter((f) => /\.bench\.tsx?$/.test(f))
+  .filter((f) => only.length === 0 || only.some((name) => f.includes(name)))
+  .sort();
+
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+const failed = [];
+for (const file of files) {
+  const rel = path.join('bench', file);
+  console.log(`\n== ${rel}`);
+  const [cmd, args] = file.endsWith('.tsx')
+    ? [bin('jest'), ['--testMatch', `<rootDir>/${rel}`, '--runInBand', '--silent=false', '--verbose=false']]
+    : [process.execPath, ['--import', 'tsx', rel]];
+  const run = spawnSync(cmd, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+  });
+  if (run.status !== 0) failed.push(rel);
+}
+
+console.log(`\n${files.length - failed.length} of ${files.length} benchmarks met their targets`);
+if (failed.length) {
+  console.log(`missed or failed: ${failed.join(', ')}`);
+  process.exitCode = 1;
+}
