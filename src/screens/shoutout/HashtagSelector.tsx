@@ -1,0 +1,39 @@
+import { useMemo, useState } from 'react';
+import { View } from 'react-native';
+
+import { useGlobalStore } from '../../app/GlobalStore';
+import Icon from '../../components/Icon';
+import Spacer from '../../components/Spacer';
+import TextField from '../../components/TextField';
+import { Colors } from '../../theme';
+import ComposerOptionList from './ComposerOptionList';
+import { hashtagOptions, searchHashtagOptions } from './composerRules';
+import { pickOption } from './pickOption';
+import type { SelectorProps } from './UserSelector';
+
+export type HashtagSelectorProps = SelectorProps;
+
+/** Picks one of the company's values, with a search. */
+export default function HashtagSelector({ triggeredByInput, insertText }: HashtagSelectorProps) {
+  const values = useGlobalStore((s) => s.company?.core_values);
+  const [search, setSearch] = useState('');
+  const options = useMemo(() => hashtagOptions(values), [values]);
+  const shown = useMemo(() => searchHashtagOptions(options, search), [options, search]);
+
+  return (
+    <View testID="hashtag-selector">
+      <ComposerOptionList data={shown} onPress={(value) => pickOption('HashtagSelector', value, triggeredByInput, insertText)} />
+      <Spacer height={1} />
+      <TextField
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Search"
+        icon={<Icon name="search" size={20} color={Colors.gray.c900} />}
+        square
+        autoFocus
+        returnKeyType="search"
+        testID="hashtag-search"
+      />
+    </View>
+  );
+}
