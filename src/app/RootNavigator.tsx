@@ -1,11 +1,15 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { useGlobalStore } from './GlobalStore';
 import { Loading } from './Loading';
 import { AuthStack } from './AuthStack';
 import { DrawerNavigator } from './DrawerNavigator';
-import { rootScreenOptions, transparentModalOptions } from './routeOptions';
+import { rootScreenOptions, slideUpOptions, transparentModalOptions } from './routeOptions';
+import type { ShoutoutParams } from './Tabs';
+import { ActivityDetailStack, type ActivityDetailStackParamList } from '../screens/shoutout/ActivityDetailStack';
 import { EmojiPickerScreen, type EmojiRouteParams } from '../screens/shoutout/EmojiPickerScreen';
+import { ShoutoutScreen } from '../screens/shoutout/ShoutoutScreen';
 import { screenWithBoundary } from '../components/ScreenErrorBoundary';
 
 export type RootStackParamList = {
@@ -13,6 +17,8 @@ export type RootStackParamList = {
   AuthStack: undefined;
   Drawer: undefined;
   Emoji: EmojiRouteParams;
+  Shoutout: ShoutoutParams | undefined;
+  ActivityDetailStack: NavigatorScreenParams<ActivityDetailStackParamList>;
 };
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -29,6 +35,8 @@ export function RootNavigator() {
       ) : loggedIn ? (
         <Stack.Group key="signed-in">
           <Stack.Screen name="Drawer" component={DrawerNavigator} />
+          <Stack.Screen name="ActivityDetailStack" component={ActivityDetailStack} />
+          <Stack.Screen name="Shoutout" component={ShoutoutScreen} options={slideUpOptions} />
           <Stack.Screen name="Emoji" component={EmojiPickerScreen} options={transparentModalOptions} />
         </Stack.Group>
       ) : (

@@ -8,6 +8,7 @@ import { isNoPointsCompany } from '../api/AppHelpers';
 import Icon, { type IconRole } from '../components/Icon';
 import { useCompanyColor } from '../components/useCompanyColor';
 import { HomeStack, type HomeStackParamList } from '../screens/home/HomeStack';
+import { PlusStack } from '../screens/shoutout/PlusStack';
 import { Colors, FontFamilies, FontSizes, LineHeights } from '../theme';
 import { useGlobalStore } from './GlobalStore';
 import { TabPlaceholder } from './TabPlaceholder';
@@ -59,11 +60,6 @@ function NotificationsIcon({ focused }: { focused: boolean }) {
 function PlusIcon() {
   const color = useCompanyColor();
   return <Icon name="plus-tab" size={40} color={color} />;
-}
-
-// The plus tab's own screen; a tap never shows it (the press opens the composer instead).
-function PlusStack() {
-  return <View style={styles.blank} />;
 }
 
 const RewardsPlaceholder = () => <TabPlaceholder title="Rewards" />;
@@ -140,5 +136,4 @@ export function Tabs() {
 const styles = StyleSheet.create({
   iconBox: { width: 24, height: 24 },
   dot: { position: 'absolute', top: 4, left: -11, width: 9, minWidth: 9, height: 9, borderRadius: 5 },
-  blank: { flex: 1, backgroundColor: '#fff' },
 });

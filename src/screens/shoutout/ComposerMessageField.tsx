@@ -1,0 +1,90 @@
+import { useCallback, type Ref } from 'react';
+import {
+  Platform,
+  Text,
+  TextInput,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputKeyPressEventData,
+  type TextInputSelectionChangeEventData,
+  type TextStyle,
+} from 'react-native';
+
+import { useCompanyColor } from '../../components/useCompanyColor';
+import { Colors, FontFamilies, FontSizes } from '../../theme';
+import type { ColourRun } from './ComposerTokens';
+
+export type Selection = { start: number; end: number };
+
+export type ComposerMessageFieldProps = {
+  message: string;
+  /** The message as coloured runs, neighbours of one colour already joined. */
+  runs: readonly ColourRun[];
+  placeholder: string;
+  onChangeText: (text: string) => void;
+  onKey: (key: string) => void;
+  onCaret: (caret: number) => void;
+  /** Where the caret goes after an insertion; cleared by the screen once the field reports it. */
+  selection?: Selection;
+  inputRef?: Ref<TextInput>;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+// Browsers' text areas cannot draw coloured runs: there the field holds the plain text.
+const DRAWS_RUNS = Platform.OS !== 'web';
+
+/** The composers' message field: multi-line, showing the message as coloured runs. */
+export default function ComposerMessageField({
+  message,
+  runs,
+  placeholder,
+  onChangeText,
+  onKey,
+  onCaret,
+  selection,
+  inputRef,
+  style,
+  testID = 'message-field',
+}: ComposerMessageFieldProps) {
+  const company = useCompanyColor();
+  const onKeyPress = useCallback((e: NativeSyntheticEvent<TextInputKeyPressEventData>) => onKey(e.nativeEvent.key), [onKey]);
+  const onSelectionChange = useCallback(
+    (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => onCaret(e.nativeEvent.selection.start),
+    [onCaret],
+  );
+  return (
+    <TextInput
+      ref={inputRef}
+      testID={testID}
+      accessibilityLabel="Message"
+      multiline
+      scrollEnabled={false}
+      autoCorrect={false}
+      placeholder={placeholder}
+      placeholderTextColor={Colors.gray.c500}
+      onChangeText={onChangeText}
+      onKeyPress={onKeyPress}
+      onSelectionChange={onSelectionChange}
+      selection={selection}
+      style={[baseStyle, style]}
+      {...(DRAWS_RUNS ? {} : { value: message })}
+    >
+      {DRAWS_RUNS
+        ? runs.map((run, i) => (
+            <Text key={i} style={run.company ? { color: company } : undefined}>
+              {run.text}
+            </Text>
+          ))
+        : null}
+    </TextInput>
+  );
+}
+
+const baseStyle: TextStyle = {
+  fontFamily: FontFamilies.regular,
+  fontSize: FontSizes.mdText,
+  color: Colors.gray.c900,
+  textAlignVertical: 'top',
+  padding: 0,
+};
