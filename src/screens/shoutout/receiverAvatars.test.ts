@@ -1,4 +1,4 @@
-import { fittingAvatarCount, generateReceiverAvatars, mentionRecord } from './receiverAvatars';
+import { fittingAvatarCount, generateReceiverAvatars } from './receiverAvatars';
 
 const directory = {
   departments: ['Sales', 'Design'],
@@ -21,18 +21,12 @@ test.each([
   expect(fittingAvatarCount(count, width)).toBe(kept);
 });
 
-test('groups draw from their name alone, colleagues from their record, strangers as the fallback', () => {
-  expect(mentionRecord('Everyone', directory)).toEqual({ givenName: 'Everyone' });
-  expect(mentionRecord('Sales', directory)).toEqual({ givenName: 'Sales' });
-  expect(mentionRecord('ana', directory)).toBe(directory.companyUsers[0]);
-  // Names are exact: a department in other letter case is a username nobody has.
-  expect(mentionRecord('sales', directory)).toEqual({ givenName: 'Brisel', last_name: 'Bot' });
-});
-
 test('names past the screen width become the overflow count, in order', () => {
   const names = ['ana', 'Sales', 'bo_lee', 'Everyone', 'Design', 'zed', 'ana2'];
   const { people, overflow } = generateReceiverAvatars(names, directory, 375);
+  // Groups draw from their name alone, colleagues from their record.
   expect(people.map((p) => p.givenName)).toEqual(['Ana', 'Sales', 'Bo', 'Everyone', 'Design']);
+  expect(people[0]).toBe(directory.companyUsers[0]);
   expect(overflow).toBe(2);
   expect(generateReceiverAvatars([], directory, 375)).toEqual({ people: [], overflow: 0 });
 });

@@ -1,5 +1,5 @@
 import type { User } from '../../api/types';
-import { findUserByUsername } from '../home/UserLookup';
+import { mentionRecord, type OptionPerson } from './composerRules';
 
 export const AVATAR_STEP = 44;
 const AVATAR_TAIL = 12;
@@ -17,19 +17,13 @@ export function fittingAvatarCount(count: number, screenWidth: number): number {
 
 type Directory = { departments?: readonly string[]; companyUsers?: readonly User[] };
 
-/** Whom a confirmed mention draws: a group by its name alone, a colleague by their record. */
-export function mentionRecord(name: string, { departments, companyUsers }: Directory): User {
-  if (name === 'Everyone' || (departments ?? []).includes(name)) return { givenName: name };
-  return findUserByUsername(name, companyUsers as User[] | undefined);
-}
-
-export type ReceiverAvatars = { people: User[]; overflow: number };
+export type ReceiverAvatars = { people: OptionPerson[]; overflow: number };
 
 /** The avatars of the receiver row and the count of names that did not fit. */
 export function generateReceiverAvatars(mentions: readonly string[], directory: Directory, screenWidth: number): ReceiverAvatars {
   const kept = fittingAvatarCount(mentions.length, screenWidth);
   return {
-    people: mentions.slice(0, kept).map((name) => mentionRecord(name, directory)),
+    people: mentions.slice(0, kept).map((name) => mentionRecord(name, directory.departments, directory.companyUsers)),
     overflow: mentions.length - kept,
   };
 }
