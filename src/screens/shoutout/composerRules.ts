@@ -167,9 +167,6 @@ export function drawerDragOffset(g: DrawerGeometry, fingerY: number): number {
 /** A release below where the drag started collapses the drawer; any other opens it fully. */
 export const drawerReleaseOffset = (travelY: number): number => (travelY > 0 ? DRAWER_COLLAPSED : DRAWER_OPEN);
 
-/** Whether a finger's travel is a drag yet. */
-export const isDrawerDrag = (travelY: number): boolean => Math.abs(travelY) >= DRAWER_DRAG_START;
-
 /**
  * The drawer's height and the keyboard's as the drag reads them. The bottom inset counts only
  * while the keyboard is down, since the keyboard covers it. `measured` is the drawer's own
