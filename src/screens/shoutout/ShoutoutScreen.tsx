@@ -63,8 +63,10 @@ export function ShoutoutScreen({ navigation, route }: Props) {
     () => colourRuns(message, { company, departments, companyUsers }, checkedMentions, 'shoutout', true),
     [message, company, departments, companyUsers, checkedMentions],
   );
-  // After every change of the runs, and on first show, which drops lists an earlier composer left.
-  useEffect(() => confirm(messageNow.current), [runs]);
+  // After every change of the message, and on first show, which drops lists an earlier composer
+  // left. Not on a change of the lists alone: a send or the close icon clears them while the
+  // screen is still sliding away, and a pass then would confirm the old message's tokens again.
+  useEffect(() => confirm(message), [message]);
 
   const formatText = useCallback((text: string) => {
     messageNow.current = text;
