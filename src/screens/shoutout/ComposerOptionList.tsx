@@ -26,7 +26,7 @@ export type ComposerOptionListProps = {
 export const OPTION_LIST_MAX_HEIGHT = 130;
 
 /** A selector's scrolling options; picked ones carry a check mark. */
-export default function ComposerOptionList({ data, onPress, testID = 'option-list' }: ComposerOptionListProps) {
+export default function ComposerOptionList({ data, onPress, testID = 'composer-options' }: ComposerOptionListProps) {
   const { width } = useWindowDimensions();
   const checkedMentions = useComposerChecksStore((s) => s.checkedMentions);
   const checkedPoints = useComposerChecksStore((s) => s.checkedPoints);
