@@ -114,7 +114,7 @@ export function ActivityScreen({ navigation, route }: Props) {
   );
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} testID="activity-screen">
+    <KeyboardAvoidingView style={[styles.screen, Platform.OS === 'web' && StyleSheet.absoluteFill]} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} testID="activity-screen">
       <ScreenHeader backPress={back} />
       <ScrollView style={styles.scroll} contentContainerStyle={{ paddingBottom: bottomPadding }} keyboardShouldPersistTaps="handled">
         {activity ? (
@@ -138,6 +138,8 @@ export function ActivityScreen({ navigation, route }: Props) {
   );
 }
 
+// In a browser the stack lets a full-page card grow with its content and scrolls the page; the
+// composer must stay at the bottom of the window, so there the screen fills its card exactly.
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.gray.c50 },
   scroll: { flex: 1 },
