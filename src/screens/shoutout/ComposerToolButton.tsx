@@ -28,7 +28,18 @@ export default function ComposerToolButton({ type, onPress, testID }: ComposerTo
   const company = useCompanyColor();
   return (
     <View>
-      <Button size="lg" icon={<Icon name={tool.icon} size={20} color="#fff" />} onPress={onPress} accessibilityLabel={tool.label} testID={testID} />
+      <Button
+        size="lg"
+        icon={
+          // a fixed box, so the drawn hash and the font glyphs give buttons of one height
+          <View style={styles.icon}>
+            <Icon name={tool.icon} size={20} color="#fff" />
+          </View>
+        }
+        onPress={onPress}
+        accessibilityLabel={tool.label}
+        testID={testID}
+      />
       <View style={styles.gap} />
       <View testID={testID ? `${testID}-bar` : undefined} style={[styles.bar, { backgroundColor: lit ? company : Colors.gray.c200 }]} />
     </View>
@@ -36,6 +47,7 @@ export default function ComposerToolButton({ type, onPress, testID }: ComposerTo
 }
 
 const styles = StyleSheet.create({
+  icon: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 2 },
   bar: { height: 4, borderRadius: 2 },
 });

@@ -9,6 +9,7 @@ import { Colors } from '../../theme';
 import ComposerOptionList from './ComposerOptionList';
 import { hashtagOptions, searchHashtagOptions } from './composerRules';
 import { pickOption } from './pickOption';
+import { useFocusOnOpen } from './useFocusOnOpen';
 import type { SelectorProps } from './UserSelector';
 
 export type HashtagSelectorProps = SelectorProps;
@@ -17,6 +18,7 @@ export type HashtagSelectorProps = SelectorProps;
 export default function HashtagSelector({ triggeredByInput, insertText }: HashtagSelectorProps) {
   const values = useGlobalStore((s) => s.company?.core_values);
   const [search, setSearch] = useState('');
+  const field = useFocusOnOpen();
   const options = useMemo(() => hashtagOptions(values), [values]);
   const shown = useMemo(() => searchHashtagOptions(options, search), [options, search]);
 
@@ -30,7 +32,7 @@ export default function HashtagSelector({ triggeredByInput, insertText }: Hashta
         placeholder="Search"
         icon={<Icon name="search" size={20} color={Colors.gray.c900} />}
         square
-        autoFocus
+        innerRef={field}
         returnKeyType="search"
         testID="hashtag-search"
       />

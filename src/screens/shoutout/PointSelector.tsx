@@ -14,6 +14,7 @@ import { ComposerChecksStore } from './ComposerChecksStore';
 import ComposerOptionList from './ComposerOptionList';
 import { pointOptions, receiversLine } from './composerRules';
 import { pickOption } from './pickOption';
+import { useFocusOnOpen } from './useFocusOnOpen';
 import type { SelectorProps } from './UserSelector';
 
 export type PointSelectorProps = SelectorProps & {
@@ -25,6 +26,7 @@ export type PointSelectorProps = SelectorProps & {
 export default function PointSelector({ triggeredByInput, insertText, comment = false }: PointSelectorProps) {
   const giveable = useGlobalStore((s) => s.user?.giveable_points ?? 0);
   const [amount, setAmount] = useState('');
+  const field = useFocusOnOpen();
   // Worked out once, when the selector opens.
   const [line] = useState(() => {
     const { departments, companyUsers } = useGlobalStore.getState();
@@ -43,7 +45,7 @@ export default function PointSelector({ triggeredByInput, insertText, comment = 
         keyboardType="number-pad"
         square
         noBorder
-        autoFocus
+        innerRef={field}
         testID="point-amount"
       />
       <View style={styles.footer}>

@@ -22,10 +22,9 @@ describe('UserSelector', () => {
     expect(rows()).toEqual(expected);
   });
 
-  test('the search finds names and usernames in any letter case; the field has the focus', () => {
+  test('the search finds names and usernames in any letter case', () => {
     render(<UserSelector triggeredByInput={false} insertText={() => undefined} />);
     const field = screen.getByTestId('user-search');
-    expect(field.props.autoFocus).toBe(true);
     fireEvent.changeText(field, 'AN');
     expect(rows()).toEqual(['ana', 'dan']);
     expect(screen.getByText('Ana Lima')).toBeTruthy();

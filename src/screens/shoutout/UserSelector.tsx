@@ -10,6 +10,7 @@ import { Colors } from '../../theme';
 import ComposerOptionList, { type ComposerOption } from './ComposerOptionList';
 import { searchUserOptions, userOptions } from './composerRules';
 import { pickOption } from './pickOption';
+import { useFocusOnOpen } from './useFocusOnOpen';
 
 export type SelectorProps = {
   /** Truthy when the user opened the selector by typing its sign: the pick is then handed over bare. */
@@ -32,6 +33,7 @@ export default function UserSelector({ triggeredByInput, insertText, comment = f
   const departments = useGlobalStore((s) => s.departments);
   const companyUsers = useGlobalStore((s) => s.companyUsers);
   const [search, setSearch] = useState('');
+  const field = useFocusOnOpen();
 
   // Built once per change of the company's lists, not per keystroke of the search.
   const options = useMemo<SearchableOption[]>(
@@ -56,7 +58,7 @@ export default function UserSelector({ triggeredByInput, insertText, comment = f
         placeholder="Search"
         icon={<Icon name="search" size={20} color={Colors.gray.c900} />}
         square
-        autoFocus
+        innerRef={field}
         returnKeyType="search"
         testID="user-search"
       />
