@@ -6,7 +6,8 @@ export type PickedImage = { uri: string; base64: string };
 export async function pickImage(): Promise<PickedImage | null> {
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
-    quality: 0.7,
+    allowsEditing: true,
+    quality: 1,
     base64: true,
   });
   if (result.canceled || !result.assets?.length) return null;
