@@ -47,8 +47,13 @@ test('the tab bar has its five tabs, and the plus tab never switches away from t
   await page.getByTestId('tab-HomeStack').click();
   await page.getByTestId('home-screen').waitFor();
 
+  // The plus tab opens the composer over the feed and never becomes the focused tab.
   await page.getByTestId('tab-PlusStack').click();
-  await page.waitForTimeout(300);
+  await page.getByTestId('shoutout-screen').waitFor();
+  assert.equal(await page.getByTestId('tab-PlusStack').getAttribute('aria-selected'), 'false');
+  await page.getByTestId('shoutout-close').click();
+  await page.getByTestId('shoutout-screen').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('tab-HomeStack').getAttribute('aria-selected'), 'true');
   assert.equal(await page.getByTestId('home-screen').isVisible(), true);
 });
 
