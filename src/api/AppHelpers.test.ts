@@ -14,6 +14,7 @@ import {
 } from './AppHelpers';
 import type { Activity, ChallengeRecord } from './types';
 import { settings } from '../config/settings';
+import { execFileSync } from 'node:child_process';
 
 const pointsCompany = { id: 1 };
 const noPointsCompany = { id: settings.noPointsIDs[0] };
@@ -138,6 +139,5 @@ test('emoji newer than most fonts are left out', () => {
 });
 
 test('the packaged emoji list is up to date with the emoji data package', () => {
-  const { execFileSync } = require('node:child_process');
   expect(() => execFileSync('node', ['scripts/emoji-data.mjs', '--check'])).not.toThrow();
 });

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isAxiosError } from 'axios';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
@@ -37,7 +37,7 @@ export function isServiceUrl(url: string | undefined): boolean {
 
 /** A message for the user from any failure of a server call. */
 export function handleHTTPError(error: unknown): string {
-  if (axios.isAxiosError(error)) {
+  if (isAxiosError(error)) {
     const data = error.response?.data as { message?: unknown; error?: unknown } | string | undefined;
     if (data && typeof data === 'object') {
       if (typeof data.message === 'string' && data.message) return data.message;
