@@ -113,3 +113,19 @@ test('the sheet opens at the middle, opens fully when dragged up, settles back, 
   await sheet.waitFor({ state: 'detached' });
   await page.getByTestId('home-screen').waitFor();
 });
+
+test('the GIF picker shows results before anything is typed', async () => {
+  const page = await signedIn();
+  await stack.clearRequests();
+  await page.getByTestId('tab-PlusStack').click();
+  await page.getByTestId('shoutout-screen').waitFor();
+  await page.getByTestId('composer-gif').click();
+  await page.getByTestId('picker-sheet').waitFor();
+  await page.getByTestId('picker-gif-0').waitFor();
+  assert.equal(await page.getByTestId('picker-search').inputValue(), '');
+  const searches = apiCalls(await stack.requests(), '/gifs');
+  assert.ok(searches.length >= 1, 'the picker asked for GIFs on opening');
+  assert.equal(searches[0].query.query, '');
+  await page.waitForTimeout(700);
+  await screenshot(page, 'navigation-gif-picker');
+});
