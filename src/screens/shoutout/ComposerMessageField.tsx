@@ -34,6 +34,18 @@ export type ComposerMessageFieldProps = {
 // Browsers' text areas cannot draw coloured runs: there the field holds the plain text.
 const DRAWS_RUNS = Platform.OS !== 'web';
 
+// A browser reports the text area's selection only from its selectionchange task, and only while
+// the area still has the focus. A typed sign opens a selector whose search takes the focus before
+// that task runs, so the caret would stay where it was before the sign. There the caret is read off
+// the text area itself on every change and when it loses the focus; phones report it in order.
+const READS_DOM_CARET = Platform.OS === 'web';
+
+/** The caret of a browser's text area, or null for anything else. */
+function domCaret(target: unknown): number | null {
+  const start = (target as { selectionStart?: unknown } | null)?.selectionStart;
+  return typeof start === 'number' ? start : null;
+}
+
 /** The composers' message field: multi-line, showing the message as coloured runs. */
 export default function ComposerMessageField({
   message,
@@ -53,6 +65,13 @@ export default function ComposerMessageField({
     (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => onCaret(e.nativeEvent.selection.start),
     [onCaret],
   );
+  const reportDomCaret = useCallback(
+    (e: { target: unknown }) => {
+      const at = domCaret(e.target);
+      if (at !== null) onCaret(at);
+    },
+    [onCaret],
+  );
   return (
     <TextInput
       ref={inputRef}
@@ -64,6 +83,7 @@ export default function ComposerMessageField({
       placeholder={placeholder}
       placeholderTextColor={Colors.gray.c500}
       onChangeText={onChangeText}
+      {...(READS_DOM_CARET ? { onChange: reportDomCaret, onBlur: reportDomCaret } : {})}
       onKeyPress={onKeyPress}
       onSelectionChange={onSelectionChange}
       selection={selection}
