@@ -16,7 +16,7 @@ const build = spawnSync(path.join(root, 'node_modules/.bin/expo'), ['export', '-
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const { accountsTable } = await import(path.join(root, 'service/fixture/accounts.ts')).catch(() => ({}));
+const { demoAccountsTable } = await import(path.join(root, 'service/fixture/accounts.ts')).catch(() => ({}));
 const service = spawn(path.join(root, 'node_modules/.bin/tsx'), [path.join(root, 'service/src/main.ts')], {
   cwd: root,
   stdio: ['ignore', 'pipe', 'inherit'],
@@ -26,7 +26,7 @@ service.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
   if (String(chunk).includes('listening on')) {
     console.log(`\nBrisel is running: open http://${host}:${port} in a browser.`);
-    if (typeof accountsTable === 'function') console.log(accountsTable());
+    if (typeof demoAccountsTable === 'function') console.log(demoAccountsTable());
     console.log('Stop with Ctrl+C.');
   }
 });
