@@ -16,7 +16,9 @@ const build = spawnSync(path.join(root, 'node_modules/.bin/expo'), ['export', '-
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const { demoAccountsTable } = await import(path.join(root, 'service/fixture/accounts.ts')).catch(() => ({}));
+// tsx loads the fixture as CommonJS, so its exports arrive under `default`
+const accounts = await import(path.join(root, 'service/fixture/accounts.ts')).catch(() => ({}));
+const demoAccountsTable = accounts.demoAccountsTable ?? accounts.default?.demoAccountsTable;
 const service = spawn(path.join(root, 'node_modules/.bin/tsx'), [path.join(root, 'service/src/main.ts')], {
   cwd: root,
   stdio: ['ignore', 'pipe', 'inherit'],
