@@ -59,6 +59,8 @@ export default function CommentComposer({
   const [triggerKey, setTriggerKey] = useState(0);
   const [openSelector, setOpenSelector] = useState<SelectorName | null>(null);
   const inputRef = useRef<TextInput>(null);
+  // Set by a pick: the field takes the focus back once the selector has closed.
+  const refocus = useRef(false);
 
   const formatText = useCallback((text: string) => {
     messageNow.current = text;
@@ -106,13 +108,21 @@ export default function CommentComposer({
       formatText(next.message);
       caret.current = next.caret;
       setSelection({ start: next.caret, end: next.caret });
-      inputRef.current?.focus();
+      refocus.current = true;
     },
     [formatText],
   );
 
   const sendText = formatSendText(mentions, checkedPoints, { user, company, companyUsers });
   const selecting = openSelector !== null;
+
+  // The field stays hidden until the drawer reports its selector closed, and a hidden field
+  // cannot take the focus (a browser refuses it), so the focus comes back once it shows again.
+  useEffect(() => {
+    if (selecting || !refocus.current) return;
+    refocus.current = false;
+    inputRef.current?.focus();
+  }, [selecting]);
 
   return (
     <View style={styles.composer} testID="comment-composer">
