@@ -109,3 +109,98 @@ test('an activity opened from the feed takes a comment with a GIF, and the comme
   await detail.waitFor({ state: 'detached' });
   await page.getByTestId(`activity-${id}`).getByText('What a week, well deserved').waitFor();
 });
+
+// A step of typing into a composer's message: optionally move the caret to just before `before`
+// or to the end (`end`), type `type`, and when it ends in a sign, search and pick in the selector it opens. `expect` is
+// the message afterwards with "|" where the caret stands.
+type Step = { before?: string; end?: boolean; type: string; selector?: string; search?: string; pick?: string; expect: string };
+
+const SELECTORS: Record<string, string> = { '@': 'user', '+': 'point', '#': 'hashtag' };
+
+async function runSteps(page: Page, fieldId: string, steps: readonly Step[]) {
+  const field = page.getByTestId(fieldId);
+  for (const step of steps) {
+    if (step.before !== undefined) {
+      const value = await field.inputValue();
+      const at = value.indexOf(step.before);
+      assert.ok(at >= 0, `"${step.before}" is not in "${value}"`);
+      await field.press('Control+End');
+      for (let i = 0; i < value.length - at; i++) await field.press('ArrowLeft');
+    }
+    if (step.end) await field.press('Control+End');
+    await page.keyboard.type(step.type);
+    const selector = SELECTORS[step.type.slice(-1)];
+    if (selector) {
+      await page.getByTestId(`${selector}-selector`).waitFor();
+      if (step.search) await page.getByTestId(`${selector}-search`).fill(step.search);
+      await page.getByTestId(`option-${step.pick}`).click();
+      await page.getByTestId(`${selector}-selector`).waitFor({ state: 'detached' });
+    }
+    const caret = step.expect.indexOf('|');
+    const text = step.expect.replace('|', '');
+    assert.equal(await field.inputValue(), text, `after typing "${step.type}"`);
+    // The field has the focus back with the caret after the token, so typing goes on from there.
+    const [start, focused] = await field.evaluate((el: HTMLTextAreaElement) => [el.selectionStart, document.activeElement === el]);
+    assert.deepEqual([start, focused], [caret, true], `caret after typing "${step.type}"`);
+  }
+}
+
+async function waitForSendEnabled(page: Page) {
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="composer-send"]');
+    return !!el && el.getAttribute('aria-disabled') !== 'true';
+  });
+}
+
+test('picks after a typed "@", "+" or "#" land right after the sign, at the end of the message and in the middle', async () => {
+  const page = await openFeed();
+  await page.getByTestId('tab-PlusStack').click();
+  await page.getByTestId('shoutout-screen').waitFor();
+  await page.getByTestId('shoutout-message').click();
+
+  const final = 'Great launch @bea @max_vt +10 #Teamwork and #Grit all the way';
+  await runSteps(page, 'shoutout-message', [
+    { type: 'Great launch @', search: 'max', pick: 'max_vt', expect: 'Great launch @max_vt |' },
+    { type: '+', pick: '25', expect: 'Great launch @max_vt +25 |' },
+    { type: '#', pick: 'Teamwork', expect: 'Great launch @max_vt +25 #Teamwork |' },
+    { type: 'and all the way', expect: 'Great launch @max_vt +25 #Teamwork and all the way|' },
+    { before: '@max_vt', type: '@', search: 'bea', pick: 'bea', expect: 'Great launch @bea |@max_vt +25 #Teamwork and all the way' },
+    // A picked amount replaces the message's first amount, wherever the caret is.
+    { before: '#Teamwork', type: '+', pick: '10', expect: 'Great launch @bea @max_vt +10 |#Teamwork and all the way' },
+    { before: 'all the way', type: '#', search: 'gr', pick: 'Grit', expect: 'Great launch @bea @max_vt +10 #Teamwork and #Grit |all the way' },
+  ]);
+
+  await waitForSendEnabled(page);
+  const send = page.getByTestId('composer-send');
+  assert.match((await send.innerText()).trim(), /Send 20 Points/);
+  await page.getByTestId('receiver-avatar').nth(1).waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'composer-typed-signs');
+
+  await stack.clearRequests();
+  await send.click();
+  await page.getByText('Shoutout Sent').waitFor();
+  const [post] = apiCalls(await stack.requests(), '/recognition-activity');
+  assert.equal((post.body as { command: { command: string } }).command.command, final);
+});
+
+test('the comment composer puts a pick after its typed sign too', async () => {
+  const page = await openFeed();
+  await cards(page).first().click();
+  await page.getByTestId('activity-screen').waitFor();
+  await page.getByTestId('comment-message').click();
+
+  await runSteps(page, 'comment-message', [
+    { type: 'Well deserved team', expect: 'Well deserved team|' },
+    { before: 'team', type: '@', search: 'bea', pick: 'bea', expect: 'Well deserved @bea |team' },
+    { end: true, type: ' #', pick: 'Grit', expect: 'Well deserved @bea team #Grit |' },
+  ]);
+  await page.waitForTimeout(300);
+  await screenshot(page, 'comment-typed-signs');
+
+  await stack.clearRequests();
+  await page.getByTestId('composer-send').click();
+  await page.getByText('Comment added').waitFor();
+  const [post] = apiCalls(await stack.requests(), '/recognition-activity/reaction/comment');
+  assert.equal((post.body as { comment: string }).comment, 'Well deserved @bea team #Grit ');
+});
