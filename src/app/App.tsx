@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { Platform, UIManager } from 'react-native';
+import { LogBox, Platform, UIManager } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,6 +15,10 @@ import { GalleryGate } from './GalleryGate';
 if (Platform.OS === 'android' && UIManager.setLayoutAnimationEnabledExperimental) {
   UIManager.setLayoutAnimationEnabledExperimental(true);
 }
+
+// Screens hand results back through callback parameters. The navigation state is never saved or
+// turned into a web address, so the library's warning about functions in it does not apply.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
