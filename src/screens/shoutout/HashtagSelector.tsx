@@ -2,13 +2,11 @@ import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { useGlobalStore } from '../../app/GlobalStore';
-import Icon from '../../components/Icon';
 import Spacer from '../../components/Spacer';
-import TextField from '../../components/TextField';
-import { Colors } from '../../theme';
 import ComposerOptionList from './ComposerOptionList';
 import { hashtagOptions, searchHashtagOptions } from './composerRules';
 import { pickOption } from './pickOption';
+import SelectorSearchField from './SelectorSearchField';
 import { useFocusOnOpen } from './useFocusOnOpen';
 import type { SelectorProps } from './UserSelector';
 
@@ -26,16 +24,7 @@ export default function HashtagSelector({ triggeredByInput, insertText }: Hashta
     <View testID="hashtag-selector">
       <ComposerOptionList data={shown} onPress={(value) => pickOption('HashtagSelector', value, triggeredByInput, insertText)} />
       <Spacer height={1} />
-      <TextField
-        value={search}
-        onChangeText={setSearch}
-        placeholder="Search"
-        icon={<Icon name="search" size={20} color={Colors.gray.c900} />}
-        square
-        innerRef={field}
-        returnKeyType="search"
-        testID="hashtag-search"
-      />
+      <SelectorSearchField value={search} onChangeText={setSearch} innerRef={field} testID="hashtag-search" />
     </View>
   );
 }

@@ -2,14 +2,12 @@ import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import Avatar from '../../components/Avatar';
-import Icon from '../../components/Icon';
 import Spacer from '../../components/Spacer';
-import TextField from '../../components/TextField';
 import { useGlobalStore } from '../../app/GlobalStore';
-import { Colors } from '../../theme';
 import ComposerOptionList, { type ComposerOption } from './ComposerOptionList';
 import { searchUserOptions, userOptions } from './composerRules';
 import { pickOption } from './pickOption';
+import SelectorSearchField from './SelectorSearchField';
 import { useFocusOnOpen } from './useFocusOnOpen';
 
 export type SelectorProps = {
@@ -52,16 +50,7 @@ export default function UserSelector({ triggeredByInput, insertText, comment = f
     <View testID="user-selector">
       <ComposerOptionList data={shown} onPress={(value) => pickOption('UserSelector', value, triggeredByInput, insertText)} />
       <Spacer height={1} />
-      <TextField
-        value={search}
-        onChangeText={setSearch}
-        placeholder="Search"
-        icon={<Icon name="search" size={20} color={Colors.gray.c900} />}
-        square
-        innerRef={field}
-        returnKeyType="search"
-        testID="user-search"
-      />
+      <SelectorSearchField value={search} onChangeText={setSearch} innerRef={field} testID="user-search" />
     </View>
   );
 }
