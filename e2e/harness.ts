@@ -7,17 +7,13 @@ import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { LoggedRequest } from '../src/testing/service';
+
 const root = path.resolve(__dirname, '..');
 export const webDir = process.env.E2E_WEB_DIR ? path.resolve(process.env.E2E_WEB_DIR) : path.join(root, 'dist-e2e');
 const shotsDir = path.join(root, 'test-results', 'screenshots');
 
-export type LoggedRequest = {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  headers: { a_brisel?: string };
-  body: unknown;
-};
+export type { LoggedRequest };
 
 export type Stack = {
   url: string;

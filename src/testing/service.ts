@@ -6,26 +6,13 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
 import path from 'node:path';
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  headers: { a_brisel: string | null };
-  body: unknown;
-  at: string;
-}
+import type { FailRule as StoredFailRule, LogEntry } from '../../service/src/context';
 
-export interface FailRule {
-  method?: string;
-  /** Exact path, or a prefix ending in "*". */
-  path: string;
-  status?: number;
-  message?: string;
-  times?: number;
-  delayMs?: number;
-  /** Answer this unparsable text with status 200 instead of an error. */
-  raw?: string;
-}
+/** One request as the stand-in service logged it. */
+export type LoggedRequest = LogEntry;
+
+/** A failure switch; the service fills in what is left out. `path` may end in "*" to match a prefix. */
+export type FailRule = Partial<Omit<StoredFailRule, 'path' | 'raw'>> & { path: string; raw?: string };
 
 export interface TestService {
   url: string;
