@@ -50,6 +50,15 @@ describe('drawn from the record', () => {
     GlobalStore.setState({ user: me, company, companyUsers: people });
   });
 
+  test('a bare record from the server draws without crashing', () => {
+    const bare = [{ id: 7 }, { id: 8, comments: [{ id: 1 }], reactions: { '🎉': [{}] } }, { id: 9, custom_award: { id: 3 }, command: undefined }] as Activity[];
+    for (const activity of bare) {
+      draw(activity);
+      expect(screen.getByTestId(`activity-${activity.id}`)).toBeTruthy();
+      screen.unmount();
+    }
+  });
+
   test('six known receivers: four avatars, +2 after the fourth, every name in the line, values and points', () => {
     draw(base({ mentions: ['bea', 'cy', 'dee', 'eli', 'fay', 'alex'], hashtags: ['teamwork '], gift_amount: 10, comments: [{ id: 1, amount: 5, hashtags: ['Grit'] }] }));
     expect(screen.getAllByTestId('activity-42-receiver')).toHaveLength(4);
