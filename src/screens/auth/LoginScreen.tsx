@@ -85,6 +85,11 @@ export default function LoginScreen({ navigation }: Props) {
     }
     if (answer?.isSSO) {
       const url = answer.sso_login_url ?? '';
+      // Without the company's page there is nothing to open (a browser would show a blank window).
+      if (!url) {
+        showToast(SSO_FAILED, ToastStyles.FAIL);
+        return;
+      }
       try {
         const returned = await browser.openSignInPage(url, links.createURL('/'));
         if (returned) await handleUrl(returned);

@@ -133,6 +133,16 @@ describe('e-mail step', () => {
     expect(screen.queryByTestId('login1-screen')).toBeNull();
   });
 
+  test('a single sign-on answer without the page to open fails with the sign-on toast and opens nothing', async () => {
+    renderSignIn();
+    await svc.fail({ path: '/login/sso', raw: '{"isSSO":true}' });
+    fireEvent.changeText(screen.getByTestId('login-email'), 'casey@ssocorp.example');
+    press('login-continue');
+    await waitFor(() => expect(toastText()).toHaveTextContent('Failed logging in with SSO'));
+    expect(openBrowser).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('login1-screen')).toBeNull();
+  });
+
   test.each([
     ['an empty token', 'briselhr://?token='],
     ['"token" only inside a longer name', 'briselhr://?mytoken=demo-token-casey'],
