@@ -77,12 +77,21 @@ export function Home({ navigation, route }: HomeProps) {
     void gatherRecognitionActivity(true);
   }, [gatherRecognitionActivity]);
 
-  // First show. The multi-factor redirect and push registration join here, once, when they land.
+  // First show. Push registration joins here, once, when it lands.
   useEffect(() => {
     // The first show is what starts the loads; their busy state is meant to show at once.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     reloadEverything();
   }, [reloadEverything]);
+
+  // A user who must enrol a second factor and has none is sent to enrol, once, on first show.
+  const mfaChecked = useRef(false);
+  useEffect(() => {
+    if (mfaChecked.current) return;
+    mfaChecked.current = true;
+    const { user } = GlobalStore.getState();
+    if (user.mfa_required && !user.mfa_auth_factor) navigation.navigate('EmergencyMFA');
+  }, [navigation]);
 
   // Other screens ask for a reload by passing a new time text; the first value is the first show's.
   const { time, workspace } = route.params ?? {};

@@ -25,24 +25,27 @@ function Recorder({ route }: { route: RouteProp<ParamListBase> }) {
 const Root = createStackNavigator();
 const nav = createNavigationContainerRef<ParamListBase>();
 
-beforeEach(async () => {
+async function showAs(token: string) {
   opened.length = 0;
   await svc.reset();
   await freshDevice();
   GlobalStore.setState(GlobalStore.getInitialState(), true);
-  await GlobalStore.getState().refreshUser('demo-token-alex');
+  await GlobalStore.getState().refreshUser(token);
   render(
     <NavigationContainer ref={nav}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
         <Root.Screen name="Main" component={HomeStack} />
         <Root.Screen name="ActivityDetailStack" component={Recorder} />
         <Root.Screen name="Shoutout" component={Recorder} />
+        <Root.Screen name="EmergencyMFA" component={Recorder} />
       </Root.Navigator>
     </NavigationContainer>,
   );
   await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(10));
   await svc.clearRequests();
-});
+}
+
+beforeEach(() => showAs('demo-token-alex'));
 
 const feedPages = async () => (await svc.requests()).filter((r) => r.path === '/recognition-activity/filter').map((r) => r.query.page);
 const firstCard = () => (screen.UNSAFE_getByType(FlatList).props.data as Activity[])[0];
@@ -93,4 +96,16 @@ test('a new time reloads page 1 once; a new workspace reloads the company data t
     const paths = (await svc.requests()).map((r) => r.path);
     expect(paths).toEqual(expect.arrayContaining(['/company/users', '/user/office-locations', '/user/departments', '/notifications']));
   });
+});
+
+test('a user who must enrol a second factor and has none is sent to "EmergencyMFA" once, on first show', async () => {
+  expect(opened).toEqual([]);
+  screen.unmount();
+  await showAs('demo-token-quinn');
+  await waitFor(() => expect(opened.map((r) => r.name)).toEqual(['EmergencyMFA']));
+  back();
+  // A workspace switch reloads everything but does not check again.
+  act(() => nav.navigate('Main', { screen: 'Home', params: { workspace: '2026-01-01T10:01:00.000Z' } }));
+  await waitFor(async () => expect(await feedPages()).toEqual(['1']));
+  expect(opened.map((r) => r.name)).toEqual(['EmergencyMFA']);
 });
