@@ -11,8 +11,10 @@ import { ConfigError } from './ConfigError';
 import { RootNavigator } from './RootNavigator';
 import { GalleryGate } from './GalleryGate';
 
-// Expanding sections animate their layout on Android too.
-if (Platform.OS === 'android' && UIManager.setLayoutAnimationEnabledExperimental) {
+// Expanding sections animate their layout on Android too. The New Architecture animates layout
+// changes already and only warns when asked to switch it on, so the switch is for the old one only.
+const newArchitecture = (globalThis as { RN$Bridgeless?: boolean }).RN$Bridgeless === true;
+if (Platform.OS === 'android' && !newArchitecture && UIManager.setLayoutAnimationEnabledExperimental) {
   UIManager.setLayoutAnimationEnabledExperimental(true);
 }
 
