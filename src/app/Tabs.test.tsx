@@ -156,3 +156,17 @@ describe('plus tab', () => {
     expect(Date.parse((nav.getCurrentRoute()?.params as { time: string }).time)).toBeGreaterThan(Date.parse(time));
   });
 });
+
+describe('drawer', () => {
+  test('declares the profile route after the tabs: the user row leads there, and the tabs keep their place', async () => {
+    await signInAndShow('demo-token-alex');
+    fireEvent.press(screen.getByTestId('tab-Notifications'));
+    await waitFor(() => expect(focusedPath().at(-1)).toBe('Notifications'));
+    fireEvent.press(screen.getByTestId('drawer-user'));
+    await waitFor(() => expect(focusedPath().slice(0, 2)).toEqual(['Drawer', 'ProfileStack']));
+    const drawer = nav.getRootState()!.routes[0].state as NavigationState;
+    expect(drawer.routeNames).toEqual(['Tabs', 'ProfileStack']);
+    act(() => nav.navigate('Drawer', { screen: 'Tabs' } as never));
+    await waitFor(() => expect(focusedPath()).toEqual(['Drawer', 'Tabs', 'Notifications']));
+  });
+});
