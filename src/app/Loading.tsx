@@ -12,6 +12,7 @@ import { requestDeviceID } from '../api/ServerApi';
 import { logError } from '../platform/log';
 import { secureToken } from '../platform/secureToken';
 import { storage } from '../platform/storage';
+import { Colors } from '../theme';
 import { GlobalStore } from './GlobalStore';
 
 // Keep the splash up until start-up has decided which routes to show.
@@ -60,5 +61,5 @@ export function Loading() {
   useEffect(() => {
     runLoad();
   }, []);
-  return <LinearGradient colors={['#ff6377', '#f45837']} style={StyleSheet.absoluteFill} />;
+  return <LinearGradient colors={[Colors.pink.c500, Colors.primaryOrange.c500]} style={StyleSheet.absoluteFill} />;
 }
