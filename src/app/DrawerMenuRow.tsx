@@ -26,11 +26,10 @@ export function DrawerMenuRow({ icon, text, onPress, testID }: DrawerMenuRowProp
   return (
     <Touchable style={styles.row} onPress={onPress} accessibilityLabel={text} testID={testID}>
       {isDrawerIcon(icon) ? (
-        <>
-          <Icon name={icon as IconRole} size={20} color={Colors.gray.c900} testID={testID ? `${testID}-icon` : undefined} />
-          <Spacer horizontal />
-        </>
+        <Icon name={icon as IconRole} size={20} color={Colors.gray.c900} testID={testID ? `${testID}-icon` : undefined} />
       ) : null}
+      {/* An unknown icon name leaves out the icon only; the gap before the text stays. */}
+      <Spacer horizontal />
       <AppText type="medium" size="text md">
         {text}
       </AppText>
