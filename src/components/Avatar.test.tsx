@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { useGlobalStore } from '../app/GlobalStore';
-import Avatar from './Avatar';
+import Avatar, { type AvatarPerson } from './Avatar';
 
 const COMPANY = { color: '1a2b3c', custom_color_enabled: true };
 
@@ -31,6 +31,9 @@ describe('Avatar', () => {
     ['given name only', { givenName: 'Ada' }, 'A'],
     ['last name only', { last_name: 'Lovelace' }, 'L'],
     ['neither', {}, ''],
+    ['whole characters', { givenName: '🎉 Ada', last_name: 'Émile' }, '🎉É'],
+    // Records are drawn as they arrive: a field of another type must not break the card.
+    ['fields of other types', { givenName: null, last_name: 7 } as unknown as AvatarPerson, '7'],
   ])('initials from %s', (_case, user, initials) => {
     render(<Avatar user={user} />);
     expect(screen.getByTestId('avatar-initials')).toHaveTextContent(initials, { exact: true });

@@ -35,9 +35,12 @@ export function avatarMetrics(size?: string): AvatarMetrics {
   return (size != null && Object.hasOwn(METRICS, size) ? METRICS[size] : undefined) ?? DEFAULT_METRICS;
 }
 
+// Whole characters, so an emoji or an accented letter is never cut in half.
+const firstCharacter = (field: unknown): string => [...String(field ?? '')][0] ?? '';
+
 /** First letter of the given name and of the last name; a missing field adds nothing. */
 export function initialsOf(person?: AvatarPerson | null): string {
-  return `${[...(person?.givenName ?? '')][0] ?? ''}${[...(person?.last_name ?? '')][0] ?? ''}`;
+  return `${firstCharacter(person?.givenName)}${firstCharacter(person?.last_name)}`;
 }
 
 // Pictures are always fetched at one size so every avatar of a person shares one cached file.
