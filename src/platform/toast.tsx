@@ -5,7 +5,8 @@ import { FontFamilies, FontSizes, LineHeights, ToastStyles, type ToastStyle } fr
 
 export type { ToastStyle };
 
-// The library's "long" setting; screens never choose a duration of their own.
+// The toast library has no named durations: its own default of 4 s is our one long duration,
+// and screens never choose a duration of their own.
 export const TOAST_VISIBILITY_MS = 4000;
 const TOAST_TYPE = 'brisel';
 
