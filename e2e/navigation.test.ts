@@ -30,6 +30,12 @@ test('the drawer opens over the feed and shows the company, the user and "Missio
   const box = await drawer.boundingBox();
   assert.ok(box && box.x >= 0 && box.x < 50, `the drawer is on screen (x = ${box?.x})`);
   await screenshot(page, 'navigation-drawer');
+
+  // The user row closes the drawer and leads to the profile route.
+  await drawer.getByText('alex@acme.example').click();
+  await page.getByTestId('placeholder-Profile').waitFor();
+  await page.waitForTimeout(700);
+  await screenshot(page, 'navigation-drawer-profile');
 });
 
 test('the tab bar has its five tabs, and the plus tab never switches away from the feed', async () => {
