@@ -80,6 +80,8 @@ test('a GIF comment: the exact body, "Comment added", the comment on the card, a
   await open(id);
   await screen.findByTestId(`activity-${id}`);
   expect(screen.getByTestId('composer-send')).toBeDisabled();
+  // Its height is capped, so a long comment must scroll within it.
+  expect(field().props.scrollEnabled).toBe(true);
 
   // An attachment alone is enough to send.
   fireEvent.press(screen.getByTestId('composer-gif'));

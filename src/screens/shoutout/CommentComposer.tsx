@@ -137,6 +137,7 @@ export default function CommentComposer({
           onKey={handleTriggers}
           onCaret={onCaret}
           selection={selection}
+          scrollEnabled
           style={styles.field}
           testID="comment-message"
         />

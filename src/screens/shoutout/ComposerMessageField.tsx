@@ -27,6 +27,11 @@ export type ComposerMessageFieldProps = {
   /** Where the caret goes after an insertion; cleared by the screen once the field reports it. */
   selection?: Selection;
   inputRef?: Ref<TextInput>;
+  /**
+   * Off where the field grows inside a scrolling screen (the shoutout); on where its height is
+   * capped (the comment field), or text past the cap could be neither seen nor reached.
+   */
+  scrollEnabled?: boolean;
   style?: StyleProp<TextStyle>;
   testID?: string;
 };
@@ -56,6 +61,7 @@ export default function ComposerMessageField({
   onCaret,
   selection,
   inputRef,
+  scrollEnabled = false,
   style,
   testID = 'message-field',
 }: ComposerMessageFieldProps) {
@@ -78,7 +84,7 @@ export default function ComposerMessageField({
       testID={testID}
       accessibilityLabel="Message"
       multiline
-      scrollEnabled={false}
+      scrollEnabled={scrollEnabled}
       autoCorrect={false}
       placeholder={placeholder}
       placeholderTextColor={Colors.gray.c500}
