@@ -93,7 +93,7 @@ export default function ComposerMessageField({
       onKeyPress={onKeyPress}
       onSelectionChange={onSelectionChange}
       selection={selection}
-      style={[baseStyle, style]}
+      style={[baseStyle, webNoOutline, style]}
       {...(DRAWS_RUNS ? {} : { value: message })}
     >
       {DRAWS_RUNS
@@ -114,3 +114,6 @@ const baseStyle: TextStyle = {
   textAlignVertical: 'top',
   padding: 0,
 };
+
+// The field is drawn frameless; a browser would otherwise ring the text area while it has the focus.
+const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : null) as TextStyle | null;
