@@ -175,6 +175,16 @@ describe('token buttons and selectors', () => {
     expect(host.inserted).toEqual([['#Grit', 'HashtagSelector']]);
   });
 
+  test('closing the typed sign\'s selector with its button ends the bare hand-over', () => {
+    const { type, host } = renderComposer();
+    type('Great @');
+    fireEvent.press(screen.getByTestId('composer-mention'));
+    expect(openSelectors()).toEqual([]);
+    fireEvent.press(screen.getByTestId('composer-mention'));
+    fireEvent.press(screen.getByTestId('option-ana'));
+    expect(host.inserted).toEqual([['@ana', 'UserSelector']]);
+  });
+
   test('an indicator bar lights up once its kind is confirmed', () => {
     const { type } = renderComposer();
     const bar = (id: string) => StyleSheet.flatten(screen.getByTestId(`${id}-bar`).props.style).backgroundColor;

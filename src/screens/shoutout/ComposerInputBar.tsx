@@ -152,10 +152,12 @@ export default function ComposerInputBar({
   }, [motion, open, onSelectorChange]);
 
   const press = (selector: SelectorName) => {
-    setOpen(toggleSelector(open, selector));
-    // Handing over a bare name is right only after its own sign: one opened from a button
-    // after a different sign was typed hands over its sign with the name.
-    if (triggeredByInput && triggeredByInput !== selector) setTriggeredByInput(false);
+    const next = toggleSelector(open, selector);
+    setOpen(next);
+    // Handing over a bare name is right only while the selector its typed sign opened is still
+    // open: a button that closes it or opens another one ends that, and later picks hand over
+    // their sign with the name (a bare name would land away from the sign, never confirmed).
+    if (triggeredByInput && (next === null || triggeredByInput !== selector)) setTriggeredByInput(false);
   };
 
   const handOver = (token: string) => {
