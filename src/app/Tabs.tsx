@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NavigationProp, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useMemo, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +12,7 @@ import { PlusStack } from '../screens/shoutout/PlusStack';
 import { Colors, FontFamilies, FontSizes, LineHeights } from '../theme';
 import { useGlobalStore } from './GlobalStore';
 import { TabPlaceholder } from './TabPlaceholder';
-import { showsUnreadDot } from './tabRules';
+import { showsUnreadDot, tabRouteNames, type TabRouteName } from './tabRules';
 
 export type TabParamList = {
   HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
@@ -88,50 +88,54 @@ export function Tabs() {
 
   return (
     <Tab.Navigator initialRouteName="HomeStack" screenOptions={screenOptions}>
-      <Tab.Screen
-        name="HomeStack"
-        component={HomeStack}
-        options={{ tabBarLabel: 'Home', tabBarIcon: tabIcon('home'), tabBarButtonTestID: 'tab-HomeStack' }}
-      />
-      {noPoints ? null : (
-        <Tab.Screen
-          name="RewardsStack"
-          component={RewardsPlaceholder}
-          options={{ tabBarLabel: 'Rewards', tabBarIcon: tabIcon('rewards'), tabBarButtonTestID: 'tab-RewardsStack' }}
-        />
-      )}
-      <Tab.Screen
-        name="PlusStack"
-        component={PlusStack}
-        options={{
-          tabBarLabel: () => null,
-          tabBarIcon: PlusIcon,
-          tabBarIconSize: 40,
-          tabBarAccessibilityLabel: 'Send a Shoutout',
-          tabBarButtonTestID: 'tab-PlusStack',
-        }}
-        listeners={({ navigation }) => ({
-          tabPress: (event) => {
-            event.preventDefault();
-            openShoutoutFromTab(navigation);
-          },
-        })}
-      />
-      {noPoints ? null : (
-        <Tab.Screen
-          name="ChallengesStack"
-          component={ChallengesPlaceholder}
-          options={{ tabBarLabel: 'Challenges', tabBarIcon: tabIcon('challenges'), tabBarButtonTestID: 'tab-ChallengesStack' }}
-        />
-      )}
-      <Tab.Screen
-        name="Notifications"
-        component={NotificationsPlaceholder}
-        options={{ tabBarLabel: 'Notifications', tabBarIcon: NotificationsIcon, tabBarButtonTestID: 'tab-Notifications' }}
-      />
+      {tabRouteNames(noPoints).map((name) => (
+        <Tab.Screen key={name} name={name} {...TAB_SCREENS[name]} />
+      ))}
     </Tab.Navigator>
   );
 }
+
+type TabScreenConfig = {
+  component: ComponentType<object>;
+  options: BottomTabNavigationOptions;
+  listeners?: ComponentProps<typeof Tab.Screen>['listeners'];
+};
+
+/** What each tab draws; which tabs a company gets, and their order, is the table of tabRules. */
+const TAB_SCREENS: Record<TabRouteName, TabScreenConfig> = {
+  HomeStack: {
+    component: HomeStack,
+    options: { tabBarLabel: 'Home', tabBarIcon: tabIcon('home'), tabBarButtonTestID: 'tab-HomeStack' },
+  },
+  RewardsStack: {
+    component: RewardsPlaceholder,
+    options: { tabBarLabel: 'Rewards', tabBarIcon: tabIcon('rewards'), tabBarButtonTestID: 'tab-RewardsStack' },
+  },
+  PlusStack: {
+    component: PlusStack,
+    options: {
+      tabBarLabel: () => null,
+      tabBarIcon: PlusIcon,
+      tabBarIconSize: 40,
+      tabBarAccessibilityLabel: 'Send a Shoutout',
+      tabBarButtonTestID: 'tab-PlusStack',
+    },
+    listeners: ({ navigation }) => ({
+      tabPress: (event) => {
+        event.preventDefault();
+        openShoutoutFromTab(navigation);
+      },
+    }),
+  },
+  ChallengesStack: {
+    component: ChallengesPlaceholder,
+    options: { tabBarLabel: 'Challenges', tabBarIcon: tabIcon('challenges'), tabBarButtonTestID: 'tab-ChallengesStack' },
+  },
+  Notifications: {
+    component: NotificationsPlaceholder,
+    options: { tabBarLabel: 'Notifications', tabBarIcon: NotificationsIcon, tabBarButtonTestID: 'tab-Notifications' },
+  },
+};
 
 const styles = StyleSheet.create({
   iconBox: { width: 24, height: 24 },
