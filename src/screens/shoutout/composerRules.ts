@@ -50,7 +50,7 @@ export type OptionPerson = Pick<User, 'givenName' | 'last_name' | 'image'>;
 export type OptionType = 'mention' | 'points' | 'hashtag';
 
 /** One row of a selector, before its avatar is drawn. */
-export type OptionSpec = {
+export type OptionEntry = {
   type: OptionType;
   value: string;
   text: string;
@@ -66,15 +66,15 @@ type MentionState = {
 };
 
 const list = <T>(value: readonly T[] | null | undefined): readonly T[] => (Array.isArray(value) ? value : []);
-const group = (name: string): OptionSpec => ({ type: 'mention', value: name, text: name, person: { givenName: name } });
+const group = (name: string): OptionEntry => ({ type: 'mention', value: name, text: name, person: { givenName: name } });
 
 /**
  * The mention options: group names first (only where the company allows group sends, never in a
  * comment): "Everyone" and every department for a recognition admin, else the user's own group
  * permissions; then every active colleague in the company's order.
  */
-export function userOptions(state: MentionState, comment: boolean): OptionSpec[] {
-  const options: OptionSpec[] = [];
+export function userOptions(state: MentionState, comment: boolean): OptionEntry[] {
+  const options: OptionEntry[] = [];
   if (state.company?.group_send_enabled && !comment) {
     if (state.user?.recognition_admin) {
       options.push(group(EVERYONE));
@@ -96,7 +96,7 @@ export function userOptions(state: MentionState, comment: boolean): OptionSpec[]
 }
 
 /** Options whose text or value holds the search, in any letter case; all of them for no search. */
-export function searchUserOptions<T extends Pick<OptionSpec, 'text' | 'value'>>(options: readonly T[], search: string): T[] {
+export function searchUserOptions<T extends Pick<OptionEntry, 'text' | 'value'>>(options: readonly T[], search: string): T[] {
   const needle = search.toLowerCase();
   if (!needle) return [...options];
   return options.filter((o) => o.text.toLowerCase().includes(needle) || o.value.toLowerCase().includes(needle));
@@ -105,14 +105,14 @@ export function searchUserOptions<T extends Pick<OptionSpec, 'text' | 'value'>>(
 export const NO_VALUE_MATCH = 'No company values match your search';
 
 /** One option per company value: shows the label, hands over the name without its "#". */
-export function hashtagOptions(values: readonly CoreValue[] | null | undefined): OptionSpec[] {
+export function hashtagOptions(values: readonly CoreValue[] | null | undefined): OptionEntry[] {
   return list(values)
     .filter((v) => typeof v?.label === 'string')
     .map((v) => ({ type: 'hashtag', value: v.label.slice(1), text: v.label }));
 }
 
 /** Values whose label holds the search in any letter case; a disabled notice when none does. */
-export function searchHashtagOptions(options: readonly OptionSpec[], search: string): OptionSpec[] {
+export function searchHashtagOptions(options: readonly OptionEntry[], search: string): OptionEntry[] {
   const needle = search.toLowerCase();
   if (!needle) return [...options];
   const found = options.filter((o) => o.text.toLowerCase().includes(needle));
@@ -123,8 +123,8 @@ export function searchHashtagOptions(options: readonly OptionSpec[], search: str
  * The amounts offered for the field's text: each preset that holds it, and the text itself as a
  * custom amount unless a preset is exactly that. Any text is offered; the service judges it.
  */
-export function pointOptions(presets: readonly PointPreset[], amount: string): OptionSpec[] {
-  const options: OptionSpec[] = presets
+export function pointOptions(presets: readonly PointPreset[], amount: string): OptionEntry[] {
+  const options: OptionEntry[] = presets
     .filter((p) => !amount || p.value.includes(amount))
     .map((p) => ({ type: 'points', value: p.value, text: p.label }));
   if (amount && !presets.some((p) => p.value === amount)) options.push({ type: 'points', value: amount, text: `${amount} points` });
