@@ -7,8 +7,8 @@
 import { performance } from 'node:perf_hooks';
 
 import type { User } from '../src/api/types';
-import { ComposerChecksStore } from '../src/screens/shoutout/ComposerChecksStore';
-import { colourRuns, confirmCheckedValues, type TokenState } from '../src/screens/shoutout/ComposerTokens';
+import { ComposerChecksStore } from '../src/screens/shoutout/composer/ComposerChecksStore';
+import { colourRuns, confirmCheckedValues, type TokenState } from '../src/screens/shoutout/composer/ComposerTokens';
 
 const MESSAGE_LENGTH = 2000;
 const ROUNDS = 41;

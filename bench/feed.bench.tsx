@@ -5,43 +5,41 @@
  * Run: npm run bench, or on its own:
  *   npx jest --rootDir . --testMatch '<rootDir>/bench/feed.bench.tsx' --testPathIgnorePatterns /node_modules/
  */
-import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 import { FlatList } from 'react-native';
 
 import { getRecognitionActivity } from '../src/api/ServerApi';
 import type { Activity } from '../src/api/types';
-import { GlobalStore } from '../src/app/GlobalStore';
-import { FeedList } from '../src/screens/home/FeedList';
+import { GlobalStore } from '../src/state/GlobalStore';
+import type { AppNavigation } from '../src/navigation/routes';
+import { FeedList } from '../src/screens/home/feed/FeedList';
 import { HomeStack } from '../src/screens/home/HomeStack';
-import { freshDevice, pointClientAt } from '../src/testing/client';
-import { startService, type TestService } from '../src/testing/service';
+import { freshDevice } from '../src/testing/client';
+import { standInService } from '../src/testing/service';
 
 // A render counter around the real card: the same memo comparison, one count per drawing.
 const mockRenders = new Map<string, number>();
-jest.mock('../src/screens/home/ActivityCard', () => {
+jest.mock('../src/screens/home/card/ActivityCard', () => {
   const React = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual('../src/screens/home/ActivityCard');
-  const Card = actual.default.type;
+  const actual = jest.requireActual('../src/screens/home/card/ActivityCard');
+  const Card = actual.ActivityCard.type;
   const Counted = React.memo(function CountedCard(props: { activity: { id: unknown } }) {
     const id = String(props.activity.id);
     mockRenders.set(id, (mockRenders.get(id) ?? 0) + 1);
     return React.createElement(Card, props);
   });
-  return { __esModule: true, ...actual, default: Counted };
+  return { __esModule: true, ...actual, ActivityCard: Counted };
 });
 
 jest.setTimeout(120000);
 
-let svc: TestService;
+standInService();
 beforeAll(async () => {
-  svc = await startService();
-  pointClientAt(svc.url);
   await freshDevice();
   await GlobalStore.getState().refreshUser('demo-token-alex');
 });
-afterAll(() => svc.stop());
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const list = () => screen.UNSAFE_getByType(FlatList);
@@ -101,7 +99,7 @@ test('first render with 1,000 activities against 30', async () => {
   const pages = await Promise.all([1, 2, 3].map((p) => getRecognitionActivity(null, p)));
   const thirty = pages.flatMap(([, l]) => l ?? []);
   const thousand = Array.from({ length: 1000 }, (_, i) => ({ ...thirty[i % thirty.length], id: `bench-${i}` }));
-  const navigation = { navigate: () => undefined, dispatch: () => undefined } as unknown as NavigationProp<ParamListBase>;
+  const navigation = { navigate: () => undefined, dispatch: () => undefined } as unknown as AppNavigation;
   const noop = () => undefined;
 
   const firstRender = (activities: Activity[]) => {

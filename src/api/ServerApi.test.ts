@@ -8,14 +8,9 @@ import type { User } from './types';
 import { secureToken } from '../platform/secureToken';
 import { storage } from '../platform/storage';
 import { freshDevice, pointClientAt } from '../testing/client';
-import { startService, type TestService } from '../testing/service';
+import { standInService } from '../testing/service';
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startService();
-  pointClientAt(svc.url);
-});
-afterAll(() => svc.stop());
+const svc = standInService();
 beforeEach(async () => {
   await freshDevice();
   await svc.clearRequests();

@@ -84,6 +84,19 @@ export type ChallengeRecord = {
   [key: string]: unknown;
 };
 
+/**
+ * What every reward list hands to the reward detail screen, whatever the kind of reward; the
+ * rewards screens build and read it.
+ */
+export type RedeemableReward = {
+  type: string;
+  id?: Id;
+  name?: string;
+  description?: string;
+  image?: string;
+  [field: string]: unknown;
+};
+
 export type Workspace = { id: Id; name?: string; logo?: string };
 
 export type NotificationChannel = { brisel?: boolean; email?: boolean; push?: boolean };

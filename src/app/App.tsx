@@ -9,7 +9,7 @@ import { AlertHost } from '../platform/alert';
 import { ToastHost } from '../platform/toast';
 import { ConfigError } from './ConfigError';
 import { RootNavigator } from './RootNavigator';
-import { GalleryGate } from './GalleryGate';
+import { GalleryGate } from './dev/GalleryGate';
 
 // Expanding sections animate their layout on Android too. The New Architecture animates layout
 // changes already and only warns when asked to switch it on, so the switch is for the old one only.
@@ -29,7 +29,7 @@ export const navigationTheme: Theme = {
 
 const configError = checkServerUrl(settings.serverUrl);
 
-export default function App() {
+export function App() {
   if (configError) return <ConfigError message={configError} />;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>

@@ -2,19 +2,15 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import App from './App';
-import { GlobalStore } from './GlobalStore';
+import { App } from './App';
+import { GlobalStore } from '../state/GlobalStore';
 import { runLoad } from './Loading';
 import { secureToken } from '../platform/secureToken';
 import { storage } from '../platform/storage';
 import { freshDevice, pointClientAt } from '../testing/client';
-import { startService, type TestService } from '../testing/service';
+import { standInService } from '../testing/service';
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startService();
-});
-afterAll(() => svc.stop());
+const svc = standInService();
 beforeEach(async () => {
   pointClientAt(svc.url);
   await freshDevice();

@@ -13,7 +13,7 @@ import { logError } from '../platform/log';
 import { secureToken } from '../platform/secureToken';
 import { storage } from '../platform/storage';
 import { Colors } from '../theme';
-import { GlobalStore } from './GlobalStore';
+import { GlobalStore } from '../state/GlobalStore';
 
 // Keep the splash up until start-up has decided which routes to show.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -1,25 +1,22 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { useGlobalStore } from './GlobalStore';
-import { Loading } from './Loading';
+import { screenWithBoundary } from '../components/ScreenErrorBoundary';
+import { rootScreenOptions, slideUpOptions, transparentModalOptions } from '../navigation/routeOptions';
+import type { RootStackParamList } from '../navigation/routes';
+import { EmergencyMFAScreen } from '../screens/auth/enrol/EmergencyMFAScreen';
+import { ChallengeDetailStack } from '../screens/challenges/ChallengeDetailStack';
+import { FilterScreen } from '../screens/home/filters/FilterScreen';
+import { MissionAndValuesScreen } from '../screens/mission/MissionAndValuesScreen';
+import { DropdownSelectorScreen } from '../screens/rewards/dropdown/DropdownSelectorScreen';
+import { RewardDetailStack } from '../screens/rewards/RewardDetailStack';
+import { ActivityDetailStack } from '../screens/shoutout/activity/ActivityDetailStack';
+import { EmojiPickerScreen } from '../screens/shoutout/picker/EmojiPickerScreen';
+import { ShoutoutScreen } from '../screens/shoutout/send/ShoutoutScreen';
+import { WorkspacesScreen } from '../screens/workspaces/WorkspacesScreen';
+import { useGlobalStore } from '../state/GlobalStore';
 import { AuthStack } from './AuthStack';
 import { DrawerNavigator } from './DrawerNavigator';
-import { rootScreenOptions, slideUpOptions, transparentModalOptions } from './routeOptions';
-import type { ShoutoutParams } from './Tabs';
-import { ActivityDetailStack, type ActivityDetailStackParamList } from '../screens/shoutout/ActivityDetailStack';
-import { EmojiPickerScreen, type EmojiRouteParams } from '../screens/shoutout/EmojiPickerScreen';
-import { ShoutoutScreen } from '../screens/shoutout/ShoutoutScreen';
-import { screenWithBoundary } from '../components/ScreenErrorBoundary';
-
-export type RootStackParamList = {
-  Loading: undefined;
-  AuthStack: undefined;
-  Drawer: undefined;
-  Emoji: EmojiRouteParams;
-  Shoutout: ShoutoutParams | undefined;
-  ActivityDetailStack: NavigatorScreenParams<ActivityDetailStackParamList>;
-};
+import { Loading } from './Loading';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -35,7 +32,14 @@ export function RootNavigator() {
       ) : loggedIn ? (
         <Stack.Group key="signed-in">
           <Stack.Screen name="Drawer" component={DrawerNavigator} />
+          <Stack.Screen name="EmergencyMFA" component={EmergencyMFAScreen} />
+          <Stack.Screen name="Workspaces" component={WorkspacesScreen} />
+          <Stack.Screen name="RewardDetailStack" component={RewardDetailStack} />
+          <Stack.Screen name="ChallengeDetailStack" component={ChallengeDetailStack} />
           <Stack.Screen name="ActivityDetailStack" component={ActivityDetailStack} />
+          <Stack.Screen name="Filter" component={FilterScreen} />
+          <Stack.Screen name="DropdownSelector" component={DropdownSelectorScreen} />
+          <Stack.Screen name="MissionAndValues" component={MissionAndValuesScreen} />
           <Stack.Screen name="Shoutout" component={ShoutoutScreen} options={slideUpOptions} />
           <Stack.Screen name="Emoji" component={EmojiPickerScreen} options={transparentModalOptions} />
         </Stack.Group>

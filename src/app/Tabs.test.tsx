@@ -6,10 +6,10 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { settings } from '../config/settings';
 import { freshDevice, pointClientAt } from '../testing/client';
-import { startService, type TestService } from '../testing/service';
+import { standInService } from '../testing/service';
 import { DrawerNavigator } from './DrawerNavigator';
-import { GlobalStore } from './GlobalStore';
-import type { ShoutoutParams } from './Tabs';
+import { GlobalStore } from '../state/GlobalStore';
+import type { ShoutoutParams } from '../navigation/routes';
 
 type Root = { Drawer: undefined; Shoutout: ShoutoutParams };
 const Stack = createStackNavigator<Root>();
@@ -38,12 +38,8 @@ function SignedIn() {
   );
 }
 
-let svc: TestService;
+const svc = standInService();
 const noPointsIDs = settings.noPointsIDs;
-beforeAll(async () => {
-  svc = await startService();
-});
-afterAll(() => svc.stop());
 beforeEach(async () => {
   pointClientAt(svc.url);
   // The stand-in service's company without points has id 3.
@@ -134,7 +130,7 @@ describe('plus tab', () => {
   test('its onGoBack closes the composer, focuses Home with a fresh time and returns true', async () => {
     await signInAndShow('demo-token-alex');
     fireEvent.press(screen.getByTestId('tab-ChallengesStack'));
-    await waitFor(() => expect(focusedPath().at(-1)).toBe('ChallengesStack'));
+    await waitFor(() => expect(focusedPath().slice(-2)).toEqual(['ChallengesStack', 'Challenge']));
     fireEvent.press(screen.getByTestId('tab-PlusStack'));
     await screen.findByTestId('composer');
 

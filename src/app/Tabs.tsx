@@ -1,38 +1,29 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { NavigationProp, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import { useMemo, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isNoPointsCompany } from '../api/AppHelpers';
-import Icon, { type IconRole } from '../components/Icon';
-import { useCompanyColor } from '../components/useCompanyColor';
-import { HomeStack, type HomeStackParamList } from '../screens/home/HomeStack';
-import { PlusStack } from '../screens/shoutout/PlusStack';
+import { Icon, type IconRole } from '../components/Icon';
+import { useCompanyColor } from '../state/useCompanyColor';
+import type { AppNavigation, ShoutoutParams, TabParamList } from '../navigation/routes';
+import { ChallengesStack } from '../screens/challenges/ChallengesStack';
+import { HomeStack } from '../screens/home/HomeStack';
+import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
+import { RewardsStack } from '../screens/rewards/RewardsStack';
+import { PlusStack } from '../screens/shoutout/send/PlusStack';
 import { Colors, FontFamilies, FontSizes, LineHeights } from '../theme';
-import { useGlobalStore } from './GlobalStore';
-import { TabPlaceholder } from './TabPlaceholder';
+import { useGlobalStore } from '../state/GlobalStore';
 import { showsUnreadDot, tabRouteNames, type TabRouteName } from './tabRules';
 
-export type TabParamList = {
-  HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
-  RewardsStack: undefined;
-  PlusStack: undefined;
-  ChallengesStack: undefined;
-  Notifications: undefined;
-};
-
 const Tab = createBottomTabNavigator<TabParamList>();
-
-/** Route parameters of the shoutout composer as the plus tab opens it. */
-export type ShoutoutParams = { onGoBack?: () => boolean | void };
 
 /**
  * Opens the composer over the current tab. After a send, its `onGoBack` brings the user to the
  * feed with a fresh `time`, so the feed reloads its first page; returning true tells the composer
  * not to go back by itself (the navigation to the Home tab already closes it).
  */
-export function openShoutoutFromTab(navigation: NavigationProp<ParamListBase>): void {
+export function openShoutoutFromTab(navigation: AppNavigation): void {
   const onGoBack = () => {
     navigation.navigate('HomeStack', { screen: 'Home', params: { time: new Date().toISOString() }, merge: true });
     return true;
@@ -61,10 +52,6 @@ function PlusIcon() {
   const color = useCompanyColor();
   return <Icon name="plus-tab" size={40} color={color} />;
 }
-
-const RewardsPlaceholder = () => <TabPlaceholder title="Rewards" />;
-const ChallengesPlaceholder = () => <TabPlaceholder title="Challenges" />;
-const NotificationsPlaceholder = () => <TabPlaceholder title="Notifications" />;
 
 // Tall enough for the 40-unit plus button and for a label under each 24-unit icon.
 const BAR_HEIGHT = 58;
@@ -108,7 +95,7 @@ const TAB_SCREENS: Record<TabRouteName, TabScreenConfig> = {
     options: { tabBarLabel: 'Home', tabBarIcon: tabIcon('home'), tabBarButtonTestID: 'tab-HomeStack' },
   },
   RewardsStack: {
-    component: RewardsPlaceholder,
+    component: RewardsStack,
     options: { tabBarLabel: 'Rewards', tabBarIcon: tabIcon('rewards'), tabBarButtonTestID: 'tab-RewardsStack' },
   },
   PlusStack: {
@@ -123,16 +110,17 @@ const TAB_SCREENS: Record<TabRouteName, TabScreenConfig> = {
     listeners: ({ navigation }) => ({
       tabPress: (event) => {
         event.preventDefault();
-        openShoutoutFromTab(navigation);
+        // The tab's handle reaches the root's routes at run time; its type knows only the tabs.
+        openShoutoutFromTab(navigation as unknown as AppNavigation);
       },
     }),
   },
   ChallengesStack: {
-    component: ChallengesPlaceholder,
+    component: ChallengesStack,
     options: { tabBarLabel: 'Challenges', tabBarIcon: tabIcon('challenges'), tabBarButtonTestID: 'tab-ChallengesStack' },
   },
   Notifications: {
-    component: NotificationsPlaceholder,
+    component: NotificationsScreen,
     options: { tabBarLabel: 'Notifications', tabBarIcon: NotificationsIcon, tabBarButtonTestID: 'tab-Notifications' },
   },
 };

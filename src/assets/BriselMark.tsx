@@ -9,7 +9,7 @@ export const SMALL_SPARK_PATH =
   'M5.5 15.5 C5.9 17.6 6.4 18.1 8.5 18.5 C6.4 18.9 5.9 19.4 5.5 21.5 C5.1 19.4 4.6 18.9 2.5 18.5 C4.6 18.1 5.1 17.6 5.5 15.5 Z';
 
 /** The small product mark drawn inside points badges, in the company colour. */
-export default function BriselMark({ size = 20, color, testID }: BriselMarkProps) {
+export function BriselMark({ size = 20, color, testID }: BriselMarkProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d={SPARK_PATH} fill={color} />

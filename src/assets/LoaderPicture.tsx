@@ -9,7 +9,7 @@ export type LoaderPictureProps = { size?: number };
  * The spinner picture: a brand-gradient ring with a white arc on top. The ring keeps it visible on
  * light buttons and the white arc on dark and orange ones, so one picture serves every button type.
  */
-export default function LoaderPicture({ size = 20 }: LoaderPictureProps) {
+export function LoaderPicture({ size = 20 }: LoaderPictureProps) {
   const gradientId = `brisel-loader-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20">

@@ -7,7 +7,7 @@ import { SMALL_SPARK_PATH, SPARK_PATH } from './BriselMark';
 export type LogomarkProps = { size?: number; testID?: string };
 
 /** The product logomark: the spark in white on a rounded tile in the brand gradient. */
-export default function Logomark({ size = 64, testID }: LogomarkProps) {
+export function Logomark({ size = 64, testID }: LogomarkProps) {
   // Several marks may share a page on web, so each gradient needs its own id.
   const gradientId = `brisel-logo-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (

@@ -1,7 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { Colors } from '../theme';
-import AppText from './AppText';
+import { AppText } from './AppText';
 
 function styleOf(props: React.ComponentProps<typeof AppText>) {
   render(<AppText testID="t" {...props}>Hello</AppText>);

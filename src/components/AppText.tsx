@@ -64,7 +64,7 @@ export function textMetrics(size?: string, removeLineHeight?: boolean): { fontSi
  * Every text of the client. Layers apply base, type, size, `color`, `style`, later ones winning;
  * nested runs draw their own look, which is how one sentence mixes weights and colours.
  */
-export default function AppText({ size, type, color, removeLineHeight, style, onPress, children, ...rest }: AppTextProps) {
+export function AppText({ size, type, color, removeLineHeight, style, onPress, children, ...rest }: AppTextProps) {
   const typeLayer = type != null && Object.hasOwn(TYPES, type) ? TYPES[type] : undefined;
   return (
     <Text

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { getImage } from '../api/AppHelpers';
-import { useGlobalStore } from '../app/GlobalStore';
-import AppText, { type AppTextSize } from './AppText';
-import Icon from './Icon';
-import { useCompanyColor } from './useCompanyColor';
+import { useGlobalStore } from '../state/GlobalStore';
+import { AppText, type AppTextSize } from './AppText';
+import { Icon } from './Icon';
+import { useCompanyColor } from '../state/useCompanyColor';
 
 /** What an avatar reads; a user record, or a stand-in such as the company drawn as a sender. */
 export type AvatarPerson = { givenName?: string; last_name?: string; image?: string | null };
@@ -47,7 +47,7 @@ export function initialsOf(person?: AvatarPerson | null): string {
 const PICTURE_SIZE = 340;
 
 /** A person's picture over their initials, on a faint company-colour disc; `group` shows the group icon. */
-export default function Avatar({ user, size, group = false, borderHidden = false, testID = 'avatar' }: AvatarProps) {
+export function Avatar({ user, size, group = false, borderHidden = false, testID = 'avatar' }: AvatarProps) {
   const signedInUser = useGlobalStore((s) => s.user);
   const companyColor = useCompanyColor();
   const person: AvatarPerson | null | undefined = user ?? signedInUser;

@@ -1,8 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { useGlobalStore } from '../app/GlobalStore';
+import { useGlobalStore } from '../state/GlobalStore';
 import { Colors } from '../theme';
-import Badge from './Badge';
+import { Badge } from './Badge';
 
 const COMPANY_COLOR = '#1a2b3c';
 

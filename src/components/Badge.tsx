@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import BriselMark from '../assets/BriselMark';
+import { BriselMark } from '../assets/BriselMark';
 import { Colors } from '../theme';
-import AppText, { type AppTextSize } from './AppText';
+import { AppText, type AppTextSize } from './AppText';
 import { formatBadgeText } from './badgeText';
 import { PRESSED_OPACITY } from './Touchable';
-import { useCompanyColor } from './useCompanyColor';
+import { useCompanyColor } from '../state/useCompanyColor';
 
 export type BadgeType = 'SecondaryGray' | 'PrimaryOrange' | 'Company';
 export type BadgeSize = 'sm' | 'md' | 'lg' | 'xl';
@@ -51,7 +51,7 @@ function badgeColors(type: string | undefined, companyColor: string): { backgrou
 }
 
 /** A pill for points, reaction counts, counters and markers; pressable only with `onPress`. */
-export default function Badge({
+export function Badge({
   type,
   size,
   text,

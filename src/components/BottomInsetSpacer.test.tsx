@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import BottomInsetSpacer from './BottomInsetSpacer';
+import { BottomInsetSpacer } from './BottomInsetSpacer';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

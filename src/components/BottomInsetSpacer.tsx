@@ -17,7 +17,7 @@ const SHOW_EVENT = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow
 const HIDE_EVENT = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
 
 /** Keeps content clear of the home indicator at the bottom of the screen. */
-export default function BottomInsetSpacer({ backgroundColor, hideWithKeyboard = false, testID }: BottomInsetSpacerProps) {
+export function BottomInsetSpacer({ backgroundColor, hideWithKeyboard = false, testID }: BottomInsetSpacerProps) {
   const { bottom } = useSafeAreaInsets();
   const [height] = useState(() => new Animated.Value(bottom));
   const keyboardShown = useRef(false);

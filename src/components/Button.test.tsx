@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { useGlobalStore } from '../app/GlobalStore';
+import { useGlobalStore } from '../state/GlobalStore';
 import { Colors } from '../theme';
-import Button, { buttonLook } from './Button';
-import Icon from './Icon';
+import { Button, buttonLook } from './Button';
+import { Icon } from './Icon';
 
 const COMPANY = '#1a2b3c';
 

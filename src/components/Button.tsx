@@ -2,9 +2,9 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { buttonSizes, Colors, Shadows, textSizes, type ButtonSize } from '../theme';
-import AppText, { type AppTextSize } from './AppText';
-import Loader from './Loader';
-import { useCompanyColor } from './useCompanyColor';
+import { AppText, type AppTextSize } from './AppText';
+import { Loader } from './Loader';
+import { useCompanyColor } from '../state/useCompanyColor';
 
 export type ButtonType = 'Company' | 'CompanySecondary' | 'SecondaryGray' | 'Primary' | 'Secondary';
 
@@ -89,7 +89,7 @@ export function buttonLook(type: string | undefined, state: 'normal' | 'pressed'
 }
 
 /** The client's button: typed colours, a pressed look, and a loader that swallows presses while busy. */
-export default function Button({
+export function Button({
   type,
   size,
   text,

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import AppText from './AppText';
-import Button from './Button';
-import CenterModal from './CenterModal';
+import { AppText } from './AppText';
+import { Button } from './Button';
+import { CenterModal } from './CenterModal';
 
 describe('CenterModal', () => {
   it('closes on the dimmed backdrop only, never on taps inside its content', async () => {

@@ -11,7 +11,7 @@ export type CenterModalProps = {
 };
 
 /** A centred white card over a dimmed screen; only a tap on the dimmed area closes it. */
-export default function CenterModal({ showModal, setShowModal, children, testID = 'center-modal' }: CenterModalProps) {
+export function CenterModal({ showModal, setShowModal, children, testID = 'center-modal' }: CenterModalProps) {
   return (
     <Modal
       visible={showModal}

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { useGlobalStore } from '../app/GlobalStore';
+import { useGlobalStore } from '../state/GlobalStore';
 import { Colors } from '../theme';
-import Checkbox from './Checkbox';
-import CheckboxRow from './CheckboxRow';
+import { Checkbox } from './Checkbox';
+import { CheckboxRow } from './CheckboxRow';
 
 const COMPANY = '#1a2b3c';
 

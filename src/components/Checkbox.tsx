@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../theme';
-import AppText from './AppText';
-import Icon from './Icon';
-import { useCompanyColor } from './useCompanyColor';
+import { AppText } from './AppText';
+import { Icon } from './Icon';
+import { useCompanyColor } from '../state/useCompanyColor';
 
 export type CheckboxProps = {
   value: boolean;
@@ -17,7 +17,7 @@ export type CheckboxProps = {
 };
 
 /** A checkbox that only shows what it is given: pressing asks the caller to flip `value`. */
-export default function Checkbox({ value, onPress, text, size, type, testID = 'checkbox' }: CheckboxProps) {
+export function Checkbox({ value, onPress, text, size, type, testID = 'checkbox' }: CheckboxProps) {
   const [pressed, setPressed] = useState(false);
   const company = useCompanyColor();
   const md = size === 'md';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import Checkbox from './Checkbox';
+import { Checkbox } from './Checkbox';
 
 export type CheckboxRowProps = {
   selected: boolean;
@@ -10,7 +10,7 @@ export type CheckboxRowProps = {
 };
 
 /** One labelled choice in a list of checkboxes, as the filter and selector lists use them. */
-export default function CheckboxRow({ selected, name, onPress, testID }: CheckboxRowProps) {
+export function CheckboxRow({ selected, name, onPress, testID }: CheckboxRowProps) {
   return (
     <View style={styles.row}>
       <Checkbox size="md" value={selected} text={name} onPress={onPress} testID={testID} />

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '../theme';
 
 /** A thin rule between sections, with room above and below. */
-export default function Divider({ testID }: { testID?: string }) {
+export function Divider({ testID }: { testID?: string }) {
   return <View testID={testID} style={styles.line} />;
 }
 

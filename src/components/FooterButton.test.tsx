@@ -1,7 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { Colors } from '../theme';
-import FooterButton from './FooterButton';
+import { FooterButton } from './FooterButton';
 
 describe('FooterButton', () => {
   it('is a dark xl button that presses through', async () => {

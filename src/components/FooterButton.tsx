@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import BottomInsetSpacer from './BottomInsetSpacer';
-import Button from './Button';
+import { BottomInsetSpacer } from './BottomInsetSpacer';
+import { Button } from './Button';
 
 export type FooterButtonProps = {
   text?: string;
@@ -13,7 +13,7 @@ export type FooterButtonProps = {
 };
 
 /** The one main action at the bottom of a screen, above the home indicator. */
-export default function FooterButton({ text, onPress, loading, disabled, hideWithKeyboard, testID = 'footer-button' }: FooterButtonProps) {
+export function FooterButton({ text, onPress, loading, disabled, hideWithKeyboard, testID = 'footer-button' }: FooterButtonProps) {
   return (
     <View style={styles.bar}>
       <View style={styles.inner}>

@@ -88,7 +88,7 @@ export type IconProps = {
 };
 
 /** One icon by role. An unknown role draws nothing, so a stray name from data never crashes. */
-export default function Icon({ name, size = 24, color = Colors.gray.c900, focused = false, style, testID }: IconProps) {
+export function Icon({ name, size = 24, color = Colors.gray.c900, focused = false, style, testID }: IconProps) {
   if (Object.hasOwn(OWN_DRAWINGS, name)) {
     return (
       <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} style={style}>

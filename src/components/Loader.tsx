@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
-import LoaderPicture from '../assets/LoaderPicture';
+import { LoaderPicture } from '../assets/LoaderPicture';
 
 // One long linear turn instead of a loop: 40000 degrees over a minute, then it rests at 0.
 export const LOADER_TURN_DEGREES = 40000;
 export const LOADER_TURN_MS = 60000;
 
 /** The 20 by 20 spinner shown in busy buttons. */
-export default function Loader({ testID = 'loader' }: { testID?: string }) {
+export function Loader({ testID = 'loader' }: { testID?: string }) {
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import Button from './Button';
+import { Button } from './Button';
 import { screenWithBoundary } from './ScreenErrorBoundary';
 
 type Params = { First: undefined; Broken: undefined };

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { logError } from '../platform/log';
 import { Colors } from '../theme';
-import AppText from './AppText';
-import Button from './Button';
+import { AppText } from './AppText';
+import { Button } from './Button';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean };

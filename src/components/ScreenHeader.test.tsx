@@ -1,7 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { useGlobalStore } from '../app/GlobalStore';
-import ScreenHeader from './ScreenHeader';
+import { useGlobalStore } from '../state/GlobalStore';
+import { ScreenHeader } from './ScreenHeader';
 
 beforeEach(() => {
   useGlobalStore.setState({ company: { color: '1a2b3c', custom_color_enabled: true } });

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../theme';
-import AppText from './AppText';
-import BackButton from './BackButton';
-import Badge from './Badge';
-import Icon from './Icon';
-import Spacer from './Spacer';
-import StatusBarSpacer from './StatusBarSpacer';
-import Touchable from './Touchable';
+import { AppText } from './AppText';
+import { BackButton } from './BackButton';
+import { Badge } from './Badge';
+import { Icon } from './Icon';
+import { Spacer } from './Spacer';
+import { StatusBarSpacer } from './StatusBarSpacer';
+import { Touchable } from './Touchable';
 
 export type ScreenHeaderProps = {
   text?: string;
@@ -19,7 +19,7 @@ export type ScreenHeaderProps = {
 };
 
 /** The header of a pushed screen: back arrow, centred title, and optional menu and points badges. */
-export default function ScreenHeader({ text, backPress, morePress, points, pointsToGive, testID = 'screen-header' }: ScreenHeaderProps) {
+export function ScreenHeader({ text, backPress, morePress, points, pointsToGive, testID = 'screen-header' }: ScreenHeaderProps) {
   return (
     <View testID={testID} style={styles.header}>
       <StatusBarSpacer />

@@ -19,6 +19,6 @@ export function spacerStyle({ horizontal, height, width, flex, flexNum }: Spacer
 }
 
 /** Empty space between pieces of a layout. */
-export default function Spacer({ testID, ...props }: SpacerProps) {
+export function Spacer({ testID, ...props }: SpacerProps) {
   return <View testID={testID} style={spacerStyle(props)} />;
 }

@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 
 import { Colors, FontFamilies, FontSizes } from '../theme';
-import AppText from './AppText';
-import Icon from './Icon';
-import Touchable from './Touchable';
+import { AppText } from './AppText';
+import { Icon } from './Icon';
+import { Touchable } from './Touchable';
 
 export type TextFieldProps = Omit<
   TextInputProps,
@@ -42,7 +42,7 @@ export type TextFieldProps = Omit<
  * A boxed text input with an optional header, leading icon, error or hint message and a
  * reveal toggle for passwords. The message shows when an error arrives and hides while typing.
  */
-export default function TextField({
+export function TextField({
   header,
   value,
   onChangeText,

@@ -5,6 +5,6 @@ export type TouchableProps = Omit<TouchableOpacityProps, 'activeOpacity'>;
 export const PRESSED_OPACITY = 0.7;
 
 /** The standard pressable: everything passes through, and pressing always dims to 0.7. */
-export default function Touchable({ accessibilityRole = 'button', ...props }: TouchableProps) {
+export function Touchable({ accessibilityRole = 'button', ...props }: TouchableProps) {
   return <TouchableOpacity accessibilityRole={accessibilityRole} {...props} activeOpacity={PRESSED_OPACITY} />;
 }

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useCompanyColor } from './useCompanyColor';
+import { useCompanyColor } from '../state/useCompanyColor';
 
 /** A small company-coloured marker over the parent's top-right corner. */
-export default function UnreadDot({ testID = 'unread-dot' }: { testID?: string }) {
+export function UnreadDot({ testID = 'unread-dot' }: { testID?: string }) {
   const color = useCompanyColor();
   return <View testID={testID} pointerEvents="none" style={[styles.dot, { backgroundColor: color }]} />;
 }

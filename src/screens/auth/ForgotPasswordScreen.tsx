@@ -1,17 +1,16 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { resetPassword } from '../../api/ServerApi';
-import type { AuthStackParamList } from '../../app/AuthStack';
-import Logomark from '../../assets/Logomark';
-import AppText from '../../components/AppText';
-import BackButton from '../../components/BackButton';
-import BottomInsetSpacer from '../../components/BottomInsetSpacer';
-import Button from '../../components/Button';
-import Icon from '../../components/Icon';
-import Spacer from '../../components/Spacer';
-import TextField from '../../components/TextField';
+import type { ScreenProps } from '../../navigation/routes';
+import { Logomark } from '../../assets/Logomark';
+import { AppText } from '../../components/AppText';
+import { BackButton } from '../../components/BackButton';
+import { BottomInsetSpacer } from '../../components/BottomInsetSpacer';
+import { Button } from '../../components/Button';
+import { Icon } from '../../components/Icon';
+import { Spacer } from '../../components/Spacer';
+import { TextField } from '../../components/TextField';
 import { settings } from '../../config/settings';
 import { showToast } from '../../platform/toast';
 import { ToastStyles } from '../../theme';
@@ -20,10 +19,10 @@ import { EMAIL_HINT } from './LoginScreen';
 
 export const RESENT = 'Sent!';
 
-type Props = StackScreenProps<AuthStackParamList, 'ForgotPassword'>;
+type Props = ScreenProps<'ForgotPassword'>;
 
 /** Asks the service to e-mail a password reset link; the reset itself happens outside the app. */
-export default function ForgotPasswordScreen({ navigation }: Props) {
+export function ForgotPasswordScreen({ navigation }: Props) {
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
   const [sent, setSent] = useState(false);

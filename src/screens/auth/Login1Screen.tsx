@@ -1,16 +1,15 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { login } from '../../api/ServerApi';
-import type { AuthStackParamList } from '../../app/AuthStack';
-import AppText from '../../components/AppText';
-import BackButton from '../../components/BackButton';
-import BottomInsetSpacer from '../../components/BottomInsetSpacer';
-import Button from '../../components/Button';
-import Spacer from '../../components/Spacer';
-import TextField from '../../components/TextField';
-import Touchable from '../../components/Touchable';
+import type { ScreenProps } from '../../navigation/routes';
+import { AppText } from '../../components/AppText';
+import { BackButton } from '../../components/BackButton';
+import { BottomInsetSpacer } from '../../components/BottomInsetSpacer';
+import { Button } from '../../components/Button';
+import { Spacer } from '../../components/Spacer';
+import { TextField } from '../../components/TextField';
+import { Touchable } from '../../components/Touchable';
 import { settings } from '../../config/settings';
 import { browser } from '../../platform/browser';
 import { CaptchaTokenPage } from '../../platform/captcha';
@@ -26,10 +25,10 @@ const LEGAL_WORDS = "By signing in to you agree to Brisel's".split(' ');
 export const launchTerms = () => browser.open(settings.termsUrl).catch(() => undefined);
 export const launchPolicy = () => browser.open(settings.privacyUrl).catch(() => undefined);
 
-type Props = StackScreenProps<AuthStackParamList, 'Login1'>;
+type Props = ScreenProps<'Login1'>;
 
 /** The password step. The e-mail from the first step can still be changed here. */
-export default function Login1Screen({ navigation, route }: Props) {
+export function Login1Screen({ navigation, route }: Props) {
   const [email, setEmail] = useState(route.params?.email ?? '');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);

@@ -3,15 +3,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
 import { AuthStack } from '../../app/AuthStack';
-import { GlobalStore } from '../../app/GlobalStore';
+import { GlobalStore } from '../../state/GlobalStore';
 import { freshDevice, pointClientAt } from '../../testing/client';
-import { startService, type TestService } from '../../testing/service';
+import { standInService } from '../../testing/service';
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startService();
-});
-afterAll(() => svc.stop());
+const svc = standInService();
 
 test('a start link is not used after a stored session signed in and then signed out', async () => {
   pointClientAt(svc.url);

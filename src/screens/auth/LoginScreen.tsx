@@ -1,15 +1,14 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { checkSSO } from '../../api/ServerApi';
-import type { AuthStackParamList } from '../../app/AuthStack';
-import { GlobalStore } from '../../app/GlobalStore';
-import AppText from '../../components/AppText';
-import BottomInsetSpacer from '../../components/BottomInsetSpacer';
-import Button from '../../components/Button';
-import Spacer from '../../components/Spacer';
-import TextField from '../../components/TextField';
+import type { ScreenProps } from '../../navigation/routes';
+import { GlobalStore } from '../../state/GlobalStore';
+import { AppText } from '../../components/AppText';
+import { BottomInsetSpacer } from '../../components/BottomInsetSpacer';
+import { Button } from '../../components/Button';
+import { Spacer } from '../../components/Spacer';
+import { TextField } from '../../components/TextField';
 import { settings } from '../../config/settings';
 import { showAlert } from '../../platform/alert';
 import { browser } from '../../platform/browser';
@@ -32,10 +31,10 @@ GlobalStore.subscribe((state) => {
   if (state.loggedIn) void links.takeInitialURL();
 });
 
-type Props = StackScreenProps<AuthStackParamList, 'Login'>;
+type Props = ScreenProps<'Login'>;
 
 /** The e-mail step: asks the service whether the company signs in through single sign-on. */
-export default function LoginScreen({ navigation }: Props) {
+export function LoginScreen({ navigation }: Props) {
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);

@@ -1,25 +1,24 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { login } from '../../api/ServerApi';
-import type { AuthStackParamList } from '../../app/AuthStack';
-import AppText from '../../components/AppText';
-import BackButton from '../../components/BackButton';
-import Spacer from '../../components/Spacer';
+import type { ScreenProps } from '../../navigation/routes';
+import { AppText } from '../../components/AppText';
+import { BackButton } from '../../components/BackButton';
+import { Spacer } from '../../components/Spacer';
 import { CaptchaTokenPage } from '../../platform/captcha';
 import { showToast } from '../../platform/toast';
 import { ToastStyles } from '../../theme';
 import { AuthScroll, AuthTitle, authStyles } from './AuthScroll';
-import PasscodeInput from './PasscodeInput';
+import { PasscodeInput } from './PasscodeInput';
 import { signInWithToken } from './signIn';
 import { verificationCase, verificationCodes } from './verification';
 import { useCaptchaToken } from './useCaptchaToken';
 
-type Props = StackScreenProps<AuthStackParamList, 'MFA'>;
+type Props = ScreenProps<'MFA'>;
 
 /** The second step: a code from the authenticator app, or one e-mailed to confirm the device. */
-export default function MFAScreen({ navigation, route }: Props) {
+export function MFAScreen({ navigation, route }: Props) {
   const params = route.params;
   const texts = verificationCase(params?.deviceAuthorization === true);
   const [busy, setBusy] = useState(false);

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
-import { useCompanyColor } from '../../components/useCompanyColor';
+import { useCompanyColor } from '../../state/useCompanyColor';
 import { Colors, FontFamilies, FontSizes } from '../../theme';
 
 export type PasscodeCellProps = {
@@ -14,7 +14,7 @@ export type PasscodeCellProps = {
 };
 
 /** One digit of a passcode; a filled cell takes the company colour. */
-export default function PasscodeCell({ inputRef, value, onChangeText, style, accessibilityLabel, testID }: PasscodeCellProps) {
+export function PasscodeCell({ inputRef, value, onChangeText, style, accessibilityLabel, testID }: PasscodeCellProps) {
   const company = useCompanyColor();
   const color = value ? company : Colors.gray.c200;
   return (

@@ -1,10 +1,10 @@
 import { Fragment, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import AppText from '../../components/AppText';
-import Button from '../../components/Button';
-import Spacer from '../../components/Spacer';
-import PasscodeCell from './PasscodeCell';
+import { AppText } from '../../components/AppText';
+import { Button } from '../../components/Button';
+import { Spacer } from '../../components/Spacer';
+import { PasscodeCell } from './PasscodeCell';
 import { changePasscodeCell, isComplete, PASSCODE_LENGTH } from './passcode';
 
 export type PasscodeInputProps = {
@@ -15,7 +15,7 @@ export type PasscodeInputProps = {
 };
 
 /** Six one-digit cells (three, a dash, three) and the button that submits them. */
-export default function PasscodeInput({ buttonText, loading = false, onSubmit, testID = 'passcode' }: PasscodeInputProps) {
+export function PasscodeInput({ buttonText, loading = false, onSubmit, testID = 'passcode' }: PasscodeInputProps) {
   const [cells, setCells] = useState<string[]>(() => Array(PASSCODE_LENGTH).fill(''));
   // Two edits may land before a redraw (fast typing, autofill): each builds on the last one.
   const latest = useRef(cells);

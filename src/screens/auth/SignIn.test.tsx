@@ -4,12 +4,13 @@ import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 import { Alert } from 'react-native';
 
-import { AuthStack, type AuthStackParamList } from '../../app/AuthStack';
-import { GlobalStore } from '../../app/GlobalStore';
+import { AuthStack } from '../../app/AuthStack';
+import type { AuthStackParamList } from '../../navigation/routes';
+import { GlobalStore } from '../../state/GlobalStore';
 import { ToastHost } from '../../platform/toast';
 import { secureToken } from '../../platform/secureToken';
 import { freshDevice, pointClientAt } from '../../testing/client';
-import { startService, type TestService } from '../../testing/service';
+import { standInService } from '../../testing/service';
 import { Colors, DEFAULT_COMPANY_COLOR } from '../../theme';
 
 // The system's side of deep links and the in-app browser: what the phone would deliver or open.
@@ -25,11 +26,7 @@ jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, handler) => {
 const openBrowser = jest.spyOn(WebBrowser, 'openBrowserAsync').mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startService();
-});
-afterAll(() => svc.stop());
+const svc = standInService();
 beforeEach(async () => {
   pointClientAt(svc.url);
   await freshDevice();

@@ -1,4 +1,4 @@
-import { GlobalStore } from '../../app/GlobalStore';
+import { GlobalStore } from '../../state/GlobalStore';
 import { NO_TOKEN_MESSAGE } from './signInSteps';
 
 /**

@@ -1,13 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { rootScreenOptions } from '../../app/routeOptions';
-import { Home } from './Home';
+import { rootScreenOptions } from '../../navigation/routeOptions';
+import type { HomeStackParamList } from '../../navigation/routes';
+import { HomeScreen } from './feed/HomeScreen';
 import { screenWithBoundary } from '../../components/ScreenErrorBoundary';
-
-export type HomeStackParamList = {
-  // Both are the current time as ISO text; only a change of value matters.
-  Home: { time?: string; workspace?: string } | undefined;
-};
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
@@ -15,7 +11,7 @@ const Stack = createStackNavigator<HomeStackParamList>();
 export function HomeStack() {
   return (
     <Stack.Navigator screenOptions={rootScreenOptions} screenLayout={screenWithBoundary}>
-      <Stack.Screen name="Home" component={Home} />
+      <Stack.Screen name="Home" component={HomeScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,92 @@
+import { memo, useCallback, useMemo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { fromNow, getImage } from '../../../api/AppHelpers';
+import { updateCommentReaction } from '../../../api/ServerApi';
+import type { Comment, Id } from '../../../api/types';
+import { useGlobalStore } from '../../../state/GlobalStore';
+import { AppText } from '../../../components/AppText';
+import { Avatar } from '../../../components/Avatar';
+import { showAlert } from '../../../platform/alert';
+import { Colors } from '../../../theme';
+import { emojiItems } from './emojiItems';
+import { MessageView } from './MessageView';
+import { ReactionRow } from './ReactionRow';
+import { findUserByUsername, fullName } from './UserLookup';
+import type { AppNavigation, EmojiOption } from '../../../navigation/routes';
+
+export type CommentRowProps = {
+  comment: Comment;
+  activityID: Id;
+  /** Takes the activity's whole new comment list and merges it into the activity. */
+  updateComments: (comments: Comment[]) => void;
+  navigation: AppNavigation;
+};
+
+/** One comment under a card: author, age, text, picture and its emoji reactions. */
+function CommentRowView({ comment, activityID, updateComments, navigation }: CommentRowProps) {
+  const users = useGlobalStore((s) => s.companyUsers);
+  const author = useMemo(() => findUserByUsername(comment.sender, users), [comment.sender, users]);
+  const username = useGlobalStore((s) => s.user.username);
+
+  const toggle = useCallback(
+    async (emoji: string) => {
+      const [error, comments] = await updateCommentReaction(emoji, activityID, comment.id);
+      if (error !== null) return showAlert(error);
+      updateComments(Array.isArray(comments) ? comments : []);
+    },
+    [activityID, comment.id, updateComments],
+  );
+
+  const openPicker = useCallback(() => {
+    navigation.navigate('Emoji', {
+      content: { items: emojiItems() },
+      onGoBack: (item: EmojiOption) => void toggle(item.value),
+    });
+  }, [navigation, toggle]);
+
+  const testID = `comment-${String(comment.id)}`;
+  return (
+    <View style={styles.band} testID={testID}>
+      <View style={styles.head}>
+        <Avatar user={author} size="md" testID={`${testID}-avatar`} />
+        <View style={styles.gap} />
+        <View style={styles.column}>
+          <AppText size="text md" type="semiBold" testID={`${testID}-author`}>
+            {fullName(author)}
+          </AppText>
+          <AppText size="text xs" color={Colors.gray.c500}>
+            {fromNow(comment.created)}
+          </AppText>
+        </View>
+      </View>
+      <View style={styles.gap} />
+      <MessageView message={comment.comment} comment={comment} testID={`${testID}-message`} />
+      <View style={styles.gap} />
+      {comment.image ? (
+        <>
+          <Image
+            source={{ uri: getImage(comment.image, 500) }}
+            resizeMode="cover"
+            style={styles.picture}
+            accessibilityRole="image"
+            accessibilityLabel="Comment picture"
+            testID={`${testID}-picture`}
+          />
+          <View style={styles.gap} />
+        </>
+      ) : null}
+      <ReactionRow reactions={comment.reactions} username={username} onToggle={toggle} onAdd={openPicker} testID={`${testID}-reaction`} />
+    </View>
+  );
+}
+
+export const CommentRow = memo(CommentRowView);
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: '#fff', padding: 16, borderBottomWidth: 1, borderBottomColor: Colors.gray.c50 },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  column: { flex: 1 },
+  gap: { width: 8, height: 8 },
+  picture: { width: '100%', aspectRatio: 1 },
+});

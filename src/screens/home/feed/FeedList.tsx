@@ -1,0 +1,123 @@
+import { memo, useCallback, useState, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { Activity, Id } from '../../../api/types';
+import { useScrollRest } from '../../../platform/scrollRest';
+import { ActivityCard } from '../card/ActivityCard';
+import { mergeActivity } from '../card/activityRules';
+import type { AppNavigation } from '../../../navigation/routes';
+
+export type OpenActivity = (activity: Activity, index: number, addComment: boolean) => void;
+export type MergeRow = (id: Id, index: number, partial: Partial<Activity>) => void;
+
+/**
+ * The activities a screen holds and the merge of a changed one into its row. The merge finds the
+ * row by id (its index first), so an answer that comes back after the list was reloaded never
+ * lands on another activity.
+ */
+export function useActivityList() {
+  const [activities, setActivities] = useState<Activity[]>([]);
+  const [stamp, setStamp] = useState(() => Date.now());
+  const mergeRow = useCallback<MergeRow>((id, index, partial) => {
+    setActivities((list) => {
+      const i = list[index] && String(list[index].id) === String(id) ? index : list.findIndex((a) => String(a.id) === String(id));
+      if (i < 0) return list;
+      const next = list.slice();
+      next[i] = mergeActivity(list[i], partial);
+      return next;
+    });
+    setStamp(Date.now());
+  }, []);
+  return { activities, setActivities, stamp, mergeRow };
+}
+
+type FeedRowProps = {
+  activity: Activity;
+  index: number;
+  onOpen: OpenActivity;
+  onMerge: MergeRow;
+  navigation: AppNavigation;
+};
+
+// Rows take only stable operations, so a merged activity redraws its own card and no other.
+const FeedRow = memo(function FeedRow({ activity, index, onOpen, onMerge, navigation }: FeedRowProps) {
+  const goToActivity = useCallback((addComment?: boolean) => onOpen(activity, index, !!addComment), [activity, index, onOpen]);
+  const updateActivity = useCallback((partial: Partial<Activity>, i: number) => onMerge(activity.id, i, partial), [activity.id, onMerge]);
+  return (
+    <ActivityCard
+      activity={activity}
+      index={index}
+      fromFeed
+      containerStyle={styles.row}
+      goToActivity={goToActivity}
+      updateActivity={updateActivity}
+      navigation={navigation}
+    />
+  );
+});
+
+export type FeedListProps = {
+  activities: Activity[];
+  /** Renewed after an activity changed in place, so visible rows are looked at again. */
+  stamp: number;
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** The end of the list was reached since the last further page. */
+  onEndReached: () => void;
+  /** A scroll has come to rest. */
+  onScrollRest: () => void;
+  onOpen: OpenActivity;
+  onMerge: MergeRow;
+  navigation: AppNavigation;
+  header?: ReactElement | null;
+};
+
+const keyOf = (a: Activity) => String(a.id);
+
+/** The virtualised list of activity cards: a few rows per batch and about three screens kept drawn. */
+export function FeedList({
+  activities,
+  stamp,
+  refreshing,
+  onRefresh,
+  onEndReached,
+  onScrollRest,
+  onOpen,
+  onMerge,
+  navigation,
+  header,
+}: FeedListProps) {
+  const scrollRest = useScrollRest(onScrollRest);
+  const renderItem = useCallback<ListRenderItem<Activity>>(
+    ({ item, index }) => <FeedRow activity={item} index={index} onOpen={onOpen} onMerge={onMerge} navigation={navigation} />,
+    [onOpen, onMerge, navigation],
+  );
+  return (
+    <FlatList
+      testID="feed-list"
+      data={activities}
+      extraData={stamp}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
+      windowSize={3}
+      ListHeaderComponent={header}
+      ListFooterComponent={
+        activities.length ? (
+          <View style={styles.footer} testID="feed-footer">
+            <ActivityIndicator size="large" />
+          </View>
+        ) : null
+      }
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      onEndReached={onEndReached}
+      {...scrollRest}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '95%', alignSelf: 'center' },
+  footer: { paddingVertical: 20 },
+});

@@ -1,0 +1,161 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, FlatList } from 'react-native';
+
+import { GlobalStore, initialFilters } from '../../../state/GlobalStore';
+import { freshDevice } from '../../../testing/client';
+import { standInService } from '../../../testing/service';
+import { HomeStack } from '../HomeStack';
+
+const svc = standInService();
+
+let alertSpy: jest.SpyInstance;
+beforeEach(async () => {
+  await svc.reset();
+  await freshDevice();
+  GlobalStore.setState(GlobalStore.getInitialState(), true);
+  expect(await GlobalStore.getState().refreshUser('demo-token-alex')).toBeUndefined();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await svc.clearRequests();
+});
+afterEach(() => alertSpy.mockRestore());
+
+const feedCalls = async () => (await svc.requests()).filter((r) => r.path === '/recognition-activity/filter').map((r) => r.query);
+const cardCount = () => screen.queryAllByTestId(/^activity-[^-]+$/).length;
+
+function showFeed() {
+  render(
+    <NavigationContainer>
+      <HomeStack />
+    </NavigationContainer>,
+  );
+}
+
+/** The list reached its end and the fling then came to rest: the next page is asked for. */
+function scrollToEnd() {
+  const list = screen.UNSAFE_getByType(FlatList);
+  act(() => {
+    list.props.onEndReached?.({ distanceFromEnd: 0 });
+    list.props.onMomentumScrollEnd?.({ nativeEvent: {} });
+  });
+}
+
+const waitForPages = async (n: number) => waitFor(async () => expect(await feedCalls()).toHaveLength(n));
+
+test('first show loads the company data and page 1 together, with only the page in the query', async () => {
+  showFeed();
+  expect(screen.getByTestId('home-spinner')).toBeOnTheScreen();
+  await waitFor(() => expect(cardCount()).toBeGreaterThan(0));
+  const paths = (await svc.requests()).map((r) => r.path);
+  expect(paths).toEqual(
+    expect.arrayContaining(['/company/users', '/user/office-locations', '/user/departments', '/notifications', '/recognition-activity/filter']),
+  );
+  expect(await feedCalls()).toEqual([{ page: '1' }]);
+  const s = GlobalStore.getState();
+  expect(s.companyUsers.length).toBeGreaterThan(0);
+  expect(s.departments.length).toBeGreaterThan(0);
+  expect(s.officeLocations.length).toBeGreaterThan(0);
+  expect(screen.queryByTestId('filter-dot')).toBeNull();
+  expect(screen.getByTestId('send-shoutout')).toBeOnTheScreen();
+});
+
+test('an applied department goes out as one Team record and marks the filter icon', async () => {
+  GlobalStore.getState().setFilters({ ...initialFilters(), Team: { Engineering: { applied: true, value: true }, Sales: { applied: false, value: true } } });
+  showFeed();
+  await waitFor(() => expect(cardCount()).toBeGreaterThan(0));
+  const [query] = await feedCalls();
+  expect(query.page).toBe('1');
+  expect(JSON.parse(String(query.filters))).toEqual([{ type: 'Team', value: 'Engineering' }]);
+  expect(screen.getByTestId('filter-dot')).toBeOnTheScreen();
+});
+
+test('paging waits for the end and a scroll at rest; a pull to refresh after three pages starts again at 1, then 2', async () => {
+  showFeed();
+  await waitForPages(1);
+  await waitFor(() => expect(cardCount()).toBeGreaterThan(0));
+  // A scroll at rest without the end reached asks for nothing.
+  act(() => screen.UNSAFE_getByType(FlatList).props.onMomentumScrollEnd?.({ nativeEvent: {} }));
+  scrollToEnd();
+  await waitForPages(2);
+  await waitFor(() => expect(screen.queryByTestId('feed-list')).toBeOnTheScreen());
+  await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(20));
+  scrollToEnd();
+  await waitForPages(3);
+  await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(30));
+
+  act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+  await waitForPages(4);
+  await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(10));
+  scrollToEnd();
+  await waitForPages(5);
+  expect((await feedCalls()).map((q) => q.page)).toEqual(['1', '2', '3', '1', '2']);
+});
+
+test('a failed page 3 keeps pages 1 and 2, shows the error, and the next attempt asks for page 3 again', async () => {
+  showFeed();
+  await waitForPages(1);
+  scrollToEnd();
+  await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(20));
+  await svc.fail({ path: '/recognition-activity/filter', status: 500, message: 'The feed is resting.' });
+  scrollToEnd();
+  await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('The feed is resting.', undefined, expect.anything()));
+  expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(20);
+  scrollToEnd();
+  await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(30));
+  expect((await feedCalls()).map((q) => q.page)).toEqual(['1', '2', '3', '3']);
+});
+
+test('a refresh during a slow further page ends on page 1, and the old answer never lands', async () => {
+  showFeed();
+  await waitForPages(1);
+  await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(10));
+  await svc.fail({ path: '/recognition-activity/filter', delayMs: 600 });
+  scrollToEnd();
+  await waitForPages(2);
+  act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+  await waitForPages(3);
+  await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(10));
+  await act(() => new Promise((r) => setTimeout(r, 800)));
+  const data = screen.UNSAFE_getByType(FlatList).props.data as { id: unknown }[];
+  expect(data).toHaveLength(10);
+  expect(new Set(data.map((a) => a.id)).size).toBe(10);
+  expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(false);
+  // The next page after the refresh is 2 again.
+  scrollToEnd();
+  await waitForPages(4);
+  expect((await feedCalls()).map((q) => q.page)).toEqual(['1', '2', '1', '2']);
+});
+
+test('failed company users: its alert shows and the spinner stays; failed notifications are only logged', async () => {
+  const logSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await svc.fail({ path: '/company/users', status: 503, message: 'Users are away.' });
+  await svc.fail({ path: '/notifications', status: 500, message: 'No news.' });
+  showFeed();
+  await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Users are away.', undefined, expect.anything()));
+  await waitFor(() => expect(logSpy).toHaveBeenCalledWith('Failed retrieving notifications', 'No news.'));
+  await waitForPages(1);
+  expect(screen.getByTestId('home-spinner')).toBeOnTheScreen();
+  expect(screen.queryByTestId('feed-list')).toBeNull();
+  expect(alertSpy).toHaveBeenCalledTimes(1);
+  logSpy.mockRestore();
+});
+
+test('a finger lifted without a fling is a rest too; a rest reported twice asks once', async () => {
+  showFeed();
+  await waitForPages(1);
+  await waitFor(() => expect(cardCount()).toBeGreaterThan(0));
+  const list = () => screen.UNSAFE_getByType(FlatList);
+  act(() => {
+    list().props.onEndReached?.({ distanceFromEnd: 0 });
+    list().props.onScrollEndDrag?.({ nativeEvent: { velocity: { x: 0, y: 2.5 } } });
+  });
+  await act(() => new Promise((r) => setTimeout(r, 150)));
+  expect(await feedCalls()).toHaveLength(1);
+  act(() => {
+    list().props.onScrollEndDrag?.({ nativeEvent: { velocity: { x: 0, y: 0 } } });
+    list().props.onMomentumScrollEnd?.({ nativeEvent: {} });
+  });
+  await waitForPages(2);
+  await act(() => new Promise((r) => setTimeout(r, 150)));
+  expect((await feedCalls()).map((q) => q.page)).toEqual(['1', '2']);
+});

@@ -1,0 +1,130 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
+
+import { transparentModalOptions } from '../../../navigation/routeOptions';
+import { freshDevice, pointClientAt } from '../../../testing/client';
+import { standInService } from '../../../testing/service';
+import type { EmojiOption, EmojiRouteParams } from '../../../navigation/routes';
+import { emojiItems } from '../../home/card/emojiItems';
+import { EmojiPickerScreen } from './EmojiPickerScreen';
+
+type Root = { Opener: undefined; Emoji: EmojiRouteParams };
+const Stack = createStackNavigator<Root>();
+const nav = createNavigationContainerRef<Root>();
+
+const chosen: unknown[] = [];
+function Opener({ navigation }: StackScreenProps<Root, 'Opener'>) {
+  return (
+    <View testID="opener">
+      <TouchableOpacity
+        testID="open-gifs"
+        onPress={() => navigation.navigate('Emoji', { content: { type: 'gif' }, onGoBack: (url: string) => chosen.push(url) })}
+      >
+        <Text>gif</Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        testID="open-emoji"
+        onPress={() => navigation.navigate('Emoji', { content: { items: emojiItems() }, onGoBack: (o: EmojiOption) => chosen.push(o) })}
+      >
+        <Text>emoji</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+function Harness() {
+  return (
+    <NavigationContainer ref={nav}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Opener" component={Opener} />
+        <Stack.Screen name="Emoji" component={EmojiPickerScreen} options={transparentModalOptions} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const svc = standInService();
+beforeEach(async () => {
+  pointClientAt(svc.url);
+  await freshDevice();
+  await svc.reset();
+  chosen.length = 0;
+});
+
+const gifCalls = async () => (await svc.requests()).filter((r) => r.path === '/gifs');
+const shownGifs = () => screen.queryAllByTestId(/^picker-gif-/).map((n) => String(n.props.source.uri));
+const routeNames = () => nav.getRootState()?.routes.map((r) => r.name);
+
+async function open(which: 'open-gifs' | 'open-emoji') {
+  render(<Harness />);
+  fireEvent.press(await screen.findByTestId(which));
+  await screen.findByTestId('picker-sheet');
+}
+
+describe('GIF mode', () => {
+  test('opening searches with an empty text at once and fills the grid; a choice hands back the URL', async () => {
+    await open('open-gifs');
+    expect(screen.getByPlaceholderText('Search all gifs')).toBeTruthy();
+    await waitFor(() => expect(shownGifs().length).toBeGreaterThan(0));
+    expect((await gifCalls()).map((r) => r.query.query)).toEqual(['']);
+    const first = shownGifs()[0];
+
+    fireEvent.press(screen.getByTestId('picker-item-0'));
+    expect(chosen).toEqual([first]);
+    await waitFor(() => expect(routeNames()).toEqual(['Opener']));
+  });
+
+  test('the newest search wins: a slow answer for an older text never replaces it', async () => {
+    // The opening search (empty text) answers late; the typed one answers at once.
+    await svc.fail({ method: 'GET', path: '/gifs', delayMs: 700, times: 1 });
+    await open('open-gifs');
+    fireEvent.changeText(screen.getByTestId('picker-search'), 'rocket');
+    await waitFor(() => expect(shownGifs()).toHaveLength(1));
+    expect(shownGifs()[0]).toContain('rocket');
+
+    await act(() => new Promise((r) => setTimeout(r, 900)));
+    expect((await gifCalls()).map((r) => r.query.query)).toEqual(['', 'rocket']);
+    expect(shownGifs()).toHaveLength(1);
+    expect(shownGifs()[0]).toContain('rocket');
+  });
+
+  test('a failed search leaves the grid empty and shows nothing else', async () => {
+    await svc.fail({ method: 'GET', path: '/gifs', status: 500, times: 1 });
+    await open('open-gifs');
+    await waitFor(async () => expect(await gifCalls()).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(shownGifs()).toEqual([]);
+    expect(screen.getByTestId('picker-search')).toBeTruthy();
+  });
+});
+
+describe('emoji mode', () => {
+  test('search is case-sensitive on names; a choice hands back the whole option', async () => {
+    await open('open-emoji');
+    expect(screen.getByPlaceholderText('Search all emojis')).toBeTruthy();
+    expect(screen.getAllByTestId(/^picker-item-/).length).toBeGreaterThan(20);
+
+    fireEvent.changeText(screen.getByTestId('picker-search'), 'japan');
+    expect(screen.queryAllByTestId(/^picker-item-/)).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('picker-search'), 'Japan');
+    const found = screen.getAllByTestId(/^picker-item-/);
+    expect(found.length).toBeGreaterThan(0);
+    const expected = emojiItems().filter((o) => o.label.includes('Japan'));
+    expect(found).toHaveLength(expected.length);
+
+    fireEvent.press(found[0]);
+    expect(chosen).toEqual([expected[0]]);
+    expect((chosen[0] as EmojiOption).value).toBeTruthy();
+    await waitFor(() => expect(routeNames()).toEqual(['Opener']));
+  });
+
+  test('the backdrop closes without a choice', async () => {
+    await open('open-emoji');
+    fireEvent.press(screen.getByTestId('picker-backdrop'));
+    await waitFor(() => expect(routeNames()).toEqual(['Opener']));
+    expect(chosen).toEqual([]);
+    expect(screen.getByTestId('opener')).toBeTruthy();
+  });
+});

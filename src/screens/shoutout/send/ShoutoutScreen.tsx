@@ -1,0 +1,198 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+
+import { isNoPointsCompany } from '../../../api/AppHelpers';
+import { GlobalStore, useGlobalStore } from '../../../state/GlobalStore';
+import type { ScreenProps } from '../../../navigation/routes';
+import { AppText } from '../../../components/AppText';
+import { Badge } from '../../../components/Badge';
+import { BottomInsetSpacer } from '../../../components/BottomInsetSpacer';
+import { Icon } from '../../../components/Icon';
+import { Spacer } from '../../../components/Spacer';
+import { StatusBarSpacer } from '../../../components/StatusBarSpacer';
+import { Touchable } from '../../../components/Touchable';
+import { Colors } from '../../../theme';
+import { AttachmentPreview } from '../composer/AttachmentPreview';
+import { ComposerInputBar } from '../composer/ComposerInputBar';
+import { ComposerMessageField, type Selection } from '../composer/ComposerMessageField';
+import { ComposerChecksStore, useComposerChecksStore } from '../composer/ComposerChecksStore';
+import { colourRuns, confirmCheckedValues, insertToken } from '../composer/ComposerTokens';
+import { selectorForKey, type SelectorName } from '../composer/composerRules';
+import { ReceiverAvatarRow } from './ReceiverAvatarRow';
+import { postShoutout, refreshPointsToGive } from '../composer/composerSend';
+import { useAttachment } from '../composer/useAttachment';
+import { VisibilityToggle } from './VisibilityToggle';
+
+/** The selector the last typed sign asks for, or empty. */
+export type TriggeredBy = SelectorName | '';
+
+export const SHOUTOUT_PLACEHOLDER = '@janedoe went above and beyond to make this project a success. Thanks for having an #ownerMentality!';
+
+type Props = ScreenProps<'Shoutout'>;
+
+const confirm = (message: string) => confirmCheckedValues(message, GlobalStore.getState(), ComposerChecksStore.getState());
+
+/** Route "Shoutout": write a message with receivers, points and values, attach a picture, send. */
+export function ShoutoutScreen({ navigation, route }: Props) {
+  const onGoBack = route.params?.onGoBack;
+  const giveable = useGlobalStore((s) => s.user.giveable_points ?? 0);
+  const mayChoosePrivate = useGlobalStore((s) => !!(s.user.recognition_admin || s.user.recognition_manager));
+  const allowsPoints = useGlobalStore((s) => !!s.company.allow_user_points);
+  const noPoints = useGlobalStore((s) => isNoPointsCompany(s.company));
+  const company = useGlobalStore((s) => s.company);
+  const departments = useGlobalStore((s) => s.departments);
+  const companyUsers = useGlobalStore((s) => s.companyUsers);
+  const checkedMentions = useComposerChecksStore((s) => s.checkedMentions);
+
+  const [message, setMessage] = useState('');
+  const messageNow = useRef('');
+  const [triggeredBy, setTriggeredBy] = useState<TriggeredBy>('');
+  const caret = useRef(0);
+  const [selection, setSelection] = useState<Selection | undefined>();
+  const [loading, setLoading] = useState(false);
+  const sending = useRef(false);
+  const [isPrivate, setPrivate] = useState(false);
+  const inputRef = useRef<TextInput>(null);
+  const { attachment, getLocalImage, getGif, clearImage } = useAttachment(navigation);
+
+  const runs = useMemo(
+    () => colourRuns(message, { company, departments, companyUsers }, checkedMentions, 'shoutout', true),
+    [message, company, departments, companyUsers, checkedMentions],
+  );
+  // After every change of the message, and on first show, which drops lists an earlier composer
+  // left. Not on a change of the lists alone: a send or the close icon clears them while the
+  // screen is still sliding away, and a pass then would confirm the old message's tokens again.
+  useEffect(() => confirm(message), [message]);
+
+  const formatText = useCallback((text: string) => {
+    messageNow.current = text;
+    setMessage(text);
+  }, []);
+
+  const handleTriggers = useCallback((key: string) => {
+    confirm(messageNow.current);
+    const asked = selectorForKey(key);
+    if (asked) setTriggeredBy(asked);
+  }, []);
+
+  const onCaret = useCallback((at: number) => {
+    caret.current = at;
+    setSelection(undefined);
+  }, []);
+
+  // An amount from the points selector replaces the message's first points piece. The selector
+  // the pick came from decides, not the last typed sign, so a name picked after typing "+" leaves
+  // an amount already written alone.
+  const insertText = useCallback(
+    (token: string, selector: SelectorName) => {
+      const next = insertToken(messageNow.current, caret.current, token, selector === 'PointSelector');
+      setTriggeredBy('');
+      formatText(next.message);
+      caret.current = next.caret;
+      setSelection({ start: next.caret, end: next.caret });
+      inputRef.current?.focus();
+    },
+    [formatText],
+  );
+
+  const close = () => {
+    ComposerChecksStore.getState().clearChecked();
+    navigation.goBack();
+  };
+
+  const sendShoutout = useCallback(async () => {
+    if (sending.current) return;
+    sending.current = true;
+    Keyboard.dismiss();
+    setLoading(true);
+    try {
+      const { user } = GlobalStore.getState();
+      const sent = await postShoutout({
+        message: messageNow.current,
+        // Only administrators and managers see the choice; everyone else sends in public.
+        private: user.recognition_admin || user.recognition_manager ? isPrivate : false,
+        attachment,
+      });
+      if (!sent) return;
+      ComposerChecksStore.getState().clearChecked();
+      if (onGoBack?.() !== true) navigation.goBack();
+      await refreshPointsToGive();
+    } finally {
+      sending.current = false;
+      setLoading(false);
+    }
+  }, [attachment, isPrivate, onGoBack, navigation]);
+
+  const placeholder = allowsPoints ? `${SHOUTOUT_PLACEHOLDER} +50 points` : SHOUTOUT_PLACEHOLDER;
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} testID="shoutout-screen">
+      <StatusBarSpacer />
+      <View style={styles.topRow}>
+        {noPoints ? (
+          <View />
+        ) : (
+          <Badge type="Company" size="lg" briselLogo text={`${giveable} Points to Give`} testID="points-to-give" />
+        )}
+        <Touchable onPress={close} accessibilityLabel="Close" testID="shoutout-close" hitSlop={8}>
+          <Icon name="close" size={24} color={Colors.gray.c950} />
+        </Touchable>
+      </View>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AppText size="text xl" type="semiBold">
+          Who do you want to recognize?
+        </AppText>
+        <Spacer />
+        <ReceiverAvatarRow mentions={checkedMentions} />
+        <ComposerMessageField
+          inputRef={inputRef}
+          message={message}
+          runs={runs}
+          placeholder={placeholder}
+          onChangeText={formatText}
+          onKey={handleTriggers}
+          onCaret={onCaret}
+          selection={selection}
+          style={styles.field}
+          testID="shoutout-message"
+        />
+        {attachment ? (
+          <>
+            <Spacer />
+            <AttachmentPreview uri={attachment.uri} onRemove={clearImage} />
+          </>
+        ) : null}
+      </ScrollView>
+      {mayChoosePrivate ? (
+        <View style={styles.toggleRow}>
+          <VisibilityToggle private={isPrivate} onPress={() => setPrivate((p) => !p)} />
+        </View>
+      ) : null}
+      <ComposerInputBar
+        text={message}
+        insertText={insertText}
+        triggeredBy={triggeredBy}
+        sendShoutout={sendShoutout}
+        getLocalImage={getLocalImage}
+        getGif={getGif}
+        loading={loading}
+      />
+      <BottomInsetSpacer backgroundColor="#fff" hideWithKeyboard />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'transparent' },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
+  field: { minHeight: 200 },
+  toggleRow: { paddingHorizontal: 16, paddingBottom: 8 },
+});
