@@ -5,6 +5,7 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import { settings } from '../config/settings';
 import { http } from './http';
 import type { Activity, ChallengeRecord, Comment, Company, User } from './types';
+import { formatNumber } from './people';
 
 dayjs.extend(relativeTime);
 
@@ -100,8 +101,7 @@ export function compareArrays(a: readonly string[], b: readonly string[]): boole
   return a.length === b.length && a.every((v, i) => v === b[i]);
 }
 
-const grouping = new Intl.NumberFormat('en-US');
-export const formatNumber = (n: number): string => grouping.format(n);
+export { formatNumber };
 
 export function isNoPointsCompany(company: Company | undefined): boolean {
   return company?.id != null && AppHelpers.noPointsIDs.includes(String(company.id));

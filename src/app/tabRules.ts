@@ -1,4 +1,7 @@
+import { isNotificationSeen } from '../api/notificationRules';
 import type { Id, NotificationRecord } from '../api/types';
+
+export { isNotificationSeen };
 
 /** The bottom tabs in bar order; `pointsOnly` tabs are left out for companies without points. */
 export const TAB_ROUTES = [
@@ -16,13 +19,6 @@ export function tabRouteNames(noPoints: boolean): TabRouteName[] {
   return TAB_ROUTES.filter((t) => !noPoints || !t.pointsOnly).map((t) => t.name);
 }
 
-/** Seen when flagged so, or when the user is listed among those who saw it. Ids compare as text. */
-export function isNotificationSeen(notification: NotificationRecord, userId: Id | undefined): boolean {
-  if (notification?.seen === true) return true;
-  if (userId == null) return false;
-  const seenBy = Array.isArray(notification?.seen_by) ? notification.seen_by : [];
-  return seenBy.some((id) => String(id) === String(userId));
-}
 
 /** The Notifications tab shows its dot while any notification is unseen. */
 export function showsUnreadDot(notifications: readonly NotificationRecord[] | undefined, userId: Id | undefined): boolean {

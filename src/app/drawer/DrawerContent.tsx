@@ -2,6 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerContentScrollView } from '@react-navigation/drawer';
 import { StyleSheet, View } from 'react-native';
 
+import { fullName } from '../../api/people';
 import { AppText } from '../../components/AppText';
 import { Avatar } from '../../components/Avatar';
 import { Divider } from '../../components/Divider';
@@ -20,7 +21,7 @@ export function DrawerContent({ navigation }: { navigation: DrawerNavigation }) 
   const user = useGlobalStore((s) => s.user);
   const manyWorkspaces = (Array.isArray(user.workspace_ids) ? user.workspace_ids : []).length > 1;
   const companyName = company.name ?? '';
-  const fullName = `${user.givenName ?? ''} ${user.last_name ?? ''}`.trim();
+  const name = fullName(user).trim();
 
   const go = (route: string, params?: object) => {
     navigation.closeDrawer();
@@ -51,7 +52,7 @@ export function DrawerContent({ navigation }: { navigation: DrawerNavigation }) 
       <Touchable
         style={styles.row}
         onPress={() => go('ProfileStack', { screen: 'Profile', merge: true })}
-        accessibilityLabel={`${fullName}, profile`}
+        accessibilityLabel={`${name}, profile`}
         testID="drawer-user"
       >
         <Avatar user={user} testID="drawer-user-avatar" />

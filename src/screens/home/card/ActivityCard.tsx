@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { canSeeActivityPoints, fromNow, getImage } from '../../../api/AppHelpers';
+import { FALLBACK_SENDER } from '../../../api/people';
 import { updateReaction } from '../../../api/ServerApi';
 import type { Activity, Comment } from '../../../api/types';
 import { useGlobalStore } from '../../../state/GlobalStore';
@@ -48,7 +49,6 @@ export type ActivityCardProps = {
 
 const MAX_AVATARS = 4;
 const AVATAR_STEP = 44;
-const BOT = { givenName: 'Brisel', last_name: 'Bot' };
 
 /** One recognition activity: who, by whom, what for, the message, picture, reactions and comments. */
 function ActivityCardView({ activity, index, fromFeed = false, containerStyle, goToActivity, updateActivity, navigation }: ActivityCardProps) {
@@ -175,7 +175,7 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
             <View style={styles.senderRow} testID={`${testID}-from`}>
               <AppText size="text md">from</AppText>
               <View style={styles.gap5} />
-              <Avatar user={sentByCompany(activity) ? companyPerson(company) : (sender ?? BOT)} size="xs" testID={`${testID}-sender-avatar`} />
+              <Avatar user={sentByCompany(activity) ? companyPerson(company) : (sender ?? FALLBACK_SENDER)} size="xs" testID={`${testID}-sender-avatar`} />
               <View style={styles.gap5} />
               <AppText size="text md" type="semiBold" style={styles.shrink} testID={`${testID}-sender`}>
                 {sentByCompany(activity) ? (company.name ?? '') : senderName(sender)}

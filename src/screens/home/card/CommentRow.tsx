@@ -12,7 +12,8 @@ import { Colors } from '../../../theme';
 import { emojiItems } from './emojiItems';
 import { MessageView } from './MessageView';
 import { ReactionRow } from './ReactionRow';
-import { findUserByUsername, fullName } from './UserLookup';
+import { fullName } from '../../../api/people';
+import { findUserByUsername } from './UserLookup';
 import type { AppNavigation, EmojiOption } from '../../../navigation/routes';
 
 export type CommentRowProps = {

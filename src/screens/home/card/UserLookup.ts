@@ -1,11 +1,10 @@
+import { FALLBACK_SENDER, fullName } from '../../../api/people';
 import type { User } from '../../../api/types';
 
 /** The person behind a username; someone no longer in the company reads as "Brisel Bot". */
 export function findUserByUsername(username: string | undefined, users: readonly User[] | undefined): User {
   const found = username != null ? (users ?? []).find((u) => u.username === username) : undefined;
-  return found ?? { givenName: 'Brisel', last_name: 'Bot' };
+  return found ?? FALLBACK_SENDER;
 }
-
-export const fullName = (user: User | undefined): string => `${user?.givenName ?? ''} ${user?.last_name ?? ''}`;
 
 export const UserLookup = { findUserByUsername, fullName };

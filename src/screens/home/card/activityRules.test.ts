@@ -12,7 +12,8 @@ import {
   sentByCompany,
   valuesText,
 } from './activityRules';
-import { findUserByUsername, fullName } from './UserLookup';
+import { fullName } from '../../../api/people';
+import { findUserByUsername } from './UserLookup';
 
 const act = (fields: Partial<Activity>): Activity => ({ id: 1, mentions: [], reactions: {}, comments: [], ...fields });
 

@@ -1,3 +1,4 @@
+import { FALLBACK_SENDER, fullName, sameId } from '../../../api/people';
 import type { Activity, Company, CoreValue, ReactionMap, User } from '../../../api/types';
 
 /** What an activity is; more than one line can hold (an award can also be a birthday). */
@@ -26,10 +27,7 @@ export function activityKinds(a: Activity): ActivityKinds {
 export const sentByCompany = (a: Activity): boolean =>
   !!(a.welcome_shout_out || a.setup_shout_out || a.birthday_shout_out || a.anniversary_shout_out);
 
-/** Ids may arrive as numbers or texts; they are only ever compared. */
-const sameId = (x: unknown, y: unknown) => x != null && y != null && String(x) === String(y);
-
-export const BOT_NAME = 'Brisel Bot';
+export const BOT_NAME = fullName(FALLBACK_SENDER);
 
 export function resolveSender(a: Activity, me: User, users: readonly User[]): User | undefined {
   if (sameId(a.user_id, me.id)) return me;
@@ -37,7 +35,7 @@ export function resolveSender(a: Activity, me: User, users: readonly User[]): Us
 }
 
 export const senderName = (sender: User | undefined): string =>
-  sender ? `${sender.givenName ?? ''} ${sender.last_name ?? ''}` : BOT_NAME;
+  sender ? fullName(sender) : BOT_NAME;
 
 /** The receivers who resolve to a person, in the order written; unknown usernames are skipped. */
 export function resolveReceivers(a: Activity, me: User, users: readonly User[]): User[] {

@@ -6,7 +6,8 @@ import { ToastHost } from '../../../platform/toast';
 import { freshDevice } from '../../../testing/client';
 import { standInService } from '../../../testing/service';
 import { Colors } from '../../../theme';
-import { postComment, postShoutout, refreshPointsToGive } from './composerSend';
+import { postComment, postShoutout } from './composerSend';
+import { refreshAfterPointsChange } from '../../../state/accountActions';
 import { UPLOAD_FAILED } from './useAttachment';
 
 // A 1×1 picture, as the photo library hands it over.
@@ -44,7 +45,7 @@ describe('shoutout', () => {
     expect(toast()).toHaveStyle({ color: Colors.successGreen.c500 });
 
     expect(GlobalStore.getState().user.giveable_points).toBe(500);
-    await send(refreshPointsToGive);
+    await send(refreshAfterPointsChange);
     expect(GlobalStore.getState().user.giveable_points).toBe(475);
     expect(GlobalStore.getState().user.givenName).toBe('Alex');
   });
@@ -85,7 +86,7 @@ describe('shoutout', () => {
   test('a failed refresh keeps the stored user', async () => {
     const before = GlobalStore.getState().user;
     await svc.fail({ path: '/user', status: 500 });
-    await send(refreshPointsToGive);
+    await send(refreshAfterPointsChange);
     expect(GlobalStore.getState().user).toBe(before);
   });
 });

@@ -1,4 +1,4 @@
-import { createComment, createRecognitionActivity, refreshUser } from '../../../api/ServerApi';
+import { createComment, createRecognitionActivity } from '../../../api/ServerApi';
 import type { Comment, Id } from '../../../api/types';
 import { GlobalStore } from '../../../state/GlobalStore';
 import { logError } from '../../../platform/log';
@@ -31,13 +31,6 @@ export async function postShoutout(draft: ShoutoutDraft): Promise<boolean> {
   }
   showToast('Shoutout Sent', ToastStyles.SUCCESS);
   return true;
-}
-
-/** Brings the points to give up to date after a send; a failed refresh keeps the stored user. */
-export async function refreshPointsToGive(): Promise<void> {
-  const [error, user] = await refreshUser();
-  if (error !== null) return logError('Failed refreshing the user', error);
-  if (user) GlobalStore.getState().setUser(user);
 }
 
 /**

@@ -19,7 +19,8 @@ import { ComposerChecksStore, useComposerChecksStore } from '../composer/Compose
 import { colourRuns, confirmCheckedValues, insertToken } from '../composer/ComposerTokens';
 import { selectorForKey, type SelectorName } from '../composer/composerRules';
 import { ReceiverAvatarRow } from './ReceiverAvatarRow';
-import { postShoutout, refreshPointsToGive } from '../composer/composerSend';
+import { postShoutout } from '../composer/composerSend';
+import { refreshAfterPointsChange } from '../../../state/accountActions';
 import { useAttachment } from '../composer/useAttachment';
 import { VisibilityToggle } from './VisibilityToggle';
 
@@ -116,7 +117,7 @@ export function ShoutoutScreen({ navigation, route }: Props) {
       if (!sent) return;
       ComposerChecksStore.getState().clearChecked();
       if (onGoBack?.() !== true) navigation.goBack();
-      await refreshPointsToGive();
+      await refreshAfterPointsChange();
     } finally {
       sending.current = false;
       setLoading(false);

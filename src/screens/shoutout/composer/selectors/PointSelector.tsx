@@ -9,7 +9,7 @@ import { Badge } from '../../../../components/Badge';
 import { Spacer } from '../../../../components/Spacer';
 import { TextField } from '../../../../components/TextField';
 import { Colors } from '../../../../theme';
-import { fullName } from '../../../home/card/UserLookup';
+import { fullName } from '../../../../api/people';
 import { ComposerChecksStore } from '../ComposerChecksStore';
 import { ComposerOptionList } from '../ComposerOptionList';
 import { pointOptions, receiversLine } from '../composerRules';

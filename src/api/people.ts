@@ -1,0 +1,19 @@
+/** Rules about people and ids that every area shares. */
+import type { Id, User } from './types';
+
+/** Who a row reads as when its person is no longer among the company's users. */
+export const FALLBACK_SENDER: User = { givenName: 'Brisel', last_name: 'Bot' };
+
+/** "Given Last"; a missing part reads as empty text. */
+export const fullName = (user: User | undefined): string => `${user?.givenName ?? ''} ${user?.last_name ?? ''}`;
+
+/** Ids may arrive as numbers or texts; they are only ever compared, as text. */
+export const sameId = (x: Id | unknown, y: Id | unknown): boolean => x != null && y != null && String(x) === String(y);
+
+const grouping = new Intl.NumberFormat('en-US');
+
+/** A number as users read it: en-US grouping ("1,500"); anything else reads as 0. */
+export const formatNumber = (n: unknown): string => grouping.format(typeof n === 'number' && Number.isFinite(n) ? n : Number(n) || 0);
+
+/** "1,500 Points". */
+export const pointsLabel = (n: unknown): string => `${formatNumber(n)} Points`;
