@@ -1,14 +1,15 @@
 /**
- * Composer figure: one keystroke's work (the confirmation pass and the colouring of the message)
- * on a 2,000-character message, against one scan of the same text with a single regular
- * expression (target ratio <= 3), and again with ten times the company users (must not grow).
+ * Composer figure: what one keystroke on a composer does (its change handler: the confirmation
+ * pass and the colouring of the message) on a 2,000-character message, dense with tokens and as
+ * ordinary prose, against one scan of the same text with a single regular expression (target
+ * ratio <= 3), and again with ten times the company users (must not grow).
  * Run: npm run bench, or on its own: node --import tsx bench/composer.bench.ts
  */
 import { performance } from 'node:perf_hooks';
 
 import type { User } from '../src/api/types';
 import { ComposerChecksStore } from '../src/screens/shoutout/composer/ComposerChecksStore';
-import { colourRuns, confirmCheckedValues, type TokenState } from '../src/screens/shoutout/composer/ComposerTokens';
+import { messageChange, type TokenState } from '../src/screens/shoutout/composer/ComposerTokens';
 
 const MESSAGE_LENGTH = 2000;
 const ROUNDS = 41;
@@ -22,8 +23,15 @@ function companyState(users: number): TokenState {
 }
 
 /** A long shoutout that mixes every kind of token, known and unknown, with plain words. */
-function message(): string {
-  const words = ['Thanks', '@user_17', 'and', '@Dept3', 'for', 'the', '#Value4', 'spirit', '+10', 'great', 'work,', '@nobody', '#Unknown', 'really', '+7', 'well', 'done!', '@user_1999'];
+const DENSE = ['Thanks', '@user_17', 'and', '@Dept3', 'for', 'the', '#Value4', 'spirit', '+10', 'great', 'work,', '@nobody', '#Unknown', 'really', '+7', 'well', 'done!', '@user_1999'];
+/** What people mostly write: sentences with a receiver, a value and an amount now and then. */
+const PROSE = (
+  'Huge thanks to @user_17 for staying late to get the release out the door. The way you walked the ' +
+  'new hires through the checklist and kept everyone calm was a real example of #Value4 in action, ' +
+  'and the customers noticed it too. +25 for going above and beyond this week!'
+).split(' ');
+
+function message(words: readonly string[]): string {
   let text = '';
   for (let i = 0; text.length < MESSAGE_LENGTH; i++) text += `${words[i % words.length]} `;
   return text.slice(0, MESSAGE_LENGTH);
@@ -53,11 +61,9 @@ function measure(works: (() => void)[]): { times: number[]; ratios: number[] } {
 }
 
 let sink = 0;
+// The shoutout composer's change handler calls exactly this on every keystroke.
 function keystroke(text: string, state: TokenState) {
-  const checks = ComposerChecksStore.getState();
-  confirmCheckedValues(text, state, checks);
-  const runs = colourRuns(text, state, ComposerChecksStore.getState().checkedMentions, 'shoutout', true);
-  sink += runs.length;
+  sink += messageChange(text, state, ComposerChecksStore.getState, 'shoutout').length;
 }
 
 // The token rules as one regular expression: the yardstick of a keystroke.
@@ -67,7 +73,8 @@ function scan(text: string) {
   for (const m of text.matchAll(TOKEN_PATTERN)) sink += m.index;
 }
 
-const text = message();
+const text = message(DENSE);
+const prose = message(PROSE);
 const state2k = companyState(2000);
 const state20k = companyState(20000);
 
@@ -80,14 +87,17 @@ const { times, ratios } = measure([() => scan(text), () => keystroke(text, state
 const [scanUs, keyUs, key20kUs] = times;
 const ratio = ratios[1];
 const growth = ratios[2] / ratios[1];
+const prosed = measure([() => scan(prose), () => keystroke(prose, state2k)]);
+const proseRatio = prosed.ratios[1];
 
 const fmt = (us: number) => `${us.toFixed(1)} µs`;
 console.log(`composer: one keystroke on ${MESSAGE_LENGTH} characters, 2,000 users, 200 departments, 50 values`);
 console.log(`  keystroke (pass + colouring), median: ${fmt(keyUs)}`);
 console.log(`  one regular-expression scan, median:  ${fmt(scanUs)}`);
 console.log(`  ratio keystroke / scan: ${ratio.toFixed(2)} (target <= 3) ${ratio <= 3 ? 'ok' : 'MISSED'}`);
+console.log(`  ordinary prose: keystroke ${fmt(prosed.times[1])}, scan ${fmt(prosed.times[0])}, ratio ${proseRatio.toFixed(2)} (target <= 3) ${proseRatio <= 3 ? 'ok' : 'MISSED'}`);
 console.log(`  keystroke with 20,000 users, median: ${fmt(key20kUs)}`);
 console.log(`  growth 20,000 / 2,000 users: ${growth.toFixed(2)} (target: no growth, <= 1.2) ${growth <= 1.2 ? 'ok' : 'MISSED'}`);
 console.log(`  first keystroke after a new list of 20,000 users (builds the lookups once): ${buildMs.toFixed(2)} ms`);
 if (sink === -1) console.log(sink);
-if (ratio > 3 || growth > 1.2) process.exitCode = 1;
+if (ratio > 3 || proseRatio > 3 || growth > 1.2) process.exitCode = 1;

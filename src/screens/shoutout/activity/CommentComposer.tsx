@@ -1,15 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { formatSendText } from '../../../api/AppHelpers';
-import { GlobalStore, useGlobalStore } from '../../../state/GlobalStore';
+import { useGlobalStore } from '../../../state/GlobalStore';
 import { Shadows } from '../../../theme';
 import { AttachmentPreview } from '../composer/AttachmentPreview';
 import { ComposerInputBar } from '../composer/ComposerInputBar';
-import { ComposerMessageField, type Selection } from '../composer/ComposerMessageField';
-import { ComposerChecksStore, useComposerChecksStore } from '../composer/ComposerChecksStore';
-import { colourRuns, confirmCheckedValues, insertToken } from '../composer/ComposerTokens';
-import { commentSendEnabled, selectorForKey, type SelectorName } from '../composer/composerRules';
+import { ComposerMessageField } from '../composer/ComposerMessageField';
+import { useComposerChecksStore } from '../composer/ComposerChecksStore';
+import { commentSendEnabled, type SelectorName } from '../composer/composerRules';
+import { useComposerMessage } from '../composer/useComposerMessage';
 
 export type CommentComposerProps = {
   loading: boolean;
@@ -29,8 +29,6 @@ export type CommentComposerProps = {
   clearImage: () => void;
 };
 
-const confirm = (message: string) => confirmCheckedValues(message, GlobalStore.getState(), ComposerChecksStore.getState());
-
 /** The comment field at the bottom of the activity detail, with the composer's drawer under it. */
 export function CommentComposer({
   loading,
@@ -47,41 +45,20 @@ export function CommentComposer({
   const company = useGlobalStore((s) => s.company);
   const user = useGlobalStore((s) => s.user);
   const companyUsers = useGlobalStore((s) => s.companyUsers);
-  const checkedMentions = useComposerChecksStore((s) => s.checkedMentions);
   const checkedPoints = useComposerChecksStore((s) => s.checkedPoints);
-
-  const [message, setMessage] = useState('');
-  const messageNow = useRef('');
-  const caret = useRef(0);
-  const [selection, setSelection] = useState<Selection | undefined>();
-  // The sign last typed, and a count of typed signs: typing a sign again reopens its selector.
-  const [triggeredBy, setTriggeredBy] = useState<SelectorName | ''>('');
-  const [triggerKey, setTriggerKey] = useState(0);
   const [openSelector, setOpenSelector] = useState<SelectorName | null>(null);
-  const inputRef = useRef<TextInput>(null);
-  // Set by a pick: the field takes the focus back once the selector has closed.
-  const refocus = useRef(false);
+  const selecting = openSelector !== null;
 
-  const formatText = useCallback((text: string) => {
-    messageNow.current = text;
-    setMessage(text);
-  }, []);
+  const { message, runs, setText, clear, onKey, onCaret, selection, insertText, triggeredBy, triggerKey, inputRef } =
+    useComposerMessage({ rule: 'comment', selectorOpen: selecting });
 
-  // Comments colour only colleagues by the general rule; groups once the pass has confirmed them.
-  const runs = useMemo(
-    () => colourRuns(message, { company, companyUsers }, checkedMentions, 'comment', true),
-    [message, company, companyUsers, checkedMentions],
-  );
-  // Every change of the message, the first (empty) one and the one the clear signal makes included.
-  useEffect(() => confirm(message), [message]);
-
+  // The screen flips `clearText` to empty the composer after a comment went out.
   const firstClear = useRef(clearText);
   useEffect(() => {
     if (clearText === firstClear.current) return;
     firstClear.current = clearText;
-    formatText('');
-    caret.current = 0;
-  }, [clearText, formatText]);
+    clear();
+  }, [clearText, clear]);
 
   useEffect(() => {
     if (addComment) inputRef.current?.focus();
@@ -89,40 +66,7 @@ export function CommentComposer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const handleTriggers = useCallback((key: string) => {
-    confirm(messageNow.current);
-    const asked = selectorForKey(key);
-    if (!asked) return;
-    setTriggeredBy(asked);
-    setTriggerKey((k) => k + 1);
-  }, []);
-
-  const onCaret = useCallback((at: number) => {
-    caret.current = at;
-    setSelection(undefined);
-  }, []);
-
-  const handleInsertText = useCallback(
-    (token: string, selector: SelectorName) => {
-      const next = insertToken(messageNow.current, caret.current, token, selector === 'PointSelector');
-      formatText(next.message);
-      caret.current = next.caret;
-      setSelection({ start: next.caret, end: next.caret });
-      refocus.current = true;
-    },
-    [formatText],
-  );
-
   const sendText = formatSendText(mentions, checkedPoints, { user, company, companyUsers });
-  const selecting = openSelector !== null;
-
-  // The field stays hidden until the drawer reports its selector closed, and a hidden field
-  // cannot take the focus (a browser refuses it), so the focus comes back once it shows again.
-  useEffect(() => {
-    if (selecting || !refocus.current) return;
-    refocus.current = false;
-    inputRef.current?.focus();
-  }, [selecting]);
 
   return (
     <View style={styles.composer} testID="comment-composer">
@@ -133,8 +77,8 @@ export function CommentComposer({
           message={message}
           runs={runs}
           placeholder="Add a Comment..."
-          onChangeText={formatText}
-          onKey={handleTriggers}
+          onChangeText={setText}
+          onKey={onKey}
           onCaret={onCaret}
           selection={selection}
           scrollEnabled
@@ -150,7 +94,7 @@ export function CommentComposer({
       <ComposerInputBar
         comment
         text={message}
-        insertText={handleInsertText}
+        insertText={insertText}
         triggeredBy={triggeredBy}
         triggerKey={triggerKey}
         sendShoutout={sendComment}

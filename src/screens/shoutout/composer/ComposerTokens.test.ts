@@ -256,7 +256,12 @@ describe('colouring', () => {
         else if (run.text) out.push(run);
         return out;
       }, []);
-    for (const message of ['', ' ', 'a  b ', '  @ana +10\n#Grit\t x ', 'Thanks @ana, for #Teamwork +10 #fun', '@ana +10 x']) {
+    // Words made of signs, names and separators in every order, from a fixed seed.
+    let seed = 7;
+    const pick = <T,>(xs: readonly T[]) => xs[(seed = (seed * 1103515245 + 12345) % 2147483648) % xs.length];
+    const pieces = ['@ana', '+10', '#Grit', '@', '+', '#', 'x', 'a@ana', '@@ana', ' ', '  ', '\n', '\t'];
+    const generated = Array.from({ length: 200 }, () => Array.from({ length: 1 + (seed % 9) }, () => pick(pieces)).join(pick(['', ' ', '\n'])));
+    for (const message of ['', ' ', 'a  b ', '  @ana +10\n#Grit\t x ', 'Thanks @ana, for #Teamwork +10 #fun', '@ana +10 x', ...generated]) {
       const runs = colourRuns(message, state, [], 'shoutout');
       expect(runs.map((r) => r.text).join('')).toBe(message);
       expect(colourRuns(message, state, [], 'shoutout', true)).toEqual(joinNeighbours(runs));

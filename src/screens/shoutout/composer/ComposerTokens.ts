@@ -37,6 +37,8 @@ export type Token = { kind: TokenKind; /** the name or digits without the sign *
 const AT = 64;
 const PLUS = 43;
 const HASH = 35;
+const SPACE = 32;
+const BREAK = 10;
 
 // ASCII letters, digits and "_": every other character, accented letters included, ends a word.
 const WORD = new Uint8Array(128);
@@ -195,6 +197,16 @@ export function confirmCheckedValues(message: string, state: TokenState, checks:
   if (!compareArrays(next.checkedHashtags, checks.checkedHashtags)) checks.setCheckedHashtags(next.checkedHashtags);
 }
 
+/**
+ * Everything one change of a composer's message does, whichever way it came (a keystroke, a pick,
+ * a clear): the confirmation pass brings the checked lists in step with the new text, once, and
+ * the text is coloured against the lists as they now are. `checks` reads the store afresh.
+ */
+export function messageChange(message: string, state: TokenState, checks: () => ChecksAccess, rule: MentionRule): ColourRun[] {
+  confirmCheckedValues(message, state, checks());
+  return colourRuns(message, state, checks().checkedMentions, rule, true);
+}
+
 // ---- splicing and insertion -----------------------------------------------------------------
 
 /**
@@ -287,9 +299,17 @@ export function colourRuns(
   const labels = labelSet(state.company?.core_values);
   const checked = checkedMentions.length ? new Set(checkedMentions) : EMPTY_SET;
 
+  const colours = (from: number, to: number): boolean => {
+    const sign = text.charCodeAt(from);
+    if (sign === PLUS) return true;
+    if (sign === HASH) return labels.size > 0 && labels.has(text.slice(from, to));
+    if (sign !== AT) return false;
+    const name = text.slice(from + 1, to);
+    return checked.has(name) || users.has(name) || (rule === 'shoutout' && (name === EVERYONE || departments.has(name)));
+  };
+  if (merge) return mergedRuns(text, colours);
+
   const runs: ColourRun[] = [];
-  let runStart = 0;
-  let runColour = false;
   let nextSpace = text.indexOf(' ');
   let nextBreak = text.indexOf('\n');
   for (let from = 0; ; ) {
@@ -299,27 +319,66 @@ export function colourRuns(
     if (nextSpace !== -1) to = nextSpace;
     if (nextBreak !== -1 && nextBreak < to) to = nextBreak;
 
-    let company = false;
-    const sign = text.charCodeAt(from);
-    if (sign === PLUS) company = true;
-    else if (sign === HASH) company = labels.size > 0 && labels.has(text.slice(from, to));
-    else if (sign === AT) {
-      const name = text.slice(from + 1, to);
-      company = checked.has(name) || users.has(name) || (rule === 'shoutout' && (name === EVERYONE || departments.has(name)));
-    }
-
     const next = to < n ? to + 1 : n;
-    if (!merge) runs.push({ text: text.slice(from, next), company });
-    else if (from === 0) runColour = company;
-    else if (company !== runColour) {
-      runs.push({ text: text.slice(runStart, from), company: runColour });
-      runStart = from;
-      runColour = company;
-    }
+    runs.push({ text: text.slice(from, next), company: colours(from, to) });
     if (to === n) break;
     from = next;
   }
-  if (merge && runStart < n) runs.push({ text: text.slice(runStart), company: runColour });
+  return runs;
+}
+
+/**
+ * The merged runs, found by jumping from sign to sign: only a word that starts with "@", "+" or
+ * "#" can be coloured, so ordinary prose costs a few `indexOf` calls rather than a look at every
+ * word. A word runs from its start to the next space or line break, which it carries with it.
+ */
+function mergedRuns(text: string, colours: (from: number, to: number) => boolean): ColourRun[] {
+  const n = text.length;
+  const runs: ColourRun[] = [];
+  let runStart = 0;
+  // Where the coloured run being built ends, or -1 while the current run is plain.
+  let colouredEnd = -1;
+  let nextAt = text.indexOf('@');
+  let nextPlus = text.indexOf('+');
+  let nextHash = text.indexOf('#');
+  let resume = 0;
+  for (;;) {
+    if (nextAt !== -1 && nextAt < resume) nextAt = text.indexOf('@', resume);
+    if (nextPlus !== -1 && nextPlus < resume) nextPlus = text.indexOf('+', resume);
+    if (nextHash !== -1 && nextHash < resume) nextHash = text.indexOf('#', resume);
+    let from = n;
+    if (nextAt !== -1) from = nextAt;
+    if (nextPlus !== -1 && nextPlus < from) from = nextPlus;
+    if (nextHash !== -1 && nextHash < from) from = nextHash;
+    if (from === n) break;
+    resume = from + 1;
+    const before = from > 0 ? text.charCodeAt(from - 1) : SPACE;
+    if (before !== SPACE && before !== BREAK) continue;
+    const space = text.indexOf(' ', from);
+    const lineBreak = text.indexOf('\n', from);
+    let to = n;
+    if (space !== -1) to = space;
+    if (lineBreak !== -1 && lineBreak < to) to = lineBreak;
+    resume = to;
+    if (!colours(from, to)) continue;
+    const end = to < n ? to + 1 : n;
+    if (colouredEnd === from) {
+      colouredEnd = end;
+      continue;
+    }
+    if (colouredEnd !== -1) {
+      runs.push({ text: text.slice(runStart, colouredEnd), company: true });
+      runStart = colouredEnd;
+    }
+    if (from > runStart) runs.push({ text: text.slice(runStart, from), company: false });
+    runStart = from;
+    colouredEnd = end;
+  }
+  if (colouredEnd !== -1) {
+    runs.push({ text: text.slice(runStart, colouredEnd), company: true });
+    runStart = colouredEnd;
+  }
+  if (runStart < n) runs.push({ text: text.slice(runStart), company: false });
   return runs;
 }
 

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isNoPointsCompany } from '../../../api/AppHelpers';
 import { GlobalStore, useGlobalStore } from '../../../state/GlobalStore';
@@ -14,24 +14,18 @@ import { Touchable } from '../../../components/Touchable';
 import { Colors } from '../../../theme';
 import { AttachmentPreview } from '../composer/AttachmentPreview';
 import { ComposerInputBar } from '../composer/ComposerInputBar';
-import { ComposerMessageField, type Selection } from '../composer/ComposerMessageField';
+import { ComposerMessageField } from '../composer/ComposerMessageField';
 import { ComposerChecksStore, useComposerChecksStore } from '../composer/ComposerChecksStore';
-import { colourRuns, confirmCheckedValues, insertToken } from '../composer/ComposerTokens';
-import { selectorForKey, type SelectorName } from '../composer/composerRules';
+import { useComposerMessage } from '../composer/useComposerMessage';
 import { ReceiverAvatarRow } from './ReceiverAvatarRow';
 import { postShoutout } from '../composer/composerSend';
 import { refreshAfterPointsChange } from '../../../state/accountActions';
 import { useAttachment } from '../composer/useAttachment';
 import { VisibilityToggle } from './VisibilityToggle';
 
-/** The selector the last typed sign asks for, or empty. */
-export type TriggeredBy = SelectorName | '';
-
 export const SHOUTOUT_PLACEHOLDER = '@janedoe went above and beyond to make this project a success. Thanks for having an #ownerMentality!';
 
 type Props = ScreenProps<'Shoutout'>;
-
-const confirm = (message: string) => confirmCheckedValues(message, GlobalStore.getState(), ComposerChecksStore.getState());
 
 /** Route "Shoutout": write a message with receivers, points and values, attach a picture, send. */
 export function ShoutoutScreen({ navigation, route }: Props) {
@@ -40,61 +34,14 @@ export function ShoutoutScreen({ navigation, route }: Props) {
   const mayChoosePrivate = useGlobalStore((s) => !!(s.user.recognition_admin || s.user.recognition_manager));
   const allowsPoints = useGlobalStore((s) => !!s.company.allow_user_points);
   const noPoints = useGlobalStore((s) => isNoPointsCompany(s.company));
-  const company = useGlobalStore((s) => s.company);
-  const departments = useGlobalStore((s) => s.departments);
-  const companyUsers = useGlobalStore((s) => s.companyUsers);
   const checkedMentions = useComposerChecksStore((s) => s.checkedMentions);
 
-  const [message, setMessage] = useState('');
-  const messageNow = useRef('');
-  const [triggeredBy, setTriggeredBy] = useState<TriggeredBy>('');
-  const caret = useRef(0);
-  const [selection, setSelection] = useState<Selection | undefined>();
+  const { message, messageNow, runs, setText, onKey, onCaret, selection, insertText, triggeredBy, triggerKey, inputRef } =
+    useComposerMessage({ rule: 'shoutout' });
   const [loading, setLoading] = useState(false);
   const sending = useRef(false);
   const [isPrivate, setPrivate] = useState(false);
-  const inputRef = useRef<TextInput>(null);
   const { attachment, getLocalImage, getGif, clearImage } = useAttachment(navigation);
-
-  const runs = useMemo(
-    () => colourRuns(message, { company, departments, companyUsers }, checkedMentions, 'shoutout', true),
-    [message, company, departments, companyUsers, checkedMentions],
-  );
-  // After every change of the message, and on first show, which drops lists an earlier composer
-  // left. Not on a change of the lists alone: a send or the close icon clears them while the
-  // screen is still sliding away, and a pass then would confirm the old message's tokens again.
-  useEffect(() => confirm(message), [message]);
-
-  const formatText = useCallback((text: string) => {
-    messageNow.current = text;
-    setMessage(text);
-  }, []);
-
-  const handleTriggers = useCallback((key: string) => {
-    confirm(messageNow.current);
-    const asked = selectorForKey(key);
-    if (asked) setTriggeredBy(asked);
-  }, []);
-
-  const onCaret = useCallback((at: number) => {
-    caret.current = at;
-    setSelection(undefined);
-  }, []);
-
-  // An amount from the points selector replaces the message's first points piece. The selector
-  // the pick came from decides, not the last typed sign, so a name picked after typing "+" leaves
-  // an amount already written alone.
-  const insertText = useCallback(
-    (token: string, selector: SelectorName) => {
-      const next = insertToken(messageNow.current, caret.current, token, selector === 'PointSelector');
-      setTriggeredBy('');
-      formatText(next.message);
-      caret.current = next.caret;
-      setSelection({ start: next.caret, end: next.caret });
-      inputRef.current?.focus();
-    },
-    [formatText],
-  );
 
   const close = () => {
     ComposerChecksStore.getState().clearChecked();
@@ -122,7 +69,7 @@ export function ShoutoutScreen({ navigation, route }: Props) {
       sending.current = false;
       setLoading(false);
     }
-  }, [attachment, isPrivate, onGoBack, navigation]);
+  }, [attachment, isPrivate, onGoBack, navigation, messageNow]);
 
   const placeholder = allowsPoints ? `${SHOUTOUT_PLACEHOLDER} +50 points` : SHOUTOUT_PLACEHOLDER;
 
@@ -150,8 +97,8 @@ export function ShoutoutScreen({ navigation, route }: Props) {
           message={message}
           runs={runs}
           placeholder={placeholder}
-          onChangeText={formatText}
-          onKey={handleTriggers}
+          onChangeText={setText}
+          onKey={onKey}
           onCaret={onCaret}
           selection={selection}
           style={styles.field}
@@ -173,6 +120,7 @@ export function ShoutoutScreen({ navigation, route }: Props) {
         text={message}
         insertText={insertText}
         triggeredBy={triggeredBy}
+        triggerKey={triggerKey}
         sendShoutout={sendShoutout}
         getLocalImage={getLocalImage}
         getGif={getGif}
