@@ -17,7 +17,7 @@ import type { AppNavigation } from '../src/navigation/routes';
 import { FeedList } from '../src/screens/home/feed/FeedList';
 import { HomeStack } from '../src/screens/home/HomeStack';
 import { freshDevice } from '../src/testing/client';
-import { standInService } from '../src/testing/service';
+import { standInService } from '../src/testing/harness';
 
 // A render counter around the real card: the same memo comparison, one count per drawing.
 const mockRenders = new Map<string, number>();

@@ -2,12 +2,11 @@
  * Journeys: the web export of the client served by the stand-in service, driven in Chromium.
  * Each test file gets its own service on a free loopback port, so files run side by side.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import type { LoggedRequest } from '../src/testing/service';
+import { startService, type FailRule, type LoggedRequest } from '../src/testing/service';
 
 const root = path.resolve(__dirname, '..');
 export const webDir = process.env.E2E_WEB_DIR ? path.resolve(process.env.E2E_WEB_DIR) : path.join(root, 'dist-e2e');
@@ -21,6 +20,9 @@ export type Stack = {
   newPage: (options?: { width?: number; height?: number; storage?: Record<string, string> }) => Promise<Page>;
   requests: () => Promise<LoggedRequest[]>;
   clearRequests: () => Promise<void>;
+  /** A failure switch of the stand-in service. */
+  fail: (rule: FailRule) => Promise<void>;
+  reset: () => Promise<void>;
   stop: () => Promise<void>;
 };
 
@@ -31,44 +33,16 @@ function chromiumPath(): string {
   return found;
 }
 
-function startService(env: Record<string, string> = {}): Promise<{ url: string; child: ChildProcess }> {
-  const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
-  const child = spawn(tsx, [path.join(root, 'service', 'src', 'main.ts')], {
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STATIC_DIR: webDir, ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  return new Promise((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => reject(new Error(`service did not start:\n${out}`)), 20000);
-    const onData = (chunk: Buffer) => {
-      out += chunk.toString();
-      const m = out.match(/listening on (http:\/\/[^\s]+)/);
-      if (m) {
-        clearTimeout(timer);
-        resolve({ url: m[1], child });
-      }
-    };
-    child.stdout!.on('data', onData);
-    child.stderr!.on('data', (c: Buffer) => (out += c.toString()));
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`service exited with ${code}:\n${out}`));
-    });
-  });
-}
-
 export async function startStack(options: { serviceEnv?: Record<string, string> } = {}): Promise<Stack> {
   if (!existsSync(path.join(webDir, 'index.html'))) throw new Error('dist-e2e is missing: run the e2e web export first');
-  const { url, child } = await startService(options.serviceEnv);
+  // The same start-up as the screen tests, serving the web export beside the API.
+  const service = await startService({ env: { STATIC_DIR: webDir, ...options.serviceEnv } });
+  const { url } = service;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const contexts: BrowserContext[] = [];
-  const api = async (method: string, p: string) => {
-    const res = await fetch(`${url}${p}`, { method });
-    return res.headers.get('content-type')?.includes('json') ? res.json() : undefined;
-  };
   return {
     url,
     browser,
@@ -84,14 +58,14 @@ export async function startStack(options: { serviceEnv?: Record<string, string> 
       page.on('pageerror', (e) => console.error('page error:', e.message));
       return page;
     },
-    requests: () => api('GET', '/__test/requests') as Promise<LoggedRequest[]>,
-    clearRequests: async () => {
-      await api('DELETE', '/__test/requests');
-    },
+    requests: () => service.requests(),
+    clearRequests: () => service.clearRequests(),
+    fail: (rule) => service.fail(rule),
+    reset: () => service.reset(),
     stop: async () => {
       await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
       await browser.close().catch(() => undefined);
-      child.kill();
+      await service.stop();
     },
   };
 }

@@ -26,17 +26,9 @@ npx expo export --platform ios --output-dir test-results/bundle-ios >test-result
   || { tail -40 test-results/export-ios.log; exit 1; }
 echo "android and ios bundles built"
 
-step "web export for the journeys"
-EXPO_PUBLIC_SERVER_URL=origin EXPO_PUBLIC_GALLERY=1 npx expo export --platform web --clear --output-dir dist-e2e \
-  >test-results/export-web.log 2>&1 || { tail -40 test-results/export-web.log; exit 1; }
-echo "web build in dist-e2e"
-
-step journeys
+step "web export and journeys"
 set +e
-node --import tsx --test --test-concurrency=4 \
-  --test-reporter=spec --test-reporter-destination=stdout \
-  --test-reporter=tap --test-reporter-destination=test-results/e2e.tap \
-  e2e/*.test.ts
+bash scripts/e2e.sh
 e2e_status=$?
 set -e
 

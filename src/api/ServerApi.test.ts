@@ -8,7 +8,7 @@ import type { User } from './types';
 import { secureToken } from '../platform/secureToken';
 import { storage } from '../platform/storage';
 import { freshDevice, pointClientAt } from '../testing/client';
-import { standInService } from '../testing/service';
+import { standInService } from '../testing/harness';
 
 const svc = standInService();
 beforeEach(async () => {

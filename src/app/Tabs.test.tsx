@@ -6,7 +6,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { settings } from '../config/settings';
 import { freshDevice, pointClientAt } from '../testing/client';
-import { standInService } from '../testing/service';
+import { standInService } from '../testing/harness';
 import { DrawerNavigator } from './DrawerNavigator';
 import { GlobalStore } from '../state/GlobalStore';
 import type { ShoutoutParams } from '../navigation/routes';

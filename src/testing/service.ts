@@ -7,7 +7,6 @@ import http from 'node:http';
 import path from 'node:path';
 
 import type { FailRule as StoredFailRule, LogEntry } from '../../service/src/context';
-import { pointClientAt } from './client';
 
 /** One request as the stand-in service logged it. */
 export type LoggedRequest = LogEntry;
@@ -170,31 +169,3 @@ export function withService(options: StartOptions = {}): { readonly current: Tes
   };
 }
 
-/**
- * The one set-up of a screen test: a stand-in service for the file, with the client pointed at
- * it before the first test. The answer stands for the running service in every test.
- */
-export function standInService(options: StartOptions = {}): TestService {
-  let svc: TestService | undefined;
-  beforeAll(async () => {
-    svc = await startService(options);
-    pointClientAt(svc.url);
-  }, 60_000);
-  afterAll(async () => {
-    await svc?.stop();
-  });
-  const current = (): TestService => {
-    if (!svc) throw new Error('the service is not started yet (use it inside a test)');
-    return svc;
-  };
-  return {
-    get url() {
-      return current().url;
-    },
-    stop: () => current().stop(),
-    requests: () => current().requests(),
-    clearRequests: () => current().clearRequests(),
-    fail: (rule) => current().fail(rule),
-    reset: () => current().reset(),
-  };
-}

@@ -5,7 +5,7 @@ import * as Linking from 'expo-linking';
 import { AuthStack } from '../../app/AuthStack';
 import { GlobalStore } from '../../state/GlobalStore';
 import { freshDevice, pointClientAt } from '../../testing/client';
-import { standInService } from '../../testing/service';
+import { standInService } from '../../testing/harness';
 
 const svc = standInService();
 

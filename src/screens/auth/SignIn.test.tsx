@@ -10,7 +10,7 @@ import { GlobalStore } from '../../state/GlobalStore';
 import { ToastHost } from '../../platform/toast';
 import { secureToken } from '../../platform/secureToken';
 import { freshDevice, pointClientAt } from '../../testing/client';
-import { standInService } from '../../testing/service';
+import { standInService } from '../../testing/harness';
 import { Colors, DEFAULT_COMPANY_COLOR } from '../../theme';
 
 // The system's side of deep links and the in-app browser: what the phone would deliver or open.

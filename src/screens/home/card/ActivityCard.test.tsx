@@ -6,7 +6,7 @@ import type { Activity, Company, User } from '../../../api/types';
 import { GlobalStore } from '../../../state/GlobalStore';
 import { settings } from '../../../config/settings';
 import { freshDevice } from '../../../testing/client';
-import { standInService } from '../../../testing/service';
+import { standInService } from '../../../testing/harness';
 import { ActivityCard, type ActivityCardProps } from './ActivityCard';
 
 const person = (id: number, username: string, givenName: string, last_name: string): User => ({ id, username, givenName, last_name });

@@ -5,7 +5,7 @@ import { getRecognitionActivity } from '../../../api/ServerApi';
 import type { Comment } from '../../../api/types';
 import { GlobalStore } from '../../../state/GlobalStore';
 import { freshDevice } from '../../../testing/client';
-import { standInService } from '../../../testing/service';
+import { standInService } from '../../../testing/harness';
 import { CommentRow, type CommentRowProps } from './CommentRow';
 
 const svc = standInService();

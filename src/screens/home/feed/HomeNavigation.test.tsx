@@ -6,7 +6,7 @@ import { FlatList } from 'react-native';
 import type { Activity } from '../../../api/types';
 import { GlobalStore } from '../../../state/GlobalStore';
 import { freshDevice } from '../../../testing/client';
-import { standInService } from '../../../testing/service';
+import { standInService } from '../../../testing/harness';
 import { HomeStack } from '../HomeStack';
 
 // The feed inside a root stack whose other routes only record how they were opened.

@@ -4,7 +4,7 @@ import { Alert, FlatList } from 'react-native';
 
 import { GlobalStore, initialFilters } from '../../../state/GlobalStore';
 import { freshDevice } from '../../../testing/client';
-import { standInService } from '../../../testing/service';
+import { standInService } from '../../../testing/harness';
 import { HomeStack } from '../HomeStack';
 
 const svc = standInService();

@@ -9,7 +9,7 @@ import { GlobalStore } from '../../../state/GlobalStore';
 import { transparentModalOptions } from '../../../navigation/routeOptions';
 import { ToastHost } from '../../../platform/toast';
 import { freshDevice } from '../../../testing/client';
-import { standInService } from '../../../testing/service';
+import { standInService } from '../../../testing/harness';
 import { ActivityDetailStack } from './ActivityDetailStack';
 import { ComposerChecksStore } from '../composer/ComposerChecksStore';
 import { EmojiPickerScreen } from '../picker/EmojiPickerScreen';

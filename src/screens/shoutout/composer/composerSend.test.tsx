@@ -4,7 +4,7 @@ import { getRecognitionActivity } from '../../../api/ServerApi';
 import { GlobalStore } from '../../../state/GlobalStore';
 import { ToastHost } from '../../../platform/toast';
 import { freshDevice } from '../../../testing/client';
-import { standInService } from '../../../testing/service';
+import { standInService } from '../../../testing/harness';
 import { Colors } from '../../../theme';
 import { postComment, postShoutout } from './composerSend';
 import { refreshAfterPointsChange } from '../../../state/accountActions';

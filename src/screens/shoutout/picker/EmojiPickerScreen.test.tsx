@@ -5,7 +5,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { transparentModalOptions } from '../../../navigation/routeOptions';
 import { freshDevice, pointClientAt } from '../../../testing/client';
-import { standInService } from '../../../testing/service';
+import { standInService } from '../../../testing/harness';
 import type { EmojiOption, EmojiRouteParams } from '../../../navigation/routes';
 import { emojiItems } from '../../home/card/emojiItems';
 import { EmojiPickerScreen } from './EmojiPickerScreen';
