@@ -204,3 +204,28 @@ test('the comment composer puts a pick after its typed sign too', async () => {
   const [post] = apiCalls(await stack.requests(), '/recognition-activity/reaction/comment');
   assert.equal((post.body as { comment: string }).comment, 'Well deserved @bea team #Grit ');
 });
+
+test('the shoutout field grows with its text, and the overflow badge sits at the foot of the receiver row', async () => {
+  const page = await openFeed();
+  await page.getByTestId('tab-PlusStack').click();
+  await page.getByTestId('shoutout-screen').waitFor();
+  const field = page.getByTestId('shoutout-message');
+  await field.fill('@bea @priya @kenji @lena @omar @tomasz @ines @zara thank you all\n' + 'for the launch week.\n'.repeat(14));
+  await page.getByTestId('receiver-overflow').waitFor();
+
+  // No inner scrolling: the text area is as tall as its text, and never under 200.
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="shoutout-message"]') as HTMLTextAreaElement | null;
+    return !!el && el.clientHeight > 200 && el.scrollHeight <= el.clientHeight + 1;
+  });
+
+  await screenshot(page, 'composer-grown-field-and-overflow');
+  const row = (await page.getByTestId('receiver-avatars').boundingBox())!;
+  const badge = (await page.getByTestId('receiver-overflow').boundingBox())!;
+  const avatars = await page.getByTestId('receiver-avatar').all();
+  const last = (await avatars[avatars.length - 1].boundingBox())!;
+  assert.ok(Math.abs(badge.y + badge.height - (row.y + row.height)) <= 1, 'badge at the foot of the row');
+  // It takes the place of the next avatar, which overlaps the last one as the avatars overlap each other.
+  assert.ok(badge.x >= last.x + 44 - 1, `badge after the last avatar: ${JSON.stringify({ badge, last, n: avatars.length })}`);
+  await page.getByTestId('shoutout-close').click();
+});

@@ -1,4 +1,4 @@
-import { useCallback, type Ref } from 'react';
+import { useCallback, useState, type Ref } from 'react';
 import {
   Platform,
   Text,
@@ -32,12 +32,19 @@ export type ComposerMessageFieldProps = {
    * capped (the comment field), or text past the cap could be neither seen nor reached.
    */
   scrollEnabled?: boolean;
+  /**
+   * The least height of a field that grows with its text (the shoutout). Phones grow a
+   * non-scrolling multi-line field by themselves; a browser's text area keeps its height and
+   * scrolls inside, so there the field takes the height of its content.
+   */
+  minHeight?: number;
   style?: StyleProp<TextStyle>;
   testID?: string;
 };
 
 // Browsers' text areas cannot draw coloured runs: there the field holds the plain text.
 const DRAWS_RUNS = Platform.OS !== 'web';
+const GROWS_BY_CONTENT = Platform.OS === 'web';
 
 // A browser reports the text area's selection only from its selectionchange task, and only while
 // the area still has the focus. A typed sign opens a selector whose search takes the focus before
@@ -62,9 +69,16 @@ export function ComposerMessageField({
   selection,
   inputRef,
   scrollEnabled = false,
+  minHeight,
   style,
   testID = 'message-field',
 }: ComposerMessageFieldProps) {
+  const [contentHeight, setContentHeight] = useState(0);
+  const grows = GROWS_BY_CONTENT && minHeight !== undefined;
+  const onContentSizeChange = useCallback(
+    (e: { nativeEvent: { contentSize: { height: number } } }) => setContentHeight(Math.ceil(e.nativeEvent.contentSize.height)),
+    [],
+  );
   const company = useCompanyColor();
   const onKeyPress = useCallback((e: NativeSyntheticEvent<TextInputKeyPressEventData>) => onKey(e.nativeEvent.key), [onKey]);
   const onSelectionChange = useCallback(
@@ -93,7 +107,8 @@ export function ComposerMessageField({
       onKeyPress={onKeyPress}
       onSelectionChange={onSelectionChange}
       selection={selection}
-      style={[baseStyle, webNoOutline, style]}
+      {...(grows ? { onContentSizeChange } : {})}
+      style={[baseStyle, webNoOutline, style, minHeight !== undefined && { minHeight }, grows && { height: Math.max(minHeight, contentHeight) }]}
       {...(DRAWS_RUNS ? {} : { value: message })}
     >
       {DRAWS_RUNS

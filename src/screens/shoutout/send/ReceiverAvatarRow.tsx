@@ -26,7 +26,7 @@ export function ReceiverAvatarRow({ mentions }: ReceiverAvatarRowProps) {
         </View>
       ))}
       {overflow > 0 ? (
-        <View style={[styles.stacked, styles.overflow, { left: AVATAR_STEP * people.length }]}>
+        <View style={[styles.overflow, { left: AVATAR_STEP * people.length }]}>
           <Badge size="lg" type="SecondaryGray" text={`+${overflow}`} testID="receiver-overflow" />
         </View>
       ) : null}
@@ -37,5 +37,7 @@ export function ReceiverAvatarRow({ mentions }: ReceiverAvatarRowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', minHeight: 56, marginBottom: 8 },
   stacked: { position: 'absolute', top: 0 },
-  overflow: { top: undefined, bottom: 0 },
+  // At the row's foot after the last avatar; a `top` left over from the avatars' style would win
+  // over `bottom` in browsers, so the badge keeps a style of its own.
+  overflow: { position: 'absolute', bottom: 0 },
 });

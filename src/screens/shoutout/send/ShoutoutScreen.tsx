@@ -101,7 +101,7 @@ export function ShoutoutScreen({ navigation, route }: Props) {
           onKey={onKey}
           onCaret={onCaret}
           selection={selection}
-          style={styles.field}
+          minHeight={200}
           testID="shoutout-message"
         />
         {attachment ? (
@@ -142,6 +142,5 @@ const styles = StyleSheet.create({
   },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
-  field: { minHeight: 200 },
   toggleRow: { paddingHorizontal: 16, paddingBottom: 8 },
 });
