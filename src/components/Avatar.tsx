@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { getImage } from '../api/AppHelpers';
-import { useGlobalStore } from '../state/GlobalStore';
 import { AppText, type AppTextSize } from './AppText';
 import { Icon } from './Icon';
-import { useCompanyColor } from '../state/useCompanyColor';
+import { useCompanyColor, useSignedInUser } from '../state/useCompanyColor';
 
 /** What an avatar reads; a user record, or a stand-in such as the company drawn as a sender. */
 export type AvatarPerson = { givenName?: string; last_name?: string; image?: string | null };
@@ -48,7 +47,7 @@ const PICTURE_SIZE = 340;
 
 /** A person's picture over their initials, on a faint company-colour disc; `group` shows the group icon. */
 export function Avatar({ user, size, group = false, borderHidden = false, testID = 'avatar' }: AvatarProps) {
-  const signedInUser = useGlobalStore((s) => s.user);
+  const signedInUser = useSignedInUser();
   const companyColor = useCompanyColor();
   const person: AvatarPerson | null | undefined = user ?? signedInUser;
   const m = avatarMetrics(size);
