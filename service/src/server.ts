@@ -7,6 +7,7 @@ import { registerChallenges } from './challenges';
 import { resolveCaller, tokenOf, type Ctx } from './context';
 import { registerFeed } from './feed';
 import { HttpError } from './http';
+import { registerIdempotency } from './idempotency';
 import { registerImages } from './images';
 import { registerNotifications } from './notifications';
 import { registerRewards } from './rewards';
@@ -71,7 +72,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || LOOPBACK_ORIGIN.test(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
-    allowedHeaders: ['a_brisel', 'content-type'],
+    allowedHeaders: ['a_brisel', 'content-type', 'idempotency-key'],
     maxAge: 600,
   });
 
@@ -103,6 +104,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       return reply.code(401).send({ message: 'Unauthorized' });
     }
   });
+
+  // After the log, the failure switches and the token check, so a replay is logged and checked too.
+  registerIdempotency(app);
 
   app.setErrorHandler((error: unknown, _request, reply) => {
     if (error instanceof HttpError) return reply.code(error.status).send({ message: error.message });

@@ -4,6 +4,7 @@ import { secureToken } from '../platform/secureToken';
 import { storage } from '../platform/storage';
 import { AppHelpers, handleHTTPError, isServiceUrl } from './AppHelpers';
 import { http } from './http';
+import { writeKey } from './idempotency';
 import type { Activity, Comment, Id, LoginAnswer, ReactionMap, Result, UpdateUserAnswer, User, Workspace } from './types';
 import { links } from '../platform/links';
 
@@ -37,8 +38,13 @@ async function call<T, R = T>(config: AxiosRequestConfig, post?: (data: T) => R)
 }
 
 const get = <T, R = T>(path: string, post?: (data: T) => R) => call<T, R>({ method: 'GET', url: url(path) }, post);
-const send = <T, R = T>(method: 'POST' | 'PUT', path: string, body: unknown, post?: (data: T) => R) =>
-  call<T, R>({ method, url: url(path), data: body }, post);
+/** A write: it carries an idempotency key, so a retried press or a re-sent request acts once. */
+async function send<T, R = T>(method: 'POST' | 'PUT', path: string, body: unknown, post?: (data: T) => R): Promise<Result<R>> {
+  const { key, settle } = writeKey(method, path, body);
+  const result = await call<T, R>({ method, url: url(path), data: body, headers: { 'Idempotency-Key': key } }, post);
+  settle(result[0] === null);
+  return result;
+}
 
 /** Every screen shows people by their preferred first name, or the first name without one. */
 export function givenName<U extends User>(user: U): U {
