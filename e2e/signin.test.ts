@@ -136,7 +136,9 @@ describe('sign-in journeys', () => {
   });
 
   test('a return link that opens the client from nothing signs in and is cleaned out of the address bar', async () => {
-    const { page } = await openClient(stack, '/?token=demo-token-casey');
+    // The tab went to the sign-on page itself (a blocked sign-in window) and comes back cold.
+    const page = await stack.newPage({ storage: { signOnStarted: String(Date.now()) } });
+    await page.goto(`${stack.url}/?token=demo-token-casey`);
     await page.getByTestId('signed-in-screen').waitFor();
     assert.ok(!page.url().includes('token'), page.url());
     for (const address of await historyAddresses(page)) assert.ok(!address.includes('demo-token-casey'), address);

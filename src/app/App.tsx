@@ -4,7 +4,7 @@ import { LogBox, Platform, UIManager } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { checkServerUrl, settings } from '../config/settings';
+import { checkSettings, settings } from '../config/settings';
 import { AlertHost } from '../platform/alert';
 import { ToastHost } from '../platform/toast';
 import { ConfigError } from './ConfigError';
@@ -27,7 +27,7 @@ export const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: '#fff' },
 };
 
-const configError = checkServerUrl(settings.serverUrl);
+const configError = checkSettings(settings);
 
 export function App() {
   if (configError) return <ConfigError message={configError} />;

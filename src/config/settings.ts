@@ -70,8 +70,24 @@ export type Settings = typeof settings;
 
 const LOOPBACK = /^http:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d+)?(\/|$)/i;
 
+/** An address the client may call or open: https, or plain http on this machine's loopback. */
+export function isAllowedAddress(url: unknown): url is string {
+  return typeof url === 'string' && (/^https:\/\/[^/?#\s]+/i.test(url) || LOOPBACK.test(url));
+}
+
 /** The service must be reached over https, except on this machine's loopback during development. */
 export function checkServerUrl(url: string): string | null {
-  if (/^https:\/\/[^/]+/i.test(url) || LOOPBACK.test(url)) return null;
+  if (isAllowedAddress(url)) return null;
   return `The service address "${url}" is not allowed: use an https address (or a loopback address for development).`;
+}
+
+/** Every remote address among the settings, by name. */
+const REMOTE: (keyof Settings)[] = ['captchaPageOrigin', 'captchaScriptHost', 'imageUploadUrl', 'imageDeliveryUrl', 'websiteUrl', 'termsUrl', 'privacyUrl'];
+
+/** The first setting that would reach the network unprotected, as the message start-up shows. */
+export function checkSettings(values: Settings): string | null {
+  const server = checkServerUrl(values.serverUrl);
+  if (server) return server;
+  const bad = REMOTE.find((name) => !isAllowedAddress(values[name]));
+  return bad ? `The address "${String(values[bad])}" (${bad}) is not allowed: use an https address (or a loopback address for development).` : null;
 }

@@ -1,17 +1,25 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
+import { isAllowedAddress } from '../config/settings';
+
+/** Only web pages are opened: an address of any other kind (javascript:, data:, file:) is refused. */
+function pageAddress(url: unknown): string {
+  if (!isAllowedAddress(url)) throw new Error('not a web page address');
+  return url;
+}
+
 /** In-app browser. */
 export const browser = {
   open: async (url: string): Promise<void> => {
-    await WebBrowser.openBrowserAsync(url);
+    await WebBrowser.openBrowserAsync(pageAddress(url));
   },
   /**
    * Opens a sign-in page that ends by sending the browser to `returnUrl`. Resolves to the address
    * it returned to, or null when the user closed it.
    */
   openAuthSession: async (url: string, returnUrl: string): Promise<string | null> => {
-    const result = await WebBrowser.openAuthSessionAsync(url, returnUrl);
+    const result = await WebBrowser.openAuthSessionAsync(pageAddress(url), returnUrl);
     return result.type === 'success' ? result.url : null;
   },
   /**
@@ -21,6 +29,7 @@ export const browser = {
    * itself, and the client picks the token up from its address when it starts again.
    */
   openSignInPage: async (url: string, returnUrl: string): Promise<string | null> => {
+    pageAddress(url);
     if (Platform.OS !== 'web') {
       await WebBrowser.openBrowserAsync(url);
       return null;

@@ -1,19 +1,36 @@
 import * as WebBrowser from 'expo-web-browser';
 
 // The web build's "deep link" is its own address: single sign-on sends the browser back here with
-// `?token=`. The address is read once, when the bundle loads, and the token is taken out of the
-// address bar and the history entry at once, before anything else runs.
-const startAddress = typeof window === 'undefined' ? null : window.location.href;
+// `?token=`. The page takes the token out of the address before the bundle loads and keeps the
+// return in this tab's session storage; it is read once, here, and removed at once.
+const RETURN_KEY = 'signInReturn';
+
+function takeStoredReturn(): string | null {
+  try {
+    const stored = window.sessionStorage.getItem(RETURN_KEY);
+    window.sessionStorage.removeItem(RETURN_KEY);
+    return stored;
+  } catch {
+    return null;
+  }
+}
+
+const startAddress = typeof window === 'undefined' ? null : (takeStoredReturn() ?? window.location.href);
 let initialURL: string | null = startAddress;
 let initialTaken = false;
 
 if (startAddress && hasTokenParameter(startAddress)) {
-  // In the sign-in window that this client opened, the address goes back to the opener, which
-  // finishes the sign-in and closes this window; acting on it here as well would sign in twice.
-  if (window.opener && WebBrowser.maybeCompleteAuthSession().type === 'success') initialURL = null;
   const clean = new URL(startAddress);
   clean.searchParams.delete('token');
-  window.history.replaceState(window.history.state, '', `${clean.pathname}${clean.search}${clean.hash}`);
+  const cleanAddress = `${clean.pathname}${clean.search}${clean.hash}`;
+  // In the sign-in window that this client opened, the address goes back to the opener, which
+  // finishes the sign-in and closes this window; acting on it here as well would sign in twice.
+  // The hand-over reads the address bar, so the return stands there for that moment only.
+  if (window.opener) {
+    window.history.replaceState(window.history.state, '', startAddress);
+    if (WebBrowser.maybeCompleteAuthSession().type === 'success') initialURL = null;
+  }
+  window.history.replaceState(window.history.state, '', cleanAddress);
 }
 
 function hasTokenParameter(address: string): boolean {

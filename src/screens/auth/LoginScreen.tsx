@@ -18,6 +18,7 @@ import { showToast } from '../../platform/toast';
 import { Colors, ToastStyles } from '../../theme';
 import { AuthScroll, AuthTitle, authStyles } from './AuthScroll';
 import { getParameter } from './signInLink';
+import { markSignOnStarted, takeSignOnMarker } from './signOnMarker';
 import { useCaptchaToken } from './useCaptchaToken';
 
 export const SSO_FAILED = 'Failed logging in with SSO';
@@ -46,6 +47,8 @@ export function LoginScreen({ navigation }: Props) {
   };
 
   const handleUrl = useCallback(async (url: string) => {
+    // Only the return of a single sign-on this client started signs in, and only once.
+    if (!(await takeSignOnMarker())) return;
     const token = getParameter(url, 'token');
     if (Platform.OS === 'ios') browser.dismiss();
     if (!token) {
@@ -90,6 +93,7 @@ export function LoginScreen({ navigation }: Props) {
         return;
       }
       try {
+        await markSignOnStarted();
         const returned = await browser.openSignInPage(url, links.createURL('/'));
         if (returned) await handleUrl(returned);
       } catch {

@@ -9,6 +9,7 @@ import type { AuthStackParamList } from '../../navigation/routes';
 import { GlobalStore } from '../../state/GlobalStore';
 import { ToastHost } from '../../platform/toast';
 import { secureToken } from '../../platform/secureToken';
+import { markSignOnStarted } from './signOnMarker';
 import { freshDevice, pointClientAt } from '../../testing/client';
 import { standInService } from '../../testing/harness';
 import { Colors, DEFAULT_COMPANY_COLOR } from '../../theme';
@@ -73,6 +74,7 @@ async function typeCode(code: string) {
 
 // First in the file: the start link is handed out once per process.
 test('a return link that started the app signs in, and a later sign-in screen does not act on it again', async () => {
+  await markSignOnStarted();
   startLink.mockResolvedValueOnce('briselhr://?token=demo-token-alex');
   const first = renderSignIn();
   await waitFor(() => expect(GlobalStore.getState().loggedIn).toBe(true), { timeout: 5000 });
@@ -80,6 +82,7 @@ test('a return link that started the app signs in, and a later sign-in screen do
   first.unmount();
 
   GlobalStore.setState(GlobalStore.getInitialState(), true);
+  await markSignOnStarted();
   startLink.mockResolvedValue('briselhr://?token=demo-token-alex');
   renderSignIn();
   await screen.findByTestId('login-screen');
@@ -147,6 +150,7 @@ describe('e-mail step', () => {
   ])('a return link with %s fails with the sign-on toast', async (_case, url) => {
     renderSignIn();
     await screen.findByTestId('login-screen');
+    await markSignOnStarted();
     await act(async () => deliverLink!({ url }));
     expect(toastText()).toHaveTextContent('Failed logging in with SSO');
     expect(GlobalStore.getState().loggedIn).toBe(false);
@@ -156,13 +160,43 @@ describe('e-mail step', () => {
     renderSignIn();
     await toPasswordStep('alex@acme.example');
 
+    await markSignOnStarted();
     await act(async () => deliverLink!({ url: 'briselhr://?token=not-a-session' }));
     await waitFor(() => expect(toastText()).toHaveTextContent('Unauthorized'));
     expect(GlobalStore.getState().loggedIn).toBe(false);
 
+    await markSignOnStarted();
     await act(async () => deliverLink!({ url: 'briselhr://?token=demo-token-casey#done' }));
     await waitFor(() => expect(GlobalStore.getState().loggedIn).toBe(true));
     expect(GlobalStore.getState().user.email).toBe('casey@ssocorp.example');
+  });
+
+  test.each([
+    ['no sign-on of this client pending', null],
+    ['a sign-on started more than ten minutes ago', Date.now() - 11 * 60 * 1000],
+  ])('a sign-in link with %s is ignored: no sign-in, no request, no toast', async (_case, startedAt) => {
+    if (startedAt !== null) await markSignOnStarted(startedAt);
+    renderSignIn();
+    await screen.findByTestId('login-screen');
+    await svc.clearRequests();
+    await act(async () => deliverLink!({ url: 'briselhr://?token=demo-token-casey' }));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(GlobalStore.getState().loggedIn).toBe(false);
+    expect(await calls('/user/initial')).toHaveLength(0);
+    expect(screen.queryByTestId('toast-text')).toBeNull();
+  });
+
+  test('a pending sign-on is used once: the same link again signs nobody in', async () => {
+    renderSignIn();
+    await screen.findByTestId('login-screen');
+    await markSignOnStarted();
+    await act(async () => deliverLink!({ url: 'briselhr://?token=not-a-session' }));
+    await waitFor(() => expect(toastText()).toHaveTextContent('Unauthorized'));
+    await svc.clearRequests();
+    await act(async () => deliverLink!({ url: 'briselhr://?token=demo-token-casey' }));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(GlobalStore.getState().loggedIn).toBe(false);
+    expect(await calls('/user/initial')).toHaveLength(0);
   });
 });
 

@@ -1,0 +1,40 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { apiCalls, startStack, type Stack } from './harness';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack?.stop());
+
+test('a planted sign-in link signs nobody in, and its token reaches neither the history nor a Referer', async () => {
+  const page = await stack.newPage();
+  const referers: string[] = [];
+  page.on('request', (r) => referers.push(r.headers()['referer'] ?? ''));
+  await stack.clearRequests();
+  await page.goto(`${stack.url}/?token=demo-token-casey`);
+  await page.getByTestId('login-screen').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(apiCalls(await stack.requests(), '/user/initial').length, 0, 'no sign-in with the planted token');
+  assert.ok(!page.url().includes('token'), page.url());
+  for (const referer of referers) assert.ok(!referer.includes('demo-token-casey'), `Referer ${referer}`);
+  assert.ok(referers.length > 0);
+});
+
+test('a single sign-on answer with a script address opens nothing and says the sign-on failed', async () => {
+  const page = await stack.newPage();
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  await stack.fail({ path: '/login/sso', raw: JSON.stringify({ isSSO: true, sso_login_url: 'javascript:alert(document.domain)' }) });
+  await page.goto(stack.url);
+  await page.getByTestId('login-email').fill('casey@ssocorp.example');
+  await page.getByTestId('login-continue').click();
+  await page.getByTestId('toast-text').filter({ hasText: 'Failed logging in with SSO' }).waitFor();
+  assert.deepEqual(dialogs, []);
+  assert.equal(page.context().pages().length, 1, 'no window opened');
+});
