@@ -88,7 +88,7 @@ module.exports = {
       comment:
         'The stand-in runs in plain Node: of the client it may use only rule modules that import nothing of the app (so it charges what the label says).',
       severity: 'error',
-      from: { path: '^service/' },
+      from: { path: '^service/', pathNot: TESTS },
       to: { path: '^src/', pathNot: '^src/api/(sendCost|people|types)\\.ts$' },
     },
   ],
