@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# The whole check: types, lint, unit and screen tests, phone bundles, web export, journeys.
+# The whole check: types, lint, the import graph, unit and screen tests, phone bundles, web export, journeys.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
@@ -12,6 +12,9 @@ npx tsc --noEmit
 
 step lint
 npx eslint . 
+
+step "import graph"
+npm run --silent deps
 
 step jest
 set +e

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import { activityRecord, buildActivity } from './activities';
 import { callerOf, type Caller, type Ctx } from './context';
 import { bodyOf, fail, sameId, text } from './http';
 import { newId } from './state';
-import type { Activity, Challenge } from './types';
+import type { Challenge } from './types';
 
 /** Open to the person's office and department; restrictions apply only when switched on. */
 export function isOpenTo(c: { allLocations?: boolean; selectedLocations?: Record<string, boolean>; allDepartments?: boolean; selectedDepartments?: Record<string, boolean> }, office: string, department: string): boolean {
@@ -46,13 +47,11 @@ export function claimAutoApproved(ctx: Ctx, caller: Caller, body: Record<string,
   countClaim(caller, c);
   // The company pays a challenge, not the claimant's points to give.
   caller.user.redeemable_points += c.amount;
-  const activity: Activity = {
+  const activity = buildActivity({
     id: newId(ctx.state),
     company_id: caller.company.id,
     user_id: caller.user.id,
     mentions: [caller.user.username],
-    group_send: '',
-    hashtags: [],
     gift_amount: c.amount,
     command: message,
     image: screenshot,
@@ -60,13 +59,7 @@ export function claimAutoApproved(ctx: Ctx, caller: Caller, body: Record<string,
     private: c.visibility === 'private',
     hidden_from_leaderboard: !c.includeInLeaderboard,
     custom_award: { id: c.id, award_name: c.name },
-    welcome_shout_out: false,
-    setup_shout_out: false,
-    birthday_shout_out: false,
-    anniversary_shout_out: false,
-    reactions: {},
-    comments: [],
-  };
+  });
   ctx.state.activities.unshift(activity);
   ctx.state.redemptions.push({
     id: newId(ctx.state),
@@ -77,7 +70,7 @@ export function claimAutoApproved(ctx: Ctx, caller: Caller, body: Record<string,
     status: 'approved',
     created: activity.created,
   });
-  return { ...structuredClone(activity), suspicions: null };
+  return { ...activityRecord(activity), suspicions: null };
 }
 
 export function registerChallenges(app: FastifyInstance, ctx: Ctx) {

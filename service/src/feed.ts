@@ -1,44 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import { callerOf, companyUsers, type Caller, type Ctx } from './context';
+import { activityRecord, canSee, findActivity, groupNames, isReceiver, receiversOf } from './activities';
+import { callerOf, companyUsers, type Ctx } from './context';
 import { bodyOf, fail, queryOf, sameId, text } from './http';
 import { addComment, createRecognition } from './shoutout';
 import type { Activity, ReactionMap, User } from './types';
 
+// The record rules live with the activity records; these names stay reachable from here.
+export { activityRecord, canSee, findActivity, groupMembers, receiversOf } from './activities';
+
 export const PAGE_SIZE = 10;
-
-/** Members of a group mention: everybody for "Everyone", else the department's people. */
-export function groupMembers(ctx: Ctx, companyId: number, group: string): User[] {
-  return companyUsers(ctx, companyId).filter((u) => u.active && (group === 'Everyone' || u.department === group));
-}
-
-export function receiversOf(ctx: Ctx, a: Activity): User[] {
-  const people = companyUsers(ctx, a.company_id);
-  const named = people.filter((u) => a.mentions.includes(u.username));
-  const groups = a.group_send ? a.group_send.split(', ') : [];
-  const fromGroups = groups.flatMap((g) => groupMembers(ctx, a.company_id, g));
-  return [...new Map([...named, ...fromGroups].map((u) => [u.id, u])).values()];
-}
-
-function isReceiver(ctx: Ctx, a: Activity, user: User): boolean {
-  return receiversOf(ctx, a).some((u) => u.id === user.id);
-}
-
-/** Private entries are for the sender, the receivers and the company's administrators. */
-export function canSee(ctx: Ctx, caller: Caller, a: Activity): boolean {
-  if (a.company_id !== caller.company.id) return false;
-  if (!a.private) return true;
-  return caller.user.recognition_admin || a.user_id === caller.user.id || isReceiver(ctx, a, caller.user);
-}
-
-export function activityRecord(a: Activity): Activity {
-  return structuredClone(a);
-}
-
-export function findActivity(ctx: Ctx, caller: Caller, id: unknown): Activity {
-  const a = ctx.state.activities.find((x) => sameId(x.id, id));
-  if (!a || !canSee(ctx, caller, a)) fail(404, 'This activity could not be found.');
-  return a!;
-}
 
 const newestFirst = (a: { created: string }, b: { created: string }) => b.created.localeCompare(a.created);
 
@@ -81,7 +51,7 @@ function matchesFilters(ctx: Ctx, a: Activity, filters: Filter[]): boolean {
   const byType = new Map<string, string[]>();
   for (const f of filters) byType.set(f.type, [...(byType.get(f.type) ?? []), f.value]);
   const people = [...receiversOf(ctx, a), ...companyUsers(ctx, a.company_id).filter((u) => u.id === a.user_id)];
-  const groups = a.group_send ? a.group_send.split(', ') : [];
+  const groups = groupNames(a.group_send);
   for (const [type, values] of byType) {
     let ok = false;
     if (type === 'Office Location') ok = people.some((u) => values.includes(u.office_location));

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { callerOf, type Ctx } from './context';
-import { activityRecord, canSee } from './feed';
+import { activityRecord, canSee } from './activities';
 import { bodyOf, fail, queryOf } from './http';
 import { newId } from './state';
 

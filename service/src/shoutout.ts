@@ -1,6 +1,7 @@
+import { activityReceiverNames, EVERYONE, sendCost, type SendCost } from '../../src/api/sendCost';
+import { activityRecord, buildActivity, peopleOf } from './activities';
 import { claimAutoApproved } from './challenges';
-import { companyUsers, type Caller, type Ctx } from './context';
-import { groupMembers, receiversOf } from './feed';
+import type { Caller, Ctx } from './context';
 import { fail, text } from './http';
 import { notify } from './notifications';
 import { newId } from './state';
@@ -10,27 +11,32 @@ import type { Activity, User } from './types';
 interface Audience {
   named: User[];
   groups: string[];
-  receivers: User[];
 }
 
 /** Who a message's "@" tokens name: colleagues by username, departments and "Everyone" as groups. */
 function readAudience(ctx: Ctx, caller: Caller, mentions: string[]): Audience {
-  const people = companyUsers(ctx, caller.company.id);
+  const people = peopleOf(ctx, caller.company.id);
   const named: User[] = [];
   const groups: string[] = [];
   for (const name of mentions) {
-    if (name === 'Everyone' || caller.company.departments.includes(name)) {
+    if (name === EVERYONE || caller.company.departments.includes(name)) {
       if (!groups.includes(name)) groups.push(name);
       continue;
     }
     const u = people.find((p) => p.username === name && p.active);
     if (u && !named.some((n) => n.id === u.id)) named.push(u);
   }
-  const fromGroups = groups.flatMap((g) => groupMembers(ctx, caller.company.id, g));
-  const receivers = [...new Map([...named, ...fromGroups].map((u) => [u.id, u])).values()].filter(
-    (u) => u.id !== caller.user.id,
-  );
-  return { named, groups, receivers };
+  return { named, groups };
+}
+
+/** What the send costs and who is paid, by the same rule the composer's label counts with. */
+function costOf(ctx: Ctx, caller: Caller, amounts: number[], mentions: string[]): SendCost<User> {
+  return sendCost(amounts, {
+    mentions,
+    people: peopleOf(ctx, caller.company.id),
+    departments: caller.company.departments,
+    sender: caller.user,
+  });
 }
 
 function checkGroups(caller: Caller, groups: string[]) {
@@ -47,8 +53,7 @@ function pointsAllowed(caller: Caller): boolean {
   return caller.company.points_enabled && caller.company.allow_user_points;
 }
 
-function spend(caller: Caller, receivers: User[], perReceiver: number) {
-  const total = perReceiver * receivers.length;
+function spend(caller: Caller, { receivers, perReceiver, total }: SendCost<User>) {
   if (total > caller.user.giveable_points) {
     fail(
       400,
@@ -75,12 +80,13 @@ export function createRecognition(ctx: Ctx, caller: Caller, body: Record<string,
     return { suspicions: "You can't send a shoutout to yourself. Mention a colleague instead." };
   }
   checkGroups(caller, audience.groups);
-  if (!audience.receivers.length) fail(400, 'Please mention at least one colleague to recognize.');
+  const cost = costOf(ctx, caller, tokens.points, tokens.mentions);
+  if (!cost.receivers.length) fail(400, 'Please mention at least one colleague to recognize.');
 
   const hashtags = matchValues(tokens.hashtags, caller.company.core_values.map((v) => v.label));
   if (!hashtags.length) fail(400, 'Please tag at least one company value, like #' + (caller.company.core_values[0]?.label.slice(1) ?? 'Teamwork') + '.');
 
-  const perReceiver = tokens.points.reduce((s, n) => s + n, 0);
+  const perReceiver = cost.perReceiver;
   if (perReceiver > 0 && !pointsAllowed(caller)) fail(400, "Your company doesn't use points in shoutouts.");
   if (perReceiver === 0 && caller.company.require_points && pointsAllowed(caller)) {
     fail(400, 'Please add points to your shoutout.');
@@ -91,9 +97,9 @@ export function createRecognition(ctx: Ctx, caller: Caller, body: Record<string,
     fail(403, 'Only administrators and managers can send private shoutouts.');
   }
 
-  spend(caller, audience.receivers, perReceiver);
+  spend(caller, cost);
 
-  const activity: Activity = {
+  const activity = buildActivity({
     id: newId(ctx.state),
     company_id: caller.company.id,
     user_id: caller.user.id,
@@ -106,20 +112,13 @@ export function createRecognition(ctx: Ctx, caller: Caller, body: Record<string,
     created: new Date().toISOString(),
     private: isPrivate,
     hidden_from_leaderboard: command.hiddenFromLeaderboard === true,
-    custom_award: null,
-    welcome_shout_out: false,
-    setup_shout_out: false,
-    birthday_shout_out: false,
-    anniversary_shout_out: false,
-    reactions: {},
-    comments: [],
-  };
+  });
   ctx.state.activities.unshift(activity);
-  for (const r of audience.receivers) notify(ctx, r.id, 'shoutout', caller.user.id, activity.id, message);
-  return { ...structuredClone(activity), suspicions: null };
+  for (const r of cost.receivers) notify(ctx, r.id, 'shoutout', caller.user.id, activity.id, message);
+  return { ...activityRecord(activity), suspicions: null };
 }
 
-/** A comment, which may carry "+N" points for the people it is about. */
+/** A comment, which may carry "+N" points for each receiver of the activity. */
 export function addComment(ctx: Ctx, caller: Caller, a: Activity, body: Record<string, unknown>) {
   const message = text(body.comment).trim();
   const image = text(body.image);
@@ -127,15 +126,13 @@ export function addComment(ctx: Ctx, caller: Caller, a: Activity, body: Record<s
   if (message.length > 1000) fail(400, 'Comments can be at most 1,000 characters long.');
 
   const tokens = readTokens(message);
-  const amount = tokens.points.reduce((s, n) => s + n, 0);
+  // The points go to the activity's receivers, whoever the comment itself mentions.
+  const cost = costOf(ctx, caller, tokens.points, activityReceiverNames(a));
+  const amount = cost.perReceiver;
   if (amount > 0) {
     if (!pointsAllowed(caller)) fail(400, "Your company doesn't use points in comments.");
-    const people = companyUsers(ctx, caller.company.id);
-    const mentioned = people.filter((u) => u.active && tokens.mentions.includes(u.username));
-    // Points go to whoever the comment names, else to the activity's receivers.
-    const receivers = (mentioned.length ? mentioned : receiversOf(ctx, a)).filter((u) => u.id !== caller.user.id);
-    if (!receivers.length) fail(400, "There's nobody to give these points to.");
-    spend(caller, receivers, amount);
+    if (!cost.receivers.length) fail(400, "There's nobody to give these points to.");
+    spend(caller, cost);
   }
   a.comments.push({
     id: ctx.state.nextCommentId++,

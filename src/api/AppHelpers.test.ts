@@ -108,12 +108,31 @@ test('checked lists and comparisons', () => {
   expect(compareArrays(['a'], ['a', 'a'])).toBe(false);
 });
 
-test('send label', () => {
-  const state = { user: {}, company: pointsCompany };
-  expect(formatSendText([], [], state)).toBe('Send');
-  expect(formatSendText(['ada', 'rob'], ['50', '25'], state)).toBe('Send 150 Points');
-  expect(formatSendText(['ada'], ['1000'], state)).toBe('Send 1,000 Points');
-  expect(formatSendText(['ada'], ['50'], { user: {}, company: noPointsCompany })).toBe('Send');
+describe('send label', () => {
+  const engineering = ['lena', 'kenji', 'omar', 'ines', 'freya', 'kwame', 'lucia', 'tom', 'max', 'alex', 'priya'].map((username, i) => ({
+    id: 100 + i,
+    username,
+    department: 'Engineering',
+    active: true,
+  }));
+  const companyUsers = [...engineering, { id: 90, username: 'ada' }, { id: 91, username: 'rob' }, { id: 92, username: 'morgan', department: 'People Ops' }];
+  const state = { user: { id: 92, username: 'morgan' }, company: pointsCompany, companyUsers };
+
+  test.each<[string, string[], string[], string]>([
+    ['nothing picked', [], [], 'Send'],
+    ['amounts without a receiver yet', [], ['10'], 'Send'],
+    ['each amount for each receiver', ['ada', 'rob'], ['50', '25'], 'Send 150 Points'],
+    ['grouped the en-US way', ['ada'], ['1000'], 'Send 1,000 Points'],
+    ['a group mention counts its members', ['Engineering'], ['10'], 'Send 110 Points'],
+    // A comment's points go to each receiver of the activity: eight of them here.
+    ['a comment on an activity with eight receivers', engineering.slice(0, 8).map((u) => u.username), ['25'], 'Send 200 Points'],
+  ])('%s', (_, mentions, points, label) => {
+    expect(formatSendText(mentions, points, state)).toBe(label);
+  });
+
+  test('a company without points never shows an amount', () => {
+    expect(formatSendText(['ada'], ['50'], { ...state, company: noPointsCompany })).toBe('Send');
+  });
 });
 
 test('currencies', () => {

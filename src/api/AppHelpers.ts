@@ -6,6 +6,7 @@ import { settings } from '../config/settings';
 import { http } from './http';
 import type { Activity, ChallengeRecord, Comment, Company, User } from './types';
 import { formatNumber } from './people';
+import { sendCost } from './sendCost';
 
 dayjs.extend(relativeTime);
 
@@ -107,17 +108,24 @@ export function isNoPointsCompany(company: Company | undefined): boolean {
   return company?.id != null && AppHelpers.noPointsIDs.includes(String(company.id));
 }
 
-type PointsState = { user: User; company: Company; companyUsers?: User[] };
+type PointsState = { user: User; company: Company; companyUsers?: User[]; departments?: string[] };
 
 /**
- * The send button's label: "Send", or "Send 150 Points" when amounts are picked, the total being
- * each amount for each named receiver. Group receivers count once, since their size is not known here.
+ * The send button's label: "Send", or "Send 150 Points" when the send spends points. The figure is
+ * what the service charges (see sendCost): the amounts for each receiver, a group mention counting
+ * as its active members, the sender never among them. `mentions` are the names that receive: the
+ * confirmed mentions of a shoutout, or the activity's receivers of a comment
+ * (`activityReceiverNames`). Without `departments` the departments of `companyUsers` are the groups.
  */
 export function formatSendText(mentions: readonly string[], checkedPoints: readonly string[], state: PointsState): string {
-  const perReceiver = checkedPoints.reduce((sum, p) => sum + (Number(p) || 0), 0);
-  if (isNoPointsCompany(state.company) || perReceiver <= 0) return 'Send';
-  const total = perReceiver * Math.max(1, mentions.length);
-  return `Send ${formatNumber(total)} Points`;
+  if (isNoPointsCompany(state.company)) return 'Send';
+  const { total } = sendCost(checkedPoints, {
+    mentions,
+    people: state.companyUsers ?? [],
+    departments: state.departments,
+    sender: state.user,
+  });
+  return total > 0 ? `Send ${formatNumber(total)} Points` : 'Send';
 }
 
 export type EmojiEntry = { unicode_name: string; character_value: string };

@@ -6,6 +6,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { formatSendText } from '../api/AppHelpers';
+import { activityReceiverNames } from '../api/sendCost';
+import type { User } from '../api/types';
 import { request, startService, withService } from './service';
 
 const svc = withService();
@@ -234,6 +237,48 @@ describe('reactions and comments', () => {
     expect(back.body.comments.at(-1).reactions).toEqual({});
 
     expect((await send('POST', '/recognition-activity/reaction/comment', { activity_id: 1005, comment: '  ', image: null })).status).toBe(400);
+  });
+});
+
+describe('the send label states what is charged', () => {
+  type Send = { kind: 'shoutout' | 'comment'; text: string; mentions?: string[]; points: string[] };
+  const LAUNCH = 'Lantern 3.0'; // a shoutout to eight engineers
+
+  const balances = async (headers: Record<string, string>) => {
+    const users = (await get('/company/users', headers)).body as User[];
+    const me = (await get('/user', headers)).body as User;
+    const received = users.reduce((sum, u) => sum + (u.redeemable_points ?? 0), 0);
+    return { toGive: me.giveable_points ?? 0, received };
+  };
+
+  test.each<[string, Record<string, string>, Send, string]>([
+    ['one receiver', MORGAN, { kind: 'shoutout', text: '@lena thanks #Teamwork +25', mentions: ['lena'], points: ['25'] }, 'Send 25 Points'],
+    ['several, amounts summed', ALEX, { kind: 'shoutout', text: '@kenji @lena #Grit +10 +5', mentions: ['kenji', 'lena'], points: ['10', '5'] }, 'Send 30 Points'],
+    ['a group: its eleven active members', MORGAN, { kind: 'shoutout', text: '@Engineering what a week #Teamwork +10', mentions: ['Engineering'], points: ['10'] }, 'Send 110 Points'],
+    ['a group the sender belongs to', SAM, { kind: 'shoutout', text: '@Sales you rock #Grit +5', mentions: ['Sales'], points: ['5'] }, 'Send 25 Points'],
+    ['a comment naming one person pays every receiver', MORGAN, { kind: 'comment', text: 'Kudos @lena +25', points: ['25'] }, 'Send 200 Points'],
+    ['a comment by one of the receivers', ALEX, { kind: 'comment', text: 'Thanks, all of you +5', points: ['5'] }, 'Send 35 Points'],
+  ])('%s', async (_, headers, sendIt, label) => {
+    const user = (await get('/user', headers)).body as User;
+    const companyUsers = (await get('/company/users', headers)).body as User[];
+    const departments = (await get('/user/departments', headers)).body as string[];
+    const feed = (await get('/recognition-activity/filter?page=1', headers)).body as { id: number; command: string; mentions: string[]; group_send: string }[];
+    const activity = feed.find((a) => a.command.includes(LAUNCH))!;
+    const mentions = sendIt.kind === 'comment' ? activityReceiverNames(activity) : sendIt.mentions!;
+
+    const shown = formatSendText(mentions, sendIt.points, { user, company: { id: user.company_id as number }, companyUsers, departments });
+    expect(shown).toBe(label);
+
+    const before = await balances(headers);
+    const res =
+      sendIt.kind === 'comment'
+        ? await send('POST', '/recognition-activity/reaction/comment', { activity_id: activity.id, comment: sendIt.text, image: null }, headers)
+        : await shoutout(sendIt.text, headers);
+    expect(res.status).toBe(200);
+    const after = await balances(headers);
+    const figure = Number(label.replace(/\D/g, ''));
+    expect(before.toGive - after.toGive).toBe(figure);
+    expect(after.received - before.received).toBe(figure);
   });
 });
 
