@@ -1,6 +1,6 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { NotificationRecord } from '../../api/types';
 import { AppText } from '../../components/AppText';
@@ -73,7 +73,8 @@ export function NotificationsScreen() {
         extraData={stamp}
         keyExtractor={(n, i) => String(n?.id ?? i)}
         renderItem={renderItem}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+        refreshing={refreshing}
+        onRefresh={() => void onRefresh()}
         ListHeaderComponent={
           <View style={styles.bar}>
             <Touchable onPress={() => void markAll('viewed')} testID="mark-all-read" accessibilityLabel="Mark All As Read">
