@@ -46,12 +46,13 @@ export function ChallengeDetailScreen({ navigation, route }: ScreenProps<'Challe
 
   return (
     <KeyboardAvoidingView
-      style={styles.screen}
+      // On the web the stack's card does not bound its height: pin the screen to it so the list scrolls.
+      style={[styles.screen, Platform.OS === 'web' && StyleSheet.absoluteFill]}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       testID="challenge-detail-screen"
     >
       <ScreenHeader backPress={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {challenge.image ? (
           <Image source={{ uri: getImage(challenge.image, 500) }} resizeMode="contain" style={styles.banner} />
         ) : null}
@@ -117,6 +118,7 @@ export function ChallengeDetailScreen({ navigation, route }: ScreenProps<'Challe
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
+  scroll: { flex: 1 },
   content: { padding: 16 },
   banner: { width: '100%', height: 150, borderRadius: 4 },
   row: { flexDirection: 'row' },
