@@ -186,7 +186,7 @@ describe('claiming', () => {
     expect(screen.getByTestId('claim-picture')).toBeTruthy();
   });
 
-  test('an automatic challenge the company has withdrawn sends nothing, says so and refreshes the company', async () => {
+  test('an automatic challenge the company has withdrawn sends nothing, says so, refreshes the company and goes back', async () => {
     await openAs('demo-token-alex');
     await openChallenge(501);
     const { company, setCompany } = GlobalStore.getState();
@@ -197,5 +197,7 @@ describe('claiming', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledWith(CHALLENGE_GONE, undefined, [{ text: 'OK' }]));
     expect(await writes()).toEqual([]);
     await waitFor(async () => expect((await svc.requests()).map((r) => r.path)).toEqual(['/company']));
+    await waitFor(() => expect(routes()).toEqual(['ChallengesStack']));
+    expect(screen.queryByTestId('toast-text')).toBeNull();
   });
 });

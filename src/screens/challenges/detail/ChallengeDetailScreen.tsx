@@ -39,9 +39,9 @@ export function ChallengeDetailScreen({ navigation, route }: ScreenProps<'Challe
   const claim = async () => {
     Keyboard.dismiss();
     setLoading(true);
-    const sent = await submitClaim(challenge, { explanation, pictureData: picture?.base64 ?? null });
+    const done = await submitClaim(challenge, { explanation, pictureData: picture?.base64 ?? null });
     setLoading(false);
-    if (sent) navigation.goBack();
+    if (done) navigation.goBack();
   };
 
   return (

@@ -17,7 +17,8 @@ export type ClaimDraft = { explanation: string; pictureData: string | null };
 /**
  * Uploads the proof, sends the claim (as a recognition of oneself when the challenge approves
  * itself, for review otherwise), then brings the company and the user up to date. Failures are
- * alerts and change nothing, so the user can try again with the same draft. True once sent.
+ * alerts and change nothing, so the user can try again with the same draft. True when the
+ * screen is done: the claim went out, or the challenge is gone.
  */
 export async function submitClaim(challenge: ChallengeRecord, draft: ClaimDraft): Promise<boolean> {
   let screenshot: string | null = null;
@@ -36,12 +37,12 @@ export async function submitClaim(challenge: ChallengeRecord, draft: ClaimDraft)
     const body = autoClaimBody(challenge, company.claimable_awards, user.username, screenshot);
     if (!body) {
       // The company withdrew it since the list was drawn: its message cannot be built. The
-      // refreshed company takes it off the list.
+      // refreshed company takes it off the list the user goes back to.
       showAlert(CHALLENGE_GONE);
       const [companyError, fresh] = await refreshCompany();
       if (companyError !== null) logError('Failed refreshing the company', companyError);
       else if (fresh) GlobalStore.getState().setCompany(fresh);
-      return false;
+      return true;
     }
     [error] = await createRecognitionActivity(body);
   } else {
