@@ -70,3 +70,28 @@ test('every kind of row draws at small sizes; the settings button opens the pref
     }
   }
 });
+
+test('each kind of link leads where it says: challenges, rewards, home and orders', async () => {
+  const page = await openApp();
+  await page.getByTestId('tab-Notifications').click();
+  await page.getByTestId('notification-7001').waitFor();
+  const cases: [number, string, string][] = [
+    [7009, 'View More', 'challenges-screen'],
+    [7013, 'View reward', 'placeholder-Rewards'],
+    [7023, 'Send Shoutout', 'home-screen'],
+    [7025, 'View order', 'placeholder-Orders'],
+  ];
+  for (const [id, text, landing] of cases) {
+    const button = page.getByTestId(`notification-${id}-button`);
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 40 && !(await button.count()); i++) await page.mouse.wheel(0, 300);
+    await button.scrollIntoViewIfNeeded();
+    assert.equal((await button.innerText()).trim(), text);
+    await button.click();
+    await page.getByTestId(landing).first().waitFor();
+    // The profile stack lies over the tabs: its screen leads back to them.
+    if (landing === 'placeholder-Orders') await page.getByTestId(landing).getByTestId('placeholder-back').click();
+    await page.getByTestId('tab-Notifications').click();
+    await page.getByTestId('notifications-screen').waitFor();
+  }
+});
