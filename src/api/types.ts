@@ -140,8 +140,19 @@ export type Activity = {
 
 export type NotificationRecord = {
   id: Id;
+  type?: string;
+  sender?: Id | null;
+  viewed?: boolean;
+  viewed_by?: Id[];
   seen?: boolean;
   seen_by?: Id[];
+  top_message?: string;
+  command?: string;
+  comment?: unknown;
+  likes?: unknown[];
+  comments?: unknown[];
+  link_id?: Id | null;
+  created?: string;
   [key: string]: unknown;
 };
 

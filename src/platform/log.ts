@@ -16,3 +16,8 @@ function describe(error: unknown): string {
     return String(error);
   }
 }
+
+/** An informational line, with the same care as `logError` about what is written. */
+export function logInfo(phrase: string, detail?: unknown): void {
+  console.log(phrase, describe(detail));
+}

@@ -13,6 +13,7 @@ import { Touchable } from '../../../components/Touchable';
 import { UnreadDot } from '../../../components/UnreadDot';
 import { showAlert } from '../../../platform/alert';
 import { logError } from '../../../platform/log';
+import { startPushRegistration } from '../../notifications/push/pushRegistration';
 import { Colors } from '../../../theme';
 import { FeedList, useActivityList, type OpenActivity } from './FeedList';
 import { appliedFilterList, hasAppliedFilter } from './filterQuery';
@@ -74,7 +75,8 @@ export function HomeScreen({ navigation, route }: HomeProps) {
     void gatherRecognitionActivity(true);
   }, [gatherRecognitionActivity]);
 
-  // First show. Push registration joins here, once, when it lands.
+  // First show; the push subscriptions live as long as the feed does.
+  useEffect(() => startPushRegistration(), []);
   useEffect(() => {
     // The first show is what starts the loads; their busy state is meant to show at once.
     // eslint-disable-next-line react-hooks/set-state-in-effect

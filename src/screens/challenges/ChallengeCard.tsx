@@ -1,0 +1,53 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { getImage } from '../../api/AppHelpers';
+import { pointsLabel } from '../../api/people';
+import type { ChallengeRecord } from '../../api/types';
+import { AppText } from '../../components/AppText';
+import { Badge } from '../../components/Badge';
+import { Button } from '../../components/Button';
+import { Spacer } from '../../components/Spacer';
+
+export type ChallengeCardProps = {
+  challenge: ChallengeRecord;
+  onPress: () => void;
+  disabled?: boolean;
+};
+
+/** One challenge of the list: picture, points, name, what to do, and the way to claim it. */
+export function ChallengeCard({ challenge, onPress, disabled = false }: ChallengeCardProps) {
+  const id = String(challenge.id);
+  return (
+    <View style={styles.card} testID={`challenge-card-${id}`}>
+      {challenge.image ? (
+        <Image
+          source={{ uri: getImage(challenge.image, 500) }}
+          resizeMode="contain"
+          style={styles.picture}
+          testID={`challenge-picture-${id}`}
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        <View style={styles.picture} />
+      )}
+      <Spacer height={24} />
+      <View style={styles.badgeRow}>
+        <Badge type="Company" size="lg" text={pointsLabel(challenge.amount)} testID={`challenge-points-${id}`} />
+      </View>
+      <Spacer height={20} />
+      <AppText size="text xl" type="semiBold">
+        {challenge.name ?? ''}
+      </AppText>
+      <Spacer />
+      <AppText size="text md">{challenge.description ?? ''}</AppText>
+      <Spacer />
+      <Button type="Company" size="xl" text="Claim Challenge" onPress={onPress} disabled={disabled} testID={`claim-${id}`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff', borderRadius: 8, padding: 16 },
+  picture: { width: '100%', height: 150, borderRadius: 4 },
+  badgeRow: { flexDirection: 'row' },
+});

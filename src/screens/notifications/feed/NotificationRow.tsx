@@ -1,0 +1,109 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { fromNowTrue } from '../../../api/AppHelpers';
+import { notificationPerson, notificationViewed } from '../../../api/notificationRules';
+import { fullName } from '../../../api/people';
+import type { NotificationRecord } from '../../../api/types';
+import { AppText } from '../../../components/AppText';
+import { Avatar } from '../../../components/Avatar';
+import { Button } from '../../../components/Button';
+import { Touchable } from '../../../components/Touchable';
+import type { AppNavigation } from '../../../navigation/routes';
+import { useGlobalStore } from '../../../state/GlobalStore';
+import { useCompanyColor } from '../../../state/useCompanyColor';
+import { Colors } from '../../../theme';
+import { bubbleText, countsLine, notificationButton, notificationTitle, showsCounts } from './notificationCatalogue';
+import { generatePressLink } from './notificationLinks';
+
+export type NotificationRowProps = {
+  notification: NotificationRecord;
+  onPress: () => void;
+  navigation: Pick<AppNavigation, 'navigate'>;
+};
+
+/** One notification: who it is about, what happened, the quoted message, a way there, and its age. */
+export const NotificationRow = memo(function NotificationRow({ notification, onPress, navigation }: NotificationRowProps) {
+  const user = useGlobalStore((s) => s.user);
+  const companyUsers = useGlobalStore((s) => s.companyUsers);
+  const companyColor = useCompanyColor();
+  const person = notificationPerson(notification, user, companyUsers);
+  const viewed = notificationViewed(notification, user.id);
+  const title = notificationTitle(notification.type, fullName(person));
+  const button = notificationButton(notification.type);
+  const quoted = bubbleText(notification);
+  const id = String(notification.id);
+
+  return (
+    <Touchable
+      onPress={onPress}
+      accessibilityLabel={title.map((p) => p.text).join('')}
+      accessibilityState={{ selected: !viewed }}
+      testID={`notification-${id}`}
+      style={[styles.row, viewed ? styles.viewed : styles.unviewed]}
+    >
+      {viewed ? null : (
+        <View
+          pointerEvents="none"
+          testID={`notification-${id}-tint`}
+          style={[StyleSheet.absoluteFill, { backgroundColor: companyColor, opacity: 0.25 }]}
+        />
+      )}
+      <Avatar user={person} borderHidden testID={`notification-${id}-avatar`} />
+      <View style={styles.body}>
+        <AppText size="text md" testID={`notification-${id}-title`}>
+          {title.map((piece, i) =>
+            piece.bold ? (
+              <AppText key={i} size="text md" type="semiBold">
+                {piece.text}
+              </AppText>
+            ) : (
+              piece.text
+            ),
+          )}
+        </AppText>
+        {quoted ? (
+          <View style={[styles.bubble, viewed ? styles.bubbleViewed : styles.bubbleUnviewed]} testID={`notification-${id}-bubble`}>
+            <AppText size="text md" color={Colors.gray.c700}>
+              {quoted}
+            </AppText>
+            {showsCounts(notification) ? (
+              <AppText size="text xs" color={Colors.gray.c500} style={styles.counts} testID={`notification-${id}-counts`}>
+                {countsLine(notification)}
+              </AppText>
+            ) : null}
+          </View>
+        ) : null}
+        {button ? (
+          <View style={styles.button}>
+            <Button
+              type="Company"
+              size="md"
+              text={button.text}
+              onPress={() => {
+                generatePressLink(navigation, notification, button.link);
+                onPress();
+              }}
+              testID={`notification-${id}-button`}
+            />
+          </View>
+        ) : null}
+      </View>
+      <AppText size="text xs" color={Colors.gray.c700} testID={`notification-${id}-age`}>
+        {fromNowTrue(notification.created)}
+      </AppText>
+    </Touchable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 16, borderBottomWidth: 1 },
+  viewed: { backgroundColor: '#fff', borderBottomColor: Colors.gray.c100 },
+  unviewed: { backgroundColor: '#fff', borderBottomColor: '#fff' },
+  body: { flex: 1, marginHorizontal: 12 },
+  bubble: { marginTop: 16, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
+  bubbleViewed: { backgroundColor: Colors.gray.c50 },
+  bubbleUnviewed: { backgroundColor: '#fff' },
+  counts: { marginTop: 8 },
+  button: { marginTop: 16, alignItems: 'flex-start' },
+});
