@@ -8,7 +8,7 @@ import type { ChallengeRecord } from '../../api/types';
 import { GlobalStore } from '../../state/GlobalStore';
 import { ToastHost } from '../../platform/toast';
 import { freshDevice } from '../../testing/client';
-import { standInService } from '../../testing/service';
+import { standInService } from '../../testing/harness';
 import { ChallengeDetailStack } from './ChallengeDetailStack';
 import { ChallengesStack } from './ChallengesStack';
 import { CHALLENGE_GONE, CLAIM_UPLOAD_FAILED } from './detail/claimActions';

@@ -8,7 +8,7 @@ import { getCompanyUsers } from '../../api/ServerApi';
 import type { ActivityRouteParams } from '../../navigation/routes';
 import { GlobalStore } from '../../state/GlobalStore';
 import { freshDevice } from '../../testing/client';
-import { standInService } from '../../testing/service';
+import { standInService } from '../../testing/harness';
 import { gatherNotifications } from './feed/notificationActions';
 import { NotificationsScreen } from './NotificationsScreen';
 

@@ -1,7 +1,7 @@
 import type { PushPlatform } from '../../../platform/push';
 import { GlobalStore } from '../../../state/GlobalStore';
 import { freshDevice } from '../../../testing/client';
-import { standInService } from '../../../testing/service';
+import { standInService } from '../../../testing/harness';
 import { ANDROID_CHANNEL, registerForPushNotificationsAsync, startPushRegistration } from './pushRegistration';
 
 const svc = standInService();
