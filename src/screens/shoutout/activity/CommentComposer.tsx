@@ -2,13 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatSendText } from '../../../api/AppHelpers';
+import { activityReceiverNames } from '../../../api/sendCost';
 import { useGlobalStore } from '../../../state/GlobalStore';
 import { Shadows } from '../../../theme';
 import { AttachmentPreview } from '../composer/AttachmentPreview';
 import { ComposerInputBar } from '../composer/ComposerInputBar';
 import { ComposerMessageField } from '../composer/ComposerMessageField';
-import { useComposerChecksStore } from '../composer/ComposerChecksStore';
 import { commentSendEnabled, type SelectorName } from '../composer/composerRules';
+import { messageAmounts } from '../composer/ComposerTokens';
 import { useComposerMessage } from '../composer/useComposerMessage';
 
 export type CommentComposerProps = {
@@ -45,7 +46,6 @@ export function CommentComposer({
   const company = useGlobalStore((s) => s.company);
   const user = useGlobalStore((s) => s.user);
   const companyUsers = useGlobalStore((s) => s.companyUsers);
-  const checkedPoints = useComposerChecksStore((s) => s.checkedPoints);
   const [openSelector, setOpenSelector] = useState<SelectorName | null>(null);
   const selecting = openSelector !== null;
 
@@ -66,7 +66,14 @@ export function CommentComposer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const sendText = formatSendText(mentions, checkedPoints, { user, company, companyUsers });
+  const departments = useGlobalStore((s) => s.departments);
+  // A comment's points go to each receiver of the activity, its groups' members included.
+  const sendText = formatSendText(activityReceiverNames({ mentions, group_send: groupSend }), messageAmounts(message), {
+    user,
+    company,
+    companyUsers,
+    departments,
+  });
 
   return (
     <View style={styles.composer} testID="comment-composer">

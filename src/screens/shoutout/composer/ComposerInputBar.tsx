@@ -10,6 +10,7 @@ import { Icon } from '../../../components/Icon';
 import { Spacer } from '../../../components/Spacer';
 import { Colors, Shadows } from '../../../theme';
 import { useComposerChecksStore } from './ComposerChecksStore';
+import { messageAmounts } from './ComposerTokens';
 import { ComposerToolButton } from './ComposerToolButton';
 import {
   DRAWER_DRAG_START,
@@ -129,6 +130,7 @@ export function ComposerInputBar({
   const company = useGlobalStore((s) => s.company);
   const user = useGlobalStore((s) => s.user);
   const companyUsers = useGlobalStore((s) => s.companyUsers);
+  const departments = useGlobalStore((s) => s.departments);
   const checkedMentions = useComposerChecksStore((s) => s.checkedMentions);
   const checkedPoints = useComposerChecksStore((s) => s.checkedPoints);
   const checkedHashtags = useComposerChecksStore((s) => s.checkedHashtags);
@@ -201,7 +203,7 @@ export function ComposerInputBar({
     : undefined;
 
   const points = showPointsButton ?? !!company?.allow_user_points;
-  const label = sendText ?? formatSendText(checkedMentions, checkedPoints, { user, company, companyUsers });
+  const label = sendText ?? formatSendText(checkedMentions, messageAmounts(text), { user, company, companyUsers, departments });
   const disabled = sendDisabled ?? !shoutoutSendEnabled({ checkedMentions, checkedPoints, checkedHashtags }, company);
 
   return (

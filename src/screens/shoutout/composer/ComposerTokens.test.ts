@@ -2,6 +2,7 @@ import type { User } from '../../../api/types';
 import { ComposerChecksStore } from './ComposerChecksStore';
 import {
   colourRuns,
+  messageAmounts,
   confirmCheckedValues,
   confirmedLists,
   findTokens,
@@ -272,4 +273,13 @@ describe('colouring', () => {
       { text: 'and more', company: false },
     ]);
   });
+});
+
+describe('messageAmounts', () => {
+  test.each([
+    ['Thanks @bea +10 #Grit', ['10']],
+    ['+10 and +7 more, +abc and x+5 are no amounts', ['10', '7']],
+    ['+25\n+25', ['25', '25']],
+    ['', []],
+  ])('%j has the amounts %j', (text, amounts) => expect(messageAmounts(text)).toEqual(amounts));
 });

@@ -94,6 +94,18 @@ export function findTokens(text: string): Token[] {
   return tokens;
 }
 
+/**
+ * Every amount written in the message, in text order: the service charges each of them, so the
+ * send label counts them all, not only the ones a selector or a preset confirmed.
+ */
+export function messageAmounts(text: string): string[] {
+  const amounts: string[] = [];
+  scanTokens(text ?? '', (kind, from, to) => {
+    if (kind === 'points') amounts.push(text.slice(from, to));
+  });
+  return amounts;
+}
+
 export function specialChar(char: string | undefined): boolean {
   return char === '@' || char === '+' || char === '#';
 }
