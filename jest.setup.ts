@@ -41,3 +41,5 @@ jest.mock('expo-linking', () => {
     addEventListener: () => ({ remove: () => undefined }),
   };
 });
+
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

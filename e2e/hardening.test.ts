@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { apiCalls, startStack, type Stack } from './harness';
+import { apiCalls, screenshot, startStack, type Stack } from './harness';
 
 let stack: Stack;
 before(async () => {
@@ -37,4 +37,17 @@ test('a single sign-on answer with a script address opens nothing and says the s
   await page.getByTestId('toast-text').filter({ hasText: 'Failed logging in with SSO' }).waitFor();
   assert.deepEqual(dialogs, []);
   assert.equal(page.context().pages().length, 1, 'no window opened');
+});
+
+test('offline, a slim banner says so over the screen, and it goes when the network is back', async () => {
+  const page = await stack.newPage({ storage: { token: 'demo-token-alex' } });
+  await page.goto(stack.url);
+  await page.getByTestId('signed-in-screen').waitFor();
+  assert.equal(await page.getByTestId('offline-banner').count(), 0);
+  await page.context().setOffline(true);
+  await page.getByTestId('offline-banner').waitFor();
+  assert.equal((await page.getByTestId('offline-banner').innerText()).trim(), 'No internet connection');
+  await screenshot(page, 'offline-banner');
+  await page.context().setOffline(false);
+  await page.getByTestId('offline-banner').waitFor({ state: 'detached' });
 });

@@ -4,6 +4,7 @@ import { LogBox, Platform, UIManager } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { OfflineBanner } from '../components/OfflineBanner';
 import { checkSettings, settings } from '../config/settings';
 import { AlertHost } from '../platform/alert';
 import { ToastHost } from '../platform/toast';
@@ -34,6 +35,7 @@ export function App() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
+        <OfflineBanner />
         <GalleryGate>
           <NavigationContainer theme={navigationTheme}>
             <RootNavigator />
