@@ -17,8 +17,9 @@ function Drawer({ route }: { route: RouteProp<ParamListBase> }) {
   reached.push(route);
   return null;
 }
-const Root = createStackNavigator();
-const nav = createNavigationContainerRef<ParamListBase>();
+type RootList = { Drawer: object | undefined; Workspaces: undefined };
+const Root = createStackNavigator<RootList>();
+const nav = createNavigationContainerRef<RootList>();
 
 async function openAs(token: string, { withUsers = true } = {}) {
   reached.length = 0;
