@@ -78,6 +78,8 @@ test('pressing the active workspace still changes it, reloads the user and retur
   const target = homeTarget();
   expect(target).toMatchObject({ tabs: 'Tabs', stack: 'HomeStack', home: 'Home' });
   expect(new Date(target.params.workspace).toISOString()).toBe(target.params.workspace);
+  // The drawer underneath is reached again, not opened anew.
+  expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Drawer']);
   expect(screen.queryByTestId('workspaces-screen')).toBeNull();
 });
 

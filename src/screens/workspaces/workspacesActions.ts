@@ -38,11 +38,20 @@ export async function setActiveWorkspace(
   }
   // Its outcome is not examined: the server already switched, so the feed must follow.
   await GlobalStore.getState().refreshUser();
-  navigation.navigate('Drawer', {
-    screen: 'Tabs',
-    params: { screen: 'HomeStack', params: { screen: 'Home', params: { workspace: new Date().toISOString() } } },
-    merge: true,
-  });
+  // Back to the existing drawer (closing every root route above it), and down to the feed.
+  navigation.navigate(
+    'Drawer',
+    {
+      screen: 'Tabs',
+      params: {
+        screen: 'HomeStack',
+        params: { screen: 'Home', params: { workspace: new Date().toISOString() }, merge: true },
+        merge: true,
+      },
+      merge: true,
+    },
+    { pop: true, merge: true },
+  );
 }
 
 /** The one test for the active workspace: its name is the loaded company's. */
