@@ -197,6 +197,9 @@ test('the text-message path sends a code only at exactly 10 characters, and that
   await cell.scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
   await screenshot(page, 'enrol-sms-320x568');
+  const last = await page.getByTestId('enrol-sms-code-cell-6').boundingBox();
+  const box = await page.getByTestId('enrol-methods').boundingBox();
+  assert.ok(last && box && last.x + last.width <= box.x + box.width - 16, `the sixth cell inside the box: ${JSON.stringify({ last, box })}`);
   await typeCode(page, 'enrol-sms-code', messages[messages.length - 1].code);
   await toastShown(page, 'MFA Enrollment Successful!');
   await page.getByTestId('home-screen').waitFor();
