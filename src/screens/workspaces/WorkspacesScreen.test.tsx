@@ -69,6 +69,27 @@ test('the active workspace is the one named like the loaded company, and only it
   expect(screen.queryByTestId('workspace-1-tint')).toBeNull();
 });
 
+test('two workspaces named like the loaded company are both drawn as active', async () => {
+  const raw = JSON.stringify([
+    { id: 7, name: 'Acme Lanternworks', logo: '' },
+    { id: 8, name: 'Acme Lanternworks', logo: '' },
+    { id: 9, name: 'acme lanternworks', logo: '' },
+  ]);
+  await svc.reset();
+  await svc.fail({ method: 'GET', path: '/user/workspaces', raw });
+  GlobalStore.setState(GlobalStore.getInitialState(), true);
+  await GlobalStore.getState().refreshUser('demo-token-drew');
+  render(
+    <NavigationContainer>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Workspaces" component={WorkspacesScreen} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByTestId('workspace-9');
+  expect(['7', '8', '9'].map((id) => screen.queryByTestId(`workspace-${id}-tint`) !== null)).toEqual([true, true, false]);
+});
+
 test('pressing the active workspace still changes it, reloads the user and returns home with a fresh workspace', async () => {
   await openAs('demo-token-drew');
   fireEvent.press(screen.getByTestId('workspace-1'));
