@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { ENROLLMENT_CODE } from '../fixture/accounts';
-import { callerOf, type Ctx } from './context';
-import { badgePng } from './pictures';
+import type { Ctx } from './context';
+import { registerEnrolment } from './enrolment';
 import { bodyOf, fail, originOf, queryOf, text } from './http';
 import { randomToken } from './state';
 
@@ -89,50 +88,5 @@ export function registerAuth(app: FastifyInstance, ctx: Ctx) {
     return JSON.stringify(randomToken('dev_'));
   });
 
-  app.get('/user/mfa/mfa-enrollment', async (request) => {
-    const { user } = callerOf(ctx, request);
-    const q = queryOf(request);
-    const type = text(q.type);
-    const factorId = randomToken('factor_');
-    const challengeId = randomToken('chl_');
-    if (type === 'totp') {
-      const secret = randomToken().replace(/[^A-Z2-7]/gi, '').toUpperCase().slice(0, 16).padEnd(16, 'Q');
-      ctx.state.enrollments.set(challengeId, { userId: user.id, factorId, type, phone: '' });
-      // Not a scannable code: the stand-in only has to show a picture and the secret.
-      const qr = badgePng(41, '#ffffff', '#000000');
-      return {
-        factor: {
-          id: factorId,
-          type: 'totp',
-          totp: {
-            qr_code: `data:image/png;base64,${qr.bytes.toString('base64')}`,
-            secret,
-            uri: `otpauth://totp/Brisel:${encodeURIComponent(user.email)}?secret=${secret}&issuer=Brisel`,
-          },
-        },
-        challenge_id: challengeId,
-      };
-    }
-    if (type === 'sms') {
-      const phone = text(q.phone).replace(/\D/g, '');
-      if (phone.length < 10) fail(400, 'Please enter a valid phone number.');
-      ctx.state.enrollments.set(challengeId, { userId: user.id, factorId, type, phone });
-      return { factor: { id: factorId, type: 'sms', phone: `***-***-${phone.slice(-4)}` }, challenge_id: challengeId };
-    }
-    return fail(400, 'Unknown multi-factor method. Choose "totp" or "sms".');
-  });
-
-  app.post('/user/mfa/verify-enrollment', async (request) => {
-    const { user } = callerOf(ctx, request);
-    const b = bodyOf(request);
-    const pending = ctx.state.enrollments.get(text(b.challenge_id));
-    if (!pending || pending.userId !== user.id || pending.factorId !== text(b.factor_id)) {
-      fail(400, 'This enrollment has expired. Please request a new code.');
-    }
-    if (text(b.code) !== ENROLLMENT_CODE) return { valid: false };
-    ctx.state.enrollments.delete(text(b.challenge_id));
-    user.mfa_auth_factor = { id: pending!.factorId, type: pending!.type, ...(pending!.phone ? { phone: pending!.phone } : {}) };
-    user.mfa_type = pending!.type;
-    return { valid: true };
-  });
+  registerEnrolment(app, ctx);
 }

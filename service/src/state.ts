@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { buildFixture, type Fixture } from '../fixture';
+import type { PendingEnrolment, SentMessage } from './enrolment';
 import type { Redemption } from './types';
 
 export interface Session {
@@ -11,7 +12,10 @@ export interface State extends Fixture {
   sessions: Map<string, Session>;
   /** Pending authenticator challenges: id -> e-mail. */
   mfaChallenges: Map<string, string>;
-  enrollments: Map<string, { userId: number; factorId: string; type: 'totp' | 'sms'; phone: string }>;
+  /** Pending second-factor enrolments: challenge id -> enrolment. */
+  enrollments: Map<string, PendingEnrolment>;
+  /** Text messages the service would have sent, oldest first. */
+  sentMessages: SentMessage[];
   redemptions: Redemption[];
   nextId: number;
 }
@@ -26,6 +30,7 @@ export function createState(now = new Date()): State {
     sessions,
     mfaChallenges: new Map(),
     enrollments: new Map(),
+    sentMessages: [],
     redemptions: [],
     nextId: 20000,
   };

@@ -58,4 +58,7 @@ export function registerTestHooks(app: FastifyInstance, ctx: Ctx) {
   });
 
   app.get('/__test/accounts', PUBLIC, async () => demoAccounts);
+
+  // What a phone would have received: the enrolment codes of text messages, oldest first.
+  app.get('/__test/messages', PUBLIC, async () => ctx.state.sentMessages);
 }

@@ -44,7 +44,7 @@ export interface User {
 
 export interface CoreValue {
   label: string;
-  description: string;
+  description?: string;
 }
 
 export interface RewardOption {

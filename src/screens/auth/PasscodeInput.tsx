@@ -50,6 +50,7 @@ export function PasscodeInput({ buttonText, loading = false, onSubmit, testID = 
                 inputs.current[i] = input;
               }}
               value={value}
+              style={styles.cell}
               onChangeText={(text) => change(i, text)}
               accessibilityLabel={`Digit ${i + 1} of ${PASSCODE_LENGTH}`}
               testID={`${testID}-cell-${i + 1}`}
@@ -72,6 +73,8 @@ export function PasscodeInput({ buttonText, loading = false, onSubmit, testID = 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  // Inside a padded box on a narrow phone the six cells narrow rather than run off the edge.
+  cell: { flexShrink: 1, minWidth: 0, paddingHorizontal: 0 },
   cellGap: { flex: 1 },
   dashGap: { flex: 3 },
 });

@@ -1,4 +1,58 @@
-import { placeholder } from '../../components/PlaceholderScreen';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Built with its area; the route is declared now so that navigations to it are typed.
-export const MissionAndValuesScreen = placeholder('MissionAndValues');
+import { AppText } from '../../components/AppText';
+import { Icon } from '../../components/Icon';
+import { Spacer } from '../../components/Spacer';
+import { StatusBarSpacer } from '../../components/StatusBarSpacer';
+import { Touchable } from '../../components/Touchable';
+import type { ScreenProps } from '../../navigation/routes';
+import { useGlobalStore } from '../../state/GlobalStore';
+import { Colors } from '../../theme';
+import { ValueSection } from './ValueSection';
+
+/** The company's mission statement and its values, each folding out its description. */
+export function MissionAndValuesScreen({ navigation }: ScreenProps<'MissionAndValues'>) {
+  const company = useGlobalStore((s) => s.company);
+  const values = Array.isArray(company.core_values) ? company.core_values : [];
+
+  return (
+    <View style={styles.screen} testID="mission-screen">
+      <StatusBarSpacer backgroundColor="#fff" />
+      <View style={styles.header}>
+        <Spacer flex />
+        <Touchable onPress={() => navigation.goBack()} accessibilityLabel="Close" hitSlop={8} testID="mission-close">
+          <Icon name="close" size={24} color={Colors.gray.c500} />
+        </Touchable>
+      </View>
+      <ScrollView testID="mission-scroll">
+        <View style={styles.intro}>
+          <AppText size="text xl" type="semiBold" accessibilityRole="header" testID="mission-title">
+            {`${company.name ?? ''} Mission`}
+          </AppText>
+          <Spacer />
+          <AppText testID="mission-statement">{company.mission_statement ?? ''}</AppText>
+          <Spacer height={40} />
+          <AppText size="text xl" type="semiBold" accessibilityRole="header">
+            Values
+          </AppText>
+          <Spacer height={16} />
+        </View>
+        {values.map((value, i) => (
+          <ValueSection key={`${value.label ?? ''}-${i}`} title={value.label ?? ''} description={value.description} testID={`value-${i}`} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.gray.c200,
+  },
+  intro: { padding: 16 },
+});

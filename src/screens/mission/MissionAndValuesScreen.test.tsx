@@ -1,0 +1,72 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { Company } from '../../api/types';
+import { GlobalStore } from '../../state/GlobalStore';
+import { MissionAndValuesScreen } from './MissionAndValuesScreen';
+
+// The screen reads only the company in the store and calls nothing.
+type RootList = { Before: undefined; MissionAndValues: undefined };
+const Root = createStackNavigator<RootList>();
+const nav = createNavigationContainerRef<RootList>();
+const Before = () => <Text testID="before">before</Text>;
+
+function show(company: Company) {
+  GlobalStore.setState({ ...GlobalStore.getInitialState(), company }, true);
+  render(
+    <NavigationContainer ref={nav}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Before" component={Before} />
+        <Root.Screen name="MissionAndValues" component={MissionAndValuesScreen} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+  act(() => nav.navigate('MissionAndValues'));
+}
+
+const company: Company = {
+  name: 'Fernhill Studio',
+  mission_statement: 'Small studio, big ideas.',
+  core_values: [
+    { label: '#Craft', description: 'Sweat the details nobody asked about.' },
+    { label: '#ShipIt' },
+    { label: '#Play', description: 'Try the weird idea first.' },
+  ],
+};
+
+test('values are titled in full and fold their description in and out; one without a description never opens', () => {
+  show(company);
+  expect(screen.getByTestId('mission-title')).toHaveTextContent('Fernhill Studio Mission');
+  expect(screen.getByTestId('mission-statement')).toHaveTextContent('Small studio, big ideas.');
+  expect(['value-0', 'value-1', 'value-2'].map((id) => screen.getByTestId(`${id}-title`).props.accessibilityLabel)).toEqual([
+    '#Craft',
+    '#ShipIt',
+    '#Play',
+  ]);
+  expect(screen.queryByText('Sweat the details nobody asked about.')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('value-0-title'));
+  expect(screen.getByTestId('value-0-description')).toHaveTextContent('Sweat the details nobody asked about.');
+  expect(screen.queryByTestId('value-2-description')).toBeNull();
+  fireEvent.press(screen.getByTestId('value-0-title'));
+  expect(screen.queryByTestId('value-0-description')).toBeNull();
+
+  const shut = screen.getByTestId('value-1-indicator').props;
+  fireEvent.press(screen.getByTestId('value-1-title'));
+  expect(screen.queryByTestId('value-1-description')).toBeNull();
+  expect(screen.getByTestId('value-1-indicator').props.name).toBe(shut.name);
+  expect(screen.getByTestId('value-1-title').props.accessibilityState?.expanded).toBeUndefined();
+
+  fireEvent.press(screen.getByTestId('mission-close'));
+  expect(nav.getCurrentRoute()?.name).toBe('Before');
+});
+
+test('a company without values shows the mission and the heading with nothing under it', () => {
+  show({ name: 'Brightwater Co-op', mission_statement: 'Keep the river clean.' });
+  expect(screen.getByText('Values')).toBeTruthy();
+  expect(screen.queryByTestId('value-0')).toBeNull();
+  act(() => GlobalStore.getState().setCompany({ ...company, core_values: [{ label: '#Late' }] }));
+  expect(screen.getByTestId('value-0-title').props.accessibilityLabel).toBe('#Late');
+});
