@@ -5,31 +5,15 @@ import QRCode from 'qrcode';
 import { callerOf, type Ctx } from './context';
 import { bodyOf, fail, queryOf, text } from './http';
 import { randomToken } from './state';
-import type { Account } from './types';
+import type { Account, PendingEnrolment } from './types';
+
+export type { PendingEnrolment, SentMessage } from './types';
 
 // Second-factor enrolment, done for real: a fresh authenticator secret per request, a QR picture
 // of its set-up address, codes checked as time-based one-time passwords, and text messages that
 // are recorded (and printed) instead of sent.
 
 const ISSUER = 'Brisel';
-
-export interface PendingEnrolment {
-  userId: number;
-  email: string;
-  factorId: string;
-  type: 'totp' | 'sms';
-  phone: string;
-  /** Base32 authenticator secret ("totp" only). */
-  secret?: string;
-  /** The code the text message carried ("sms" only). */
-  code?: string;
-}
-
-export interface SentMessage {
-  phone: string;
-  code: string;
-  at: string;
-}
 
 function authenticator(email: string, secret: string): TOTP {
   return new TOTP({ issuer: ISSUER, label: email, secret: Secret.fromBase32(secret), algorithm: 'SHA1', digits: 6, period: 30 });

@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { buildFixture, type Fixture } from '../fixture';
-import type { PendingEnrolment, SentMessage } from './enrolment';
-import type { Redemption } from './types';
+import type { PendingEnrolment, Redemption, SentMessage } from './types';
 
 export interface Session {
   email: string;

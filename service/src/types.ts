@@ -245,3 +245,22 @@ export interface Account {
   deviceCode?: string;
   knownDevices: string[];
 }
+
+/** An enrolment of a second factor that waits for its first code. */
+export interface PendingEnrolment {
+  userId: number;
+  email: string;
+  factorId: string;
+  type: 'totp' | 'sms';
+  phone: string;
+  /** Base32 authenticator secret ("totp" only). */
+  secret?: string;
+  /** The code the text message carried ("sms" only). */
+  code?: string;
+}
+
+export interface SentMessage {
+  phone: string;
+  code: string;
+  at: string;
+}

@@ -6,7 +6,7 @@ import { getCompanyUsers } from '../../api/ServerApi';
 import { ToastHost } from '../../platform/toast';
 import { GlobalStore } from '../../state/GlobalStore';
 import { freshDevice } from '../../testing/client';
-import { standInService } from '../../testing/service';
+import { standInService } from '../../testing/harness';
 import { WorkspacesScreen } from './WorkspacesScreen';
 
 // The switcher above a "Drawer" that only records how it was reached.

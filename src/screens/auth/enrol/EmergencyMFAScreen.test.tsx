@@ -7,7 +7,8 @@ import { Text } from 'react-native';
 import { ToastHost } from '../../../platform/toast';
 import { GlobalStore } from '../../../state/GlobalStore';
 import { freshDevice } from '../../../testing/client';
-import { request, standInService } from '../../../testing/service';
+import { standInService } from '../../../testing/harness';
+import { request } from '../../../testing/service';
 import { EmergencyMFAScreen } from './EmergencyMFAScreen';
 
 // The enrolment screen over the feed it returns to, against the stand-in's real enrolment.
