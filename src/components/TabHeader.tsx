@@ -1,0 +1,53 @@
+import { StyleSheet, View } from 'react-native';
+
+import { pointsLabel } from '../api/people';
+import { useRedeemablePoints } from '../state/useRedeemablePoints';
+import { Colors } from '../theme';
+import { AppText } from './AppText';
+import { Avatar } from './Avatar';
+import { Badge } from './Badge';
+import { Icon } from './Icon';
+import { StatusBarSpacer } from './StatusBarSpacer';
+import { Touchable } from './Touchable';
+
+export type TabHeaderProps = {
+  text?: string;
+  /** Pressing the avatar (the tabs open the drawer with it). */
+  onPress?: () => void;
+  showPoints?: boolean;
+  settingsPress?: () => void;
+  hideBorder?: boolean;
+  testID?: string;
+};
+
+/** The header of a tab: the user's avatar, the title, and the points and settings where asked. */
+export function TabHeader({ text, onPress, showPoints, settingsPress, hideBorder, testID = 'tab-header' }: TabHeaderProps) {
+  const points = useRedeemablePoints();
+  return (
+    <View testID={testID} style={styles.header}>
+      <StatusBarSpacer backgroundColor="#fff" />
+      <View style={[styles.row, hideBorder ? undefined : styles.border]}>
+        <Touchable onPress={onPress} accessibilityLabel="Open the menu" testID={`${testID}-avatar`}>
+          <Avatar size="md" />
+        </Touchable>
+        <AppText size="display xs" type="semiBold" style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {text}
+        </AppText>
+        {showPoints ? <Badge type="Company" size="lg" briselLogo text={pointsLabel(points)} testID={`${testID}-points`} /> : null}
+        {settingsPress ? (
+          <Touchable onPress={settingsPress} accessibilityLabel="Settings" hitSlop={8} style={styles.settings} testID={`${testID}-settings`}>
+            <Icon name="settings" size={24} color={Colors.gray.c500} />
+          </Touchable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: '#fff' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: '#fff' },
+  border: { borderBottomWidth: 1, borderBottomColor: Colors.gray.c200 },
+  title: { flex: 1, marginLeft: 12, marginRight: 8 },
+  settings: { marginLeft: 12 },
+});
