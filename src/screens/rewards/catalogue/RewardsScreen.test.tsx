@@ -112,7 +112,7 @@ test('custom rewards: only those the user may redeem; the search keeps to them',
   await pick('category-field', 'Lantern Perks');
   const rows = () => screen.queryAllByTestId(/^custom-reward-\d+$/).map((n) => n.props.testID);
   // Alex is in Portland, Engineering: 605 is inactive; 603 is Portland-only, 604 Engineering or Design.
-  expect(rows()).toEqual(['custom-reward-601', 'custom-reward-602', 'custom-reward-603', 'custom-reward-604', 'custom-reward-606', 'custom-reward-607']);
+  expect(rows()).toEqual(['custom-reward-601', 'custom-reward-602', 'custom-reward-603', 'custom-reward-604', 'custom-reward-606', 'custom-reward-607', 'custom-reward-608']);
   expect(screen.getByTestId('custom-rewards-search').props.placeholder).toBe('Search Lantern Perks');
   fireEvent.changeText(screen.getByTestId('custom-rewards-search'), '  SWEATER ');
   expect(rows()).toEqual([]);
