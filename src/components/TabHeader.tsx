@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
   header: { backgroundColor: '#fff' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: '#fff' },
   border: { borderBottomWidth: 1, borderBottomColor: Colors.gray.c200 },
-  title: { flex: 1, marginLeft: 12, marginRight: 8 },
+  title: { flex: 1, marginLeft: 8, marginRight: 4 },
   settings: { marginLeft: 12 },
 });
