@@ -131,6 +131,11 @@ test('donations and the country: the chosen country is kept after the app starts
   await page.getByTestId('rewards-screen').waitFor();
   await page.getByTestId('brand-B-SAFFRON').waitFor();
   assert.equal(await page.getByTestId('country-field-text').textContent(), 'IN');
+
+  await page.getByTestId('brand-B-SAFFRON').click();
+  await page.getByTestId('no-amounts').waitFor();
+  assert.equal(await page.getByTestId('redeem-button').getAttribute('aria-disabled'), 'true');
+  await screenshot(page, 'rewards-detail-no-amounts');
 });
 
 test('an over-budget amount shows the service message and keeps the form', async () => {

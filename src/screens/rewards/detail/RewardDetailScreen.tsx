@@ -136,6 +136,11 @@ function RewardForm({ reward, onDone }: { reward: RedeemableReward; onDone: () =
                 <AppText size="text lg" type="semiBold">
                   Select an Amount
                 </AppText>
+                {reward.values?.length ? null : (
+                  <AppText type="hint" style={styles.gap8} testID="no-amounts">
+                    No amount can be offered for this reward right now.
+                  </AppText>
+                )}
                 {(reward.values ?? []).map((v, i) => (
                   <ValueOptionTile
                     key={`${v.value}-${v.utid ?? i}`}
