@@ -143,7 +143,8 @@ test('an over-budget amount shows the service message and keeps the form', async
   await page.getByTestId('brand-B-TIDEPOOL').click();
   await page.getByTestId('value-tile-2000').click();
   await confirmAndAccept(page, 'over-budget');
-  await page.getByTestId('alert').getByText(/Not enough points/).waitFor();
+  await page.getByTestId('alert').getByText(/Not enough points: this reward costs 20,000 points/).waitFor();
+  await page.waitForTimeout(400);
   await screenshot(page, 'rewards-over-budget');
   await page.getByTestId('alert-ok').click();
   assert.equal(await page.getByTestId('redeem-button-label').textContent(), 'Redeem for 20,000 points');

@@ -42,7 +42,8 @@ function charge(ctx: Ctx, caller: Caller, points: number, kind: Redemption['kind
   if (!caller.company.points_enabled) fail(403, 'Rewards are turned off for your company.');
   if (!Number.isFinite(points) || points <= 0) fail(400, 'Please choose an amount.');
   if (points > caller.user.redeemable_points) {
-    fail(400, `Not enough points: this reward costs ${points} points and you have ${caller.user.redeemable_points}.`);
+    const n = (x: number) => x.toLocaleString('en-US');
+    fail(400, `Not enough points: this reward costs ${n(points)} points and you have ${n(caller.user.redeemable_points)}.`);
   }
   caller.user.redeemable_points -= points;
   const r: Redemption = {
