@@ -8,14 +8,17 @@ import type { GiftCardBrand, Redemption } from './types';
 
 export const POINTS_PER_USD = 10;
 
-/** Points for an amount of money: 10 per US dollar, rounded up to a whole point. */
+/**
+ * Points for an amount of money: 10 per US dollar, the dollars rounded up to ten cents (the
+ * client prices amounts the same way, so it shows what is charged).
+ */
 export function pointsFor(amount: number, currency: string): number {
-  const rate = usdPerUnit[currency] ?? fail(400, `Unsupported currency ${currency}.`);
-  return Math.ceil(Math.round(amount * rate * POINTS_PER_USD * 1000) / 1000);
+  const rate = usdPerUnit[currency] ?? fail(400, `Gift cards in ${currency || 'that currency'} cannot be priced right now.`);
+  return Math.ceil(Math.round(amount * rate * 1000) / 100);
 }
 
 function brandRecord(origin: string, b: GiftCardBrand, country: string) {
-  const currency = { US: 'USD', CA: 'CAD', GB: 'GBP' }[country];
+  const currency = ({ US: 'USD', CA: 'CAD', GB: 'GBP', IN: 'INR' } as Record<string, string>)[country];
   const { picture, countries: _countries, ...rest } = structuredClone(b);
   return {
     ...rest,
@@ -31,14 +34,16 @@ function brandRecord(origin: string, b: GiftCardBrand, country: string) {
 function categoryActive(caller: Caller, label: string, companySwitch: boolean): boolean {
   const office = caller.company.office_settings.find((o) => o.name === caller.user.office_location);
   const override = office?.settings.find((s) => s.name === label);
-  return override ? override.active : companySwitch;
+  // An office can switch a category off, never on against the company's switch.
+  return companySwitch && (override ? override.active === true : true);
 }
 
 function charge(ctx: Ctx, caller: Caller, points: number, kind: Redemption['kind'], detail: Record<string, unknown>) {
   if (!caller.company.points_enabled) fail(403, 'Rewards are turned off for your company.');
   if (!Number.isFinite(points) || points <= 0) fail(400, 'Please choose an amount.');
   if (points > caller.user.redeemable_points) {
-    fail(400, `Not enough points: this reward costs ${points} points and you have ${caller.user.redeemable_points}.`);
+    const n = (x: number) => x.toLocaleString('en-US');
+    fail(400, `Not enough points: this reward costs ${n(points)} points and you have ${n(caller.user.redeemable_points)}.`);
   }
   caller.user.redeemable_points -= points;
   const r: Redemption = {
@@ -71,9 +76,13 @@ export function registerRewards(app: FastifyInstance, ctx: Ctx) {
   app.post('/gift-cards/redeem', async (request) => {
     const caller = callerOf(ctx, request);
     const b = bodyOf(request);
-    if (!categoryActive(caller, 'Gift Cards', caller.company.recognition_gift_cards)) fail(403, 'Gift cards are not available for your office.');
     const reward = (b.reward && typeof b.reward === 'object' ? b.reward : {}) as Record<string, unknown>;
     const brand = giftCardBrands.find((x) => x.brandKey === reward.brandKey) ?? fail(404, 'This gift card is no longer available.');
+    // Charities are the donation category, which an office may keep on while it turns gift cards off.
+    const donation = brand.brandKey.startsWith('C-');
+    if (!categoryActive(caller, donation ? 'Donate' : 'Gift Cards', caller.company.recognition_gift_cards)) {
+      fail(403, donation ? 'Donations are not available for your office.' : 'Gift cards are not available for your office.');
+    }
     const amount = Number(b.amount);
     const currency = text(b.currency_code);
     if (!Number.isFinite(amount) || amount <= 0) fail(400, 'Please choose an amount.');
@@ -113,8 +122,10 @@ export function registerRewards(app: FastifyInstance, ctx: Ctx) {
     if (!categoryActive(caller, 'Swag (Axomo)', caller.company.recognition_swag)) fail(403, 'The swag store is not available for your office.');
     const reward = (bodyOf(request).reward ?? {}) as Record<string, unknown>;
     const product = swagProducts.find((p) => p.Slug === reward.Slug) ?? fail(404, 'This product is no longer in the store.');
-    if (Math.abs(Number(reward.Price) - product.Price) > 0.001) fail(409, 'The price of this product has changed. Please reload the store.');
-    const order = charge(ctx, caller, Math.round(product.Price * POINTS_PER_USD), 'swag_product', { slug: product.Slug, price: product.Price });
+    // The client sends the price back from its points, so a price like 9.99 returns as 10.
+    const points = Math.round(product.Price * POINTS_PER_USD);
+    if (Math.round(Number(reward.Price) * POINTS_PER_USD) !== points) fail(409, 'The price of this product has changed. Please reload the store.');
+    const order = charge(ctx, caller, points, 'swag_product', { slug: product.Slug, price: product.Price });
     return { success: true, loginURL: storeLink(originOf(request), order.id), order };
   });
 

@@ -143,7 +143,9 @@ test('currencies', () => {
   expect(USDAmount(50, 'CAD', { CAD: 0.8 })).toBe(40);
   expect(USDAmount(25, 'CAD', { CAD: 0.73 })).toBe(18.3); // 182.5 points round up to 183
   expect(USDAmount(10, 'GBP', { GBP: 1.27 })).toBe(12.7);
-  expect(USDAmount(50, 'CAD')).toBe(50);
+  // A currency without a rate has no price, never a price of one dollar per unit.
+  expect(USDAmount(1000, 'INR', { CAD: 0.73 })).toBeNull();
+  expect(USDAmount(50, 'CAD')).toBeNull();
 });
 
 test('emoji list has names and characters', () => {

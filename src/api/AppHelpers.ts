@@ -205,12 +205,13 @@ export function getCurrencySymbol(locale: string, currencyCode: string): string 
 }
 
 /**
- * An amount in US dollars. `rateData` gives, per currency code, the US dollars one unit is worth;
- * without a rate the amount is taken as dollars. Rounded up to ten cents, so that ten points per
- * dollar is always a whole number of points.
+ * An amount in US dollars. `rateData` gives, per currency code, the US dollars one unit is worth.
+ * A currency without a rate has no price (null): pricing it as dollars would charge 1,000 rupees
+ * as 1,000 dollars. Rounded up to ten cents, so that ten points per dollar is always a whole
+ * number of points; the service charges by the same rounding.
  */
-export function USDAmount(amount: number, currencyCode: string, rateData?: Record<string, number> | null): number {
-  const rate = currencyCode === 'USD' || !rateData ? 1 : Number(rateData[currencyCode]);
-  const usd = amount * (rate && Number.isFinite(rate) ? rate : 1);
-  return Math.ceil(Math.round(usd * 1000) / 100) / 10;
+export function USDAmount(amount: number, currencyCode: string, rateData?: Record<string, number> | null): number | null {
+  const rate = currencyCode === 'USD' ? 1 : Number(rateData?.[currencyCode]);
+  if (!Number.isFinite(amount) || !Number.isFinite(rate) || rate <= 0) return null;
+  return Math.ceil(Math.round(amount * rate * 1000) / 100) / 10;
 }

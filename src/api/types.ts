@@ -38,8 +38,31 @@ export type User = {
   [key: string]: unknown;
 };
 
-/** Per-category switches of rewards; their meaning belongs to the rewards screens. */
-export type RewardOptions = Record<string, unknown>;
+/** One reward category of the company: `label` is the fixed key, `value` the company's name for it. */
+export type RewardOption = { label: string; value?: string; [field: string]: unknown };
+
+/** Per-office switches of reward categories, keyed by office location name. */
+export type OfficeRewardSetting = {
+  name?: string;
+  settings?: { name?: string; active?: boolean }[];
+};
+
+/** A reward the company defines and its administrators fulfil. */
+export type CustomRewardRecord = {
+  id: Id;
+  name?: string;
+  image?: string;
+  cost?: number;
+  description?: string;
+  active?: boolean;
+  allLocations?: boolean;
+  selectedLocations?: Record<string, unknown>;
+  allDepartments?: boolean;
+  selectedDepartments?: Record<string, unknown>;
+  requireNote?: boolean;
+  note?: string;
+  [field: string]: unknown;
+};
 
 export type Company = {
   id?: Id;
@@ -56,13 +79,13 @@ export type Company = {
   behavior_bonus_name?: string;
   allow_challenges?: boolean;
   claimable_awards?: ChallengeRecord[];
-  reward_options?: RewardOptions;
-  office_settings?: Record<string, unknown>[];
+  reward_options?: RewardOption[];
+  office_settings?: OfficeRewardSetting[];
   recognition_gift_cards?: boolean;
   allow_custom_rewards?: boolean;
   recognition_swag?: boolean;
-  custom_rewards?: Record<string, unknown>[];
-  tax_notice?: unknown;
+  custom_rewards?: CustomRewardRecord[];
+  tax_notice?: boolean;
   [key: string]: unknown;
 };
 
@@ -84,16 +107,78 @@ export type ChallengeRecord = {
   [key: string]: unknown;
 };
 
+/** One selectable amount of a gift card or of swag store credit. */
+export type RewardValue = {
+  value: number;
+  currencyCode: string;
+  currencySymbol: string;
+  /** What the amount is worth in US dollars; its points cost is ten times this. */
+  USDValue: number;
+  faceValue?: number;
+  utid?: string;
+  rewardName?: string | number;
+};
+
+/** One denomination (or the value range) of a gift-card brand. */
+export type GiftCardItem = {
+  faceValue?: number;
+  minValue?: number;
+  maxValue?: number;
+  currencyCode?: string;
+  utid?: string;
+  rewardName?: string;
+  [field: string]: unknown;
+};
+
+export type GiftCardBrand = {
+  brandKey: string;
+  brandName?: string;
+  description?: string;
+  imageUrls?: Record<string, string>;
+  items?: GiftCardItem[];
+  /** Added by the client: the amounts on offer. */
+  values?: RewardValue[];
+  [field: string]: unknown;
+};
+
+export type SwagCategory = {
+  ID: Id;
+  Name?: string;
+  Data?: { Picture?: { Link?: string } };
+  [field: string]: unknown;
+};
+
+export type SwagProduct = {
+  ID?: Id;
+  Description?: string;
+  ProductPic?: string;
+  /** US dollars; the store credit item has none. */
+  Price?: number;
+  Slug?: string;
+  /** Only on the store credit item. */
+  values?: RewardValue[];
+  [field: string]: unknown;
+};
+
+export type RewardType = 'GiftCard' | 'CustomReward' | 'Axomo';
+
 /**
- * What every reward list hands to the reward detail screen, whatever the kind of reward; the
- * rewards screens build and read it.
+ * What every reward list hands to the reward detail screen, whatever the kind of reward. With
+ * `values` the user picks an amount; without, the reward has one `cost` in points.
  */
 export type RedeemableReward = {
-  type: string;
+  type: RewardType | (string & {});
   id?: Id;
   name?: string;
   description?: string;
   image?: string;
+  values?: RewardValue[];
+  /** The whole brand record of a gift card, sent back on redemption. */
+  allData?: GiftCardBrand;
+  cost?: number;
+  slug?: string;
+  requireNote?: boolean;
+  note?: string;
   [field: string]: unknown;
 };
 

@@ -1,19 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
 import { pointsLabel } from '../api/people';
-import { useGlobalStore } from '../state/GlobalStore';
+import { useRedeemablePoints } from '../state/useRedeemablePoints';
 import { Colors } from '../theme';
 import { AppText } from './AppText';
 import { Avatar } from './Avatar';
 import { Badge } from './Badge';
 import { Icon } from './Icon';
-import { Spacer } from './Spacer';
 import { StatusBarSpacer } from './StatusBarSpacer';
 import { Touchable } from './Touchable';
 
 export type TabHeaderProps = {
-  text: string;
-  /** Pressing the user's avatar. */
+  text?: string;
+  /** Pressing the avatar (the tabs open the drawer with it). */
   onPress?: () => void;
   showPoints?: boolean;
   settingsPress?: () => void;
@@ -21,23 +20,22 @@ export type TabHeaderProps = {
   testID?: string;
 };
 
-/** The header of a tab: the user's avatar, the title, and optionally the points and a settings button. */
-export function TabHeader({ text, onPress, showPoints = false, settingsPress, hideBorder = false, testID = 'tab-header' }: TabHeaderProps) {
-  const points = useGlobalStore((s) => s.user.redeemable_points);
+/** The header of a tab: the user's avatar, the title, and the points and settings where asked. */
+export function TabHeader({ text, onPress, showPoints, settingsPress, hideBorder, testID = 'tab-header' }: TabHeaderProps) {
+  const points = useRedeemablePoints();
   return (
-    <View testID={testID}>
+    <View testID={testID} style={styles.header}>
       <StatusBarSpacer backgroundColor="#fff" />
       <View style={[styles.row, hideBorder ? undefined : styles.border]}>
         <Touchable onPress={onPress} accessibilityLabel="Open the menu" testID={`${testID}-avatar`}>
           <Avatar size="md" />
         </Touchable>
-        <Spacer horizontal width={12} />
-        <AppText size="display xs" type="semiBold" accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <AppText size="display xs" type="semiBold" style={styles.title} numberOfLines={1} accessibilityRole="header">
           {text}
         </AppText>
         {showPoints ? <Badge type="Company" size="lg" briselLogo text={pointsLabel(points)} testID={`${testID}-points`} /> : null}
         {settingsPress ? (
-          <Touchable onPress={settingsPress} accessibilityLabel="Settings" hitSlop={8} testID={`${testID}-settings`} style={styles.settings}>
+          <Touchable onPress={settingsPress} accessibilityLabel="Settings" hitSlop={8} style={styles.settings} testID={`${testID}-settings`}>
             <Icon name="settings" size={24} color={Colors.gray.c500} />
           </Touchable>
         ) : null}
@@ -47,8 +45,9 @@ export function TabHeader({ text, onPress, showPoints = false, settingsPress, hi
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 16, paddingVertical: 8 },
+  header: { backgroundColor: '#fff' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: '#fff' },
   border: { borderBottomWidth: 1, borderBottomColor: Colors.gray.c200 },
-  title: { flex: 1 },
+  title: { flex: 1, marginLeft: 8, marginRight: 4 },
   settings: { marginLeft: 12 },
 });

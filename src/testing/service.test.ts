@@ -389,6 +389,39 @@ describe('rewards', () => {
   });
 });
 
+describe('rewards by office, currency and price', () => {
+  const BEA = { a_brisel: 'demo-token-bea' };
+  const brand = async (country: string, key: string) =>
+    ((await get(`/gift-cards?countryCode=${country}`)).body as { brandKey: string; items: { utid: string; faceValue: number; currencyCode: string }[] }[]).find(
+      (b) => b.brandKey === key,
+    )!;
+
+  test('an office that switches gift cards off still donates; rupees without a rate are refused, not charged as dollars', async () => {
+    const cross = await brand('US', 'C-REDCROSS');
+    const coffee = await brand('US', 'B-PINECONE');
+    const give = await send('POST', '/gift-cards/redeem', { amount: 5, redeem_utid: null, currency_code: 'USD', reward: cross }, BEA);
+    expect(give.status).toBe(200);
+    const card = await send('POST', '/gift-cards/redeem', { amount: 10, redeem_utid: coffee.items[1], currency_code: 'USD', reward: coffee }, BEA);
+    expect([card.status, card.body.message]).toEqual([403, expect.stringMatching(/gift cards are not available/i)]);
+
+    const before = (await get('/user')).body.redeemable_points;
+    const rail = await brand('IN', 'B-SAFFRON');
+    const rupees = await send('POST', '/gift-cards/redeem', { amount: 500, redeem_utid: rail.items[0], currency_code: 'INR', reward: rail });
+    expect(rupees.status).toBe(400);
+    expect((await get('/user')).body.redeemable_points).toBe(before);
+  });
+
+  test('a swag price with cents comes back from its points; charges follow the ten-cent rounding', async () => {
+    const before = (await get('/user')).body.redeemable_points as number;
+    expect((await send('POST', '/external-rewards/axomo/redeem', { reward: { Price: 10, Slug: 'notebook-set' } })).status).toBe(200);
+    const coffee = await brand('CA', 'B-PINECONE');
+    const cad25 = coffee.items.find((i) => i.faceValue === 25)!;
+    // 25 CAD at 0.73 is 18.25 dollars, charged as 18.30: 183 points
+    expect((await send('POST', '/gift-cards/redeem', { amount: 25, redeem_utid: cad25, currency_code: 'CAD', reward: coffee })).status).toBe(200);
+    expect((await get('/user')).body.redeemable_points).toBe(before - 100 - 183);
+  });
+});
+
 describe('image host and GIFs', () => {
   test('an upload comes back at any transform, unchanged', async () => {
     const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC', 'base64');

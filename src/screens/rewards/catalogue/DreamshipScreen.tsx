@@ -1,4 +1,15 @@
-import { placeholder } from '../../../components/PlaceholderScreen';
+import type { ScreenProps } from '../../../navigation/routes';
+import { RewardPlaceholder } from './RewardPlaceholder';
 
-// Built with its area; the route is declared now so that navigations to it are typed.
-export const DreamshipScreen = placeholder('DreamshipScreen');
+/** Not reached from any screen; its "Detail" opens the detail without a reward. */
+export function DreamshipScreen({ navigation }: ScreenProps<'Dreamship'>) {
+  return (
+    <RewardPlaceholder
+      title="DreamshipScreen"
+      actions={[
+        { text: 'Go Back', onPress: () => navigation.goBack(), testID: 'placeholder-back' },
+        { text: 'Detail', onPress: () => navigation.navigate('RewardDetailStack', { screen: 'RewardDetail' }), testID: 'placeholder-detail' },
+      ]}
+    />
+  );
+}

@@ -1,4 +1,123 @@
-import { placeholder } from '../../../components/PlaceholderScreen';
+import { DrawerActions } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Built with its area; the route is declared now so that navigations to it are typed.
-export const RewardsScreen = placeholder('Rewards');
+import { countries } from '../../../api/AppHelpers';
+import { SelectField } from '../../../components/SelectField';
+import { TabHeader } from '../../../components/TabHeader';
+import type { ScreenProps } from '../../../navigation/routes';
+import { logError } from '../../../platform/log';
+import { storage } from '../../../platform/storage';
+import { useGlobalStore } from '../../../state/GlobalStore';
+import { Colors } from '../../../theme';
+import { CustomRewardsList } from '../custom/CustomRewardsList';
+import { SwagStoreList } from '../custom/SwagStoreList';
+import { GiftCardList } from '../giftCards/GiftCardList';
+import {
+  availableOptions,
+  categoryItems,
+  categoryText,
+  countryForCode,
+  countryItems,
+  CUSTOM_REWARDS,
+  DONATE,
+  GIFT_CARDS,
+  SELECTED_COUNTRY_KEY,
+  SWAG,
+} from './catalogueRules';
+
+/** An entry of the country list, or the selector item chosen for it. */
+type ChosenCountry = { code: string; name?: string; [field: string]: unknown };
+
+/** The rewards tab: a category (and for gift cards a country), then that category's list. */
+export function RewardsScreen({ navigation, route }: ScreenProps<'Reward'>) {
+  const company = useGlobalStore((s) => s.company);
+  const user = useGlobalStore((s) => s.user);
+  const options = useMemo(() => availableOptions(company, user), [company, user]);
+  // The chosen category; until one is chosen (or arrives by route) the first offered one shows.
+  const [chosen, setCategory] = useState(() => route.params?.category ?? '');
+  const category = chosen || options[0]?.label || '';
+  const [country, setCountry] = useState<ChosenCountry | undefined>();
+
+  // Any change of the params carrying a category switches to it (a notification's "View reward").
+  const [seenParams, setSeenParams] = useState(route.params);
+  if (route.params !== seenParams) {
+    setSeenParams(route.params);
+    if (route.params?.category) setCategory(route.params.category);
+  }
+
+  useEffect(() => {
+    let live = true;
+    storage
+      .getItem(SELECTED_COUNTRY_KEY)
+      .catch((e) => {
+        logError('Failed reading the gift-card country', e);
+        return null;
+      })
+      .then((code) => {
+        if (live) setCountry(countryForCode(code, countries));
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const chooseCategory = () =>
+    navigation.navigate('DropdownSelector', {
+      baseText: 'Select Reward Category',
+      listItems: categoryItems(options),
+      oneTouch: true,
+      onGoBack: (item) => setCategory(String(item.label ?? '')),
+    });
+
+  const chooseCountry = () =>
+    navigation.navigate('DropdownSelector', {
+      baseText: 'Select Country',
+      listItems: countryItems(countries),
+      oneTouch: true,
+      onGoBack: (item) => {
+        const code = String(item.code ?? item.value);
+        setCountry({ ...item, code });
+        storage.setItem(SELECTED_COUNTRY_KEY, code).catch((e) => logError('Failed storing the gift-card country', e));
+      },
+    });
+
+  const showCountry = category === GIFT_CARDS && !!country;
+
+  return (
+    <View style={styles.screen} testID="rewards-screen">
+      <TabHeader text="Rewards" onPress={() => navigation.dispatch(DrawerActions.openDrawer())} showPoints testID="rewards-header" />
+      <View style={styles.options}>
+        <SelectField
+          text={categoryText(options, category)}
+          placeholder="Select Category"
+          onPress={chooseCategory}
+          style={styles.category}
+          testID="category-field"
+        />
+        {showCountry ? (
+          <SelectField text={country?.code} placeholder="Country" onPress={chooseCountry} style={styles.country} testID="country-field" />
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        {category === GIFT_CARDS && country ? (
+          <GiftCardList key="gift-cards" selectedCountry={country} navigation={navigation} />
+        ) : category === DONATE ? (
+          <GiftCardList key="donate" selectedCountry={countries[0]} donate navigation={navigation} />
+        ) : category === CUSTOM_REWARDS ? (
+          <CustomRewardsList navigation={navigation} />
+        ) : category === SWAG ? (
+          <SwagStoreList navigation={navigation} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.gray.c50 },
+  options: { flexDirection: 'row', backgroundColor: '#fff', paddingHorizontal: 16, paddingVertical: 12 },
+  category: { flex: 3 },
+  country: { flex: 2, marginLeft: 8 },
+  body: { flex: 1 },
+});

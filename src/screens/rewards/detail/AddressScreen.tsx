@@ -1,4 +1,15 @@
-import { placeholder } from '../../../components/PlaceholderScreen';
+import type { ScreenProps } from '../../../navigation/routes';
+import { RewardPlaceholder } from '../catalogue/RewardPlaceholder';
 
-// Built with its area; the route is declared now so that navigations to it are typed.
-export const AddressScreen = placeholder('AddressScreen');
+/** Not reached from any screen yet. */
+export function AddressScreen({ navigation }: ScreenProps<'RewardAddress'>) {
+  return (
+    <RewardPlaceholder
+      title="AddressScreen"
+      actions={[
+        { text: 'Go Back', onPress: () => navigation.goBack(), testID: 'placeholder-back' },
+        { text: 'Checkout', onPress: () => navigation.navigate('RewardCheckout'), testID: 'placeholder-checkout' },
+      ]}
+    />
+  );
+}

@@ -1,4 +1,18 @@
-import { placeholder } from '../../../components/PlaceholderScreen';
+import type { ScreenProps } from '../../../navigation/routes';
+import { RewardPlaceholder } from '../catalogue/RewardPlaceholder';
 
-// Built with its area; the route is declared now so that navigations to it are typed.
-export const CheckoutScreen = placeholder('CheckoutScreen');
+export function CheckoutScreen({ navigation }: ScreenProps<'RewardCheckout'>) {
+  return (
+    <RewardPlaceholder
+      title="CheckoutScreen"
+      actions={[
+        { text: 'Go Back', onPress: () => navigation.goBack(), testID: 'placeholder-back' },
+        {
+          text: 'Orders',
+          onPress: () => navigation.navigate('Drawer', { screen: 'ProfileStack', params: { screen: 'Orders' } }),
+          testID: 'placeholder-orders',
+        },
+      ]}
+    />
+  );
+}

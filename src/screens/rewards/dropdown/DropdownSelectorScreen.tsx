@@ -1,4 +1,89 @@
-import { placeholder } from '../../../components/PlaceholderScreen';
+import { useMemo, useState } from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-// Built with its area; the route is declared now so that navigations to it are typed.
-export const DropdownSelectorScreen = placeholder('DropdownSelector');
+import { AppText } from '../../../components/AppText';
+import { BottomInsetSpacer } from '../../../components/BottomInsetSpacer';
+import { FooterButton } from '../../../components/FooterButton';
+import { Icon } from '../../../components/Icon';
+import { StatusBarSpacer } from '../../../components/StatusBarSpacer';
+import { TextField } from '../../../components/TextField';
+import { Touchable } from '../../../components/Touchable';
+import type { ScreenProps, SelectorItem } from '../../../navigation/routes';
+import { useCompanyColor } from '../../../state/useCompanyColor';
+import { Colors } from '../../../theme';
+import { filterItems, submitText } from './dropdownRules';
+import { SelectorRow } from './SelectorRow';
+
+/**
+ * A full-screen picker: search, pick one item, and hand it to the caller. The caller's current
+ * choice is not passed in, so nothing starts ticked.
+ */
+export function DropdownSelectorScreen({ navigation, route }: ScreenProps<'DropdownSelector'>) {
+  const { baseText = '', listItems, oneTouch, onGoBack, updateText } = route.params ?? {};
+  const color = useCompanyColor();
+  const [search, setSearch] = useState('');
+  const [selected, setSelected] = useState<SelectorItem | undefined>();
+  const shown = useMemo(() => filterItems(listItems ?? [], search), [listItems, search]);
+
+  const finish = (item: SelectorItem) => {
+    onGoBack?.(item);
+    navigation.goBack();
+  };
+  const handlePress = (item: SelectorItem) => {
+    setSelected(item);
+    if (oneTouch) finish(item);
+  };
+  const handleSubmit = () => {
+    if (selected) finish(selected);
+  };
+
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.screen} testID="dropdown-selector">
+      <StatusBarSpacer backgroundColor="#fff" />
+      <View style={styles.header}>
+        <AppText size="text lg" type="semiBold" style={styles.title} accessibilityRole="header">
+          {baseText}
+        </AppText>
+        <Touchable onPress={() => navigation.goBack()} accessibilityLabel="Close" hitSlop={8} testID="dropdown-close">
+          <Icon name="close" size={24} color={Colors.gray.c500} />
+        </Touchable>
+      </View>
+      <TextField
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Search"
+        icon={<Icon name="search" size={20} color={Colors.gray.c900} />}
+        square
+        returnKeyType="search"
+        testID="dropdown-search"
+      />
+      <FlatList
+        data={shown}
+        keyExtractor={(item, i) => `${item.value}-${i}`}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <SelectorRow item={item} selected={selected?.value === item.value} color={color} onPress={handlePress} />
+        )}
+        style={styles.list}
+      />
+      {oneTouch ? (
+        <BottomInsetSpacer backgroundColor="#fff" />
+      ) : (
+        <FooterButton
+          text={submitText(baseText, updateText, selected)}
+          disabled={!selected}
+          onPress={handleSubmit}
+          hideWithKeyboard
+          testID="dropdown-submit"
+        />
+      )}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  title: { flex: 1 },
+  list: { flex: 1 },
+});

@@ -1,0 +1,171 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { apiCalls, screenshot, startStack, type Stack } from './harness';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack?.stop());
+
+async function rewardsTab(options: { width?: number; height?: number; storage?: Record<string, string> } = {}): Promise<Page> {
+  const page = await stack.newPage({ ...options, storage: { token: 'demo-token-alex', ...(options.storage ?? {}) } });
+  await page.goto(stack.url);
+  await page.getByTestId('tab-RewardsStack').click();
+  await page.getByTestId('rewards-screen').waitFor();
+  return page;
+}
+
+const headerPoints = (page: Page) => page.getByTestId('rewards-header-points-label').textContent();
+const detailPoints = (page: Page) => page.getByTestId('reward-detail-header-points-label').textContent();
+
+async function chooseCategory(page: Page, name: string) {
+  await page.getByTestId('category-field').click();
+  await page.getByTestId(`selector-item-${name}`).click();
+  await page.getByTestId('dropdown-selector').waitFor({ state: 'detached' });
+}
+
+async function confirmAndAccept(page: Page, name: string) {
+  await page.getByTestId('redeem-button').click();
+  await page.getByTestId('confirm-yes').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, `rewards-${name}-confirm`);
+  await page.getByTestId('country-ack').click();
+  await page.getByTestId('confirm-yes').click();
+  await acceptTax(page, name);
+}
+
+async function acceptTax(page: Page, name: string) {
+  await page.getByTestId('tax-accept').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, `rewards-${name}-tax`);
+  await page.getByTestId('tax-accept').click();
+}
+
+test('a variable-value gift card: acknowledgement, tax notice, "Congratulations!", the lower balance, back to the catalogue', async () => {
+  const page = await rewardsTab();
+  await page.getByTestId('brand-B-LANTERNFISH').waitFor();
+  assert.equal(await headerPoints(page), '1,250 Points');
+  await page.waitForTimeout(300);
+  await screenshot(page, 'rewards-catalogue-gift-cards');
+
+  await page.getByTestId('brand-B-LANTERNFISH').click();
+  await page.getByTestId('value-tile-25').click();
+  assert.equal(await page.getByTestId('redeem-button-label').textContent(), 'Redeem for 250 points');
+  await screenshot(page, 'rewards-detail-amount');
+  await stack.clearRequests();
+  await confirmAndAccept(page, 'gift-card');
+
+  await page.getByText('Congratulations!').waitFor();
+  assert.equal(await detailPoints(page), '1,000 Points');
+  await screenshot(page, 'rewards-gift-card-success');
+  const log = apiCalls(await stack.requests()).map((r) => `${r.method} ${r.path}`);
+  assert.deepEqual(log, ['POST /gift-cards/redeem', 'GET /user', 'GET /company']);
+
+  await page.getByTestId('back-to-rewards').click();
+  await page.getByTestId('reward-detail').waitFor({ state: 'detached' });
+  assert.equal(await headerPoints(page), '1,000 Points');
+});
+
+test('a custom reward with a note', async () => {
+  const page = await rewardsTab();
+  await chooseCategory(page, 'Lantern Perks');
+  await page.getByTestId('custom-reward-608').waitFor();
+  await screenshot(page, 'rewards-catalogue-custom');
+
+  await page.getByTestId('custom-reward-608').click();
+  await page.getByTestId('reward-note').fill('A standing desk converter, to the Portland office');
+  await screenshot(page, 'rewards-detail-fixed-cost');
+  await stack.clearRequests();
+  await page.getByTestId('redeem-button').click();
+  await acceptTax(page, 'custom');
+  await page.getByText('Congratulations!').waitFor();
+  await screenshot(page, 'rewards-custom-success');
+  const sent = apiCalls(await stack.requests(), '/custom-rewards/redeem').map((r) => r.body);
+  assert.deepEqual(sent, [{ company_reward_id: 608, note_info: 'A standing desk converter, to the Portland office' }]);
+});
+
+test('swag store credit, then "Go to Axomo" opens the store page', async () => {
+  const page = await rewardsTab();
+  await chooseCategory(page, 'Company Swag');
+  await page.getByTestId('swag-category-71').waitFor();
+  await screenshot(page, 'rewards-catalogue-swag-categories');
+  await page.getByTestId('swag-category-71').click();
+  await page.getByTestId('swag-product-7101').waitFor();
+  await screenshot(page, 'rewards-catalogue-swag-products');
+
+  await page.getByTestId('swag-credit').click();
+  await page.getByTestId('value-tile-20').click();
+  await confirmAndAccept(page, 'swag-credit');
+  await page.getByText("You're almost there.").waitFor();
+  await screenshot(page, 'rewards-swag-success');
+
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('go-to-store').click();
+  const store = await popup;
+  await store.getByText(/Your credit for order \d+ has been applied/).waitFor();
+});
+
+test('donations and the country: the chosen country is kept after the app starts again', async () => {
+  // Signing out and in again cannot be walked yet (the profile has no Log Out): a fresh start of
+  // the app reads the same stored choice.
+  const page = await rewardsTab();
+  await chooseCategory(page, 'Give Back');
+  await page.getByTestId('brand-C-REDCROSS').waitFor();
+  await screenshot(page, 'rewards-catalogue-donate');
+
+  await chooseCategory(page, 'Gift Cards');
+  await page.getByTestId('country-field').click();
+  await page.getByTestId('dropdown-search').fill('ind');
+  await screenshot(page, 'rewards-country-selector');
+  await page.getByTestId('selector-item-IN').click();
+  await page.getByTestId('brand-B-SAFFRON').waitFor();
+  // Rupees have no rate: the brand is listed without a price rather than priced as dollars.
+  assert.equal(await page.getByTestId('brand-B-SAFFRON-cost').count(), 0);
+  await screenshot(page, 'rewards-catalogue-no-rate');
+
+  await page.reload();
+  await page.getByTestId('tab-RewardsStack').click();
+  await page.getByTestId('rewards-screen').waitFor();
+  await page.getByTestId('brand-B-SAFFRON').waitFor();
+  assert.equal(await page.getByTestId('country-field-text').textContent(), 'IN');
+
+  await page.getByTestId('brand-B-SAFFRON').click();
+  await page.getByTestId('no-amounts').waitFor();
+  assert.equal(await page.getByTestId('redeem-button').getAttribute('aria-disabled'), 'true');
+  await screenshot(page, 'rewards-detail-no-amounts');
+});
+
+test('an over-budget amount shows the service message and keeps the form', async () => {
+  const page = await rewardsTab();
+  await page.getByTestId('brand-B-TIDEPOOL').click();
+  await page.getByTestId('value-tile-2000').click();
+  await confirmAndAccept(page, 'over-budget');
+  await page.getByTestId('alert').getByText(/Not enough points: this reward costs 20,000 points/).waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'rewards-over-budget');
+  await page.getByTestId('alert-ok').click();
+  assert.equal(await page.getByTestId('redeem-button-label').textContent(), 'Redeem for 20,000 points');
+});
+
+test('small screens: the catalogue and a detail fit and scroll', async () => {
+  for (const [width, height] of [
+    [390, 480],
+    [320, 568],
+  ]) {
+    const page = await rewardsTab({ width, height });
+    await page.getByTestId('brand-B-PINECONE').waitFor();
+    await screenshot(page, `rewards-catalogue-${width}x${height}`);
+    await page.getByTestId('brand-B-TIDEPOOL').click();
+    await page.getByTestId('value-tile-1').waitFor();
+    const body = page.getByTestId('reward-detail-body');
+    await body.hover();
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(400);
+    await page.getByTestId('value-tile-2000').click();
+    await screenshot(page, `rewards-detail-${width}x${height}`);
+    assert.equal(await page.getByTestId('redeem-button-label').textContent(), 'Redeem for 20,000 points');
+  }
+});

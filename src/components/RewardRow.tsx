@@ -1,0 +1,55 @@
+import { memo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { getImage } from '../api/AppHelpers';
+import { pointsLabel } from '../api/people';
+import { Colors, Shadows } from '../theme';
+import { AppText } from './AppText';
+import { Touchable } from './Touchable';
+
+export type RewardRowProps = {
+  name?: string;
+  image?: string;
+  /** Points; no line when zero or absent. */
+  cost?: number;
+  onPress?: () => void;
+  testID?: string;
+};
+
+const IMAGE_SIZE = 54;
+
+/** One reward, brand or category in a catalogue list. */
+export const RewardRow = memo(function RewardRow({ name, image, cost, onPress, testID = 'reward-row' }: RewardRowProps) {
+  return (
+    <Touchable onPress={onPress} accessibilityLabel={name} style={styles.card} testID={testID}>
+      {image ? (
+        <Image source={{ uri: getImage(image, IMAGE_SIZE) }} resizeMode="cover" style={styles.image} testID={`${testID}-image`} />
+      ) : null}
+      <View style={styles.text}>
+        <AppText size="text lg" type="semiBold" numberOfLines={2}>
+          {name}
+        </AppText>
+        {cost ? (
+          <AppText size="text md" color={Colors.gray.c500} testID={`${testID}-cost`}>
+            {pointsLabel(cost)}
+          </AppText>
+        ) : null}
+      </View>
+    </Touchable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    padding: 12,
+    marginHorizontal: 16,
+    marginTop: 12,
+    ...Shadows.xs,
+  },
+  image: { width: IMAGE_SIZE, height: IMAGE_SIZE, borderRadius: IMAGE_SIZE / 2, marginRight: 12, backgroundColor: Colors.gray.c50 },
+  text: { flex: 1 },
+});
