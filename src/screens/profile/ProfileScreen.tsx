@@ -56,7 +56,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
           <Icon name="close" size={24} color={Colors.gray.c500} />
         </Touchable>
       </View>
-      <ScrollView contentContainerStyle={styles.body} testID="profile-scroll">
+      <ScrollView style={styles.flex} contentContainerStyle={styles.body} testID="profile-scroll">
         <View style={styles.userBlock}>
           <Avatar size="profile" testID="profile-avatar" />
           <Spacer height={12} />
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   userBlock: { alignItems: 'center', paddingHorizontal: 16 },
   centred: { textAlign: 'center' },
   cards: { flexDirection: 'row', paddingHorizontal: 16 },
-  card: { flex: 1, borderRadius: 12, padding: 16, minHeight: 150 },
+  card: { flex: 1, borderRadius: 12, padding: 14, minHeight: 150 },
   cardGap: { width: 8 },
   redeem: { flexDirection: 'row', alignItems: 'center', paddingTop: 16 },
   buttons: { paddingHorizontal: 16 },

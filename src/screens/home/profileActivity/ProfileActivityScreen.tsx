@@ -118,6 +118,7 @@ export function ProfileActivityScreen({ navigation }: ScreenProps<'ProfileActivi
     <View style={styles.screen} testID="profile-activity-screen">
       <ScreenHeader text="Activity" backPress={() => navigation.goBack()} />
       <FlatList
+        style={styles.list}
         testID={`activity-list-${tab}`}
         data={shown.activities}
         extraData={shown.stamp}
@@ -134,6 +135,7 @@ export function ProfileActivityScreen({ navigation }: ScreenProps<'ProfileActivi
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.gray.c50 },
+  list: { flex: 1 },
   tabs: { flexDirection: 'row', margin: 16 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderWidth: 1 },
   tabLeft: { borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
