@@ -82,6 +82,12 @@ test('profile: name and picture, activity, a preference, sign-out that sticks, t
   await page.getByTestId('drawer-user').click();
   await page.getByTestId('profile-screen').waitFor();
 
+  // The feed names the user by the new name too.
+  await page.getByTestId('profile-close').click();
+  await page.getByTestId('home-screen').waitFor();
+  await page.getByTestId('feed-list').getByText(/Lexi Ferreira/).first().waitFor();
+  await openProfile(page);
+
   // Activity: both tabs.
   await page.getByTestId('profile-row-activity-title').click();
   await page.getByTestId('profile-activity-screen').waitFor();
