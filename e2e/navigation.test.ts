@@ -33,7 +33,7 @@ test('the drawer opens over the feed and shows the company, the user and "Missio
 
   // The user row closes the drawer and leads to the profile route.
   await drawer.getByText('alex@acme.example').click();
-  await page.getByTestId('placeholder-Profile').waitFor();
+  await page.getByTestId('profile-screen').waitFor();
   await page.waitForTimeout(700);
   await screenshot(page, 'navigation-drawer-profile');
 });

@@ -10,12 +10,18 @@ import { links } from '../platform/links';
 
 /** The token of the signed-in user, kept for the life of the process. */
 let cachedToken = '';
+/** Counts erasures, so a storage read that started before a sign-out cannot bring its token back. */
+let erasures = 0;
 
 // Adds the token to requests bound for the service, and to nothing else: the image host and
 // GIF addresses never see it.
 http.interceptors.request.use(async (config) => {
   if (!isServiceUrl(config.url)) return config;
-  if (!cachedToken) cachedToken = (await secureToken.get()) ?? '';
+  if (!cachedToken) {
+    const before = erasures;
+    const stored = (await secureToken.get()) ?? '';
+    if (before === erasures && !cachedToken) cachedToken = stored;
+  }
   const current = config.headers.get?.('a_brisel');
   if (cachedToken && !current) config.headers.set('a_brisel', cachedToken);
   return config;
@@ -23,6 +29,7 @@ http.interceptors.request.use(async (config) => {
 
 export function eraseAPIToken(): void {
   cachedToken = '';
+  erasures += 1;
 }
 
 const url = (path: string) => `${AppHelpers.serverUrl}${path}`;

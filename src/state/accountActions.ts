@@ -1,6 +1,7 @@
 /** Actions that more than one area runs after a write; no screen owns them. */
-import { refreshCompany, refreshUser } from '../api/ServerApi';
+import { eraseAPIToken, refreshCompany, refreshUser } from '../api/ServerApi';
 import { logError } from '../platform/log';
+import { secureToken } from '../platform/secureToken';
 import { GlobalStore } from './GlobalStore';
 
 async function reloadCompany(): Promise<void> {
@@ -31,4 +32,19 @@ export async function refreshAfterPointsChange(options: { company?: boolean; use
     await reloadCompany();
     await reloadUser();
   }
+}
+
+/**
+ * "Log Out": the stored token goes first and is waited for, so neither a restart nor the API
+ * client's refill from storage can sign the user in again; then the cached token, then the flag
+ * that swaps in the sign-in screens. Everything else stays until the next sign-in replaces it.
+ */
+export async function signOut(): Promise<void> {
+  try {
+    await secureToken.remove();
+  } catch (e) {
+    logError('Failed removing the stored sign-in', e);
+  }
+  eraseAPIToken();
+  GlobalStore.getState().setLoggedIn(false);
 }

@@ -1,4 +1,147 @@
-import { placeholder } from '../../components/PlaceholderScreen';
+import { DrawerActions } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Built with its area; the route is declared now so that navigations to it are typed.
-export const ProfileScreen = placeholder('Profile');
+import { isNoPointsCompany } from '../../api/AppHelpers';
+import { formatNumber } from '../../api/people';
+import { resetPassword } from '../../api/ServerApi';
+import { AppText } from '../../components/AppText';
+import { Avatar } from '../../components/Avatar';
+import { BottomInsetSpacer } from '../../components/BottomInsetSpacer';
+import { Button } from '../../components/Button';
+import { CollapsibleSection } from '../../components/CollapsibleSection';
+import { Icon } from '../../components/Icon';
+import { Spacer } from '../../components/Spacer';
+import { StatusBarSpacer } from '../../components/StatusBarSpacer';
+import { Touchable } from '../../components/Touchable';
+import type { ScreenProps } from '../../navigation/routes';
+import { showToast } from '../../platform/toast';
+import { signOut } from '../../state/accountActions';
+import { useGlobalStore } from '../../state/GlobalStore';
+import { useCompanyColor } from '../../state/useCompanyColor';
+import { Colors, ToastStyles } from '../../theme';
+
+export const RESET_SENT = 'Reset link sent to your email!';
+
+/** The signed-in user with both balances, the ways into the profile's screens, and sign-out. */
+export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
+  const user = useGlobalStore((s) => s.user);
+  const noPoints = useGlobalStore((s) => isNoPointsCompany(s.company));
+  const companyColor = useCompanyColor();
+  const [sending, setSending] = useState(false);
+
+  const sendResetEmail = async () => {
+    setSending(true);
+    const [error] = await resetPassword(user.email ?? '');
+    setSending(false);
+    if (error !== null) showToast(error, ToastStyles.FAIL);
+    else showToast(RESET_SENT, ToastStyles.SUCCESS);
+  };
+
+  const card = [styles.card, { backgroundColor: companyColor }];
+
+  return (
+    <View style={styles.screen} testID="profile-screen">
+      <StatusBarSpacer backgroundColor="#fff" />
+      <View style={styles.header}>
+        <Touchable
+          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+          accessibilityLabel="Open the menu"
+          testID="profile-open-drawer"
+        >
+          <Avatar size="md" testID="profile-header-avatar" />
+        </Touchable>
+        <View style={styles.flex} />
+        <Touchable onPress={() => navigation.goBack()} accessibilityLabel="Close" testID="profile-close" hitSlop={8}>
+          <Icon name="close" size={24} color={Colors.gray.c500} />
+        </Touchable>
+      </View>
+      <ScrollView style={styles.flex} contentContainerStyle={styles.body} testID="profile-scroll">
+        <View style={styles.userBlock}>
+          <Avatar size="profile" testID="profile-avatar" />
+          <Spacer height={12} />
+          <AppText size="display sm" type="semiBold" style={styles.centred} testID="profile-name">
+            {`${user.givenName ?? ''} ${user.last_name ?? ''}`}
+          </AppText>
+        </View>
+        <Spacer height={32} />
+        {noPoints ? null : (
+          <View style={styles.cards} testID="profile-point-cards">
+            <View style={card}>
+              <AppText size="display md" type="semiBold" color="#fff" testID="profile-redeemable">
+                {formatNumber(user.redeemable_points)}
+              </AppText>
+              <AppText color="#fff">Points to Redeem</AppText>
+              <View style={styles.flex} />
+              <Touchable
+                style={styles.redeem}
+                onPress={() => navigation.navigate('Tabs', { screen: 'RewardsStack' })}
+                accessibilityLabel="Redeem Now"
+                testID="profile-redeem"
+              >
+                <AppText size="text md" type="medium" color="#fff" style={styles.flex}>
+                  Redeem Now
+                </AppText>
+                <Icon name="forward" size={20} color="#fff" />
+              </Touchable>
+            </View>
+            <View style={styles.cardGap} />
+            <View style={card}>
+              <AppText size="display md" type="semiBold" color="#fff" testID="profile-giveable">
+                {formatNumber(user.giveable_points)}
+              </AppText>
+              <AppText color="#fff">Points to Give</AppText>
+            </View>
+          </View>
+        )}
+        <Spacer height={24} />
+        <CollapsibleSection
+          text="Personal Information"
+          onPress={() => navigation.navigate('BasicInfo')}
+          testID="profile-row-basic-info"
+        />
+        <CollapsibleSection text="Activity" onPress={() => navigation.navigate('ProfileActivity')} testID="profile-row-activity" />
+        <CollapsibleSection
+          text="Notification Preferences"
+          onPress={() => navigation.navigate('NotificationPreferences')}
+          testID="profile-row-preferences"
+        />
+        <Spacer height={32} />
+        <View style={styles.buttons}>
+          <Button
+            type="SecondaryGray"
+            size="lg"
+            text="Reset Password"
+            loading={sending}
+            onPress={() => void sendResetEmail()}
+            testID="profile-reset-password"
+          />
+          <Button size="lg" text="Log Out" onPress={() => void signOut()} testID="profile-log-out" />
+        </View>
+        <Spacer height={24} />
+      </ScrollView>
+      <BottomInsetSpacer backgroundColor="#fff" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.gray.c200,
+  },
+  flex: { flex: 1 },
+  body: { paddingTop: 24 },
+  userBlock: { alignItems: 'center', paddingHorizontal: 16 },
+  centred: { textAlign: 'center' },
+  cards: { flexDirection: 'row', paddingHorizontal: 16 },
+  card: { flex: 1, borderRadius: 12, padding: 14, minHeight: 150 },
+  cardGap: { width: 8 },
+  redeem: { flexDirection: 'row', alignItems: 'center', paddingTop: 16 },
+  buttons: { paddingHorizontal: 16 },
+});

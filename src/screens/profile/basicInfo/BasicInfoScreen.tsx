@@ -1,4 +1,71 @@
-import { placeholder } from '../../../components/PlaceholderScreen';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-// Built with its area; the route is declared now so that navigations to it are typed.
-export const BasicInfoScreen = placeholder('BasicInfo');
+import { Avatar } from '../../../components/Avatar';
+import { Button } from '../../../components/Button';
+import { FooterButton } from '../../../components/FooterButton';
+import { Icon } from '../../../components/Icon';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { Spacer } from '../../../components/Spacer';
+import { TextField } from '../../../components/TextField';
+import type { ScreenProps } from '../../../navigation/routes';
+import { useGlobalStore } from '../../../state/GlobalStore';
+import { savePreferredName, selectProfilePicture } from './basicInfoActions';
+
+/** The user's picture and preferred first name. */
+export function BasicInfoScreen({ navigation }: ScreenProps<'BasicInfo'>) {
+  const storedName = useGlobalStore((s) => s.user.preferred_name ?? '');
+  const [preferredName, setPreferredName] = useState(storedName);
+  const [loading, setLoading] = useState(false);
+
+  const handleBasicInfoChange = async () => {
+    setLoading(true);
+    await savePreferredName(preferredName);
+    setLoading(false);
+  };
+
+  return (
+    <View style={styles.screen} testID="basic-info-screen">
+      <ScreenHeader text="Personal Information" backPress={() => navigation.goBack()} />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <View style={styles.centre}>
+            <Avatar size="profile xl" testID="basic-info-avatar" />
+            <Spacer height={16} />
+            <Button
+              type="Company"
+              size="md"
+              text="Update Profile Picture"
+              icon={<Icon name="picture" size={20} color="#fff" />}
+              onPress={() => void selectProfilePicture()}
+              testID="basic-info-picture"
+            />
+          </View>
+          <Spacer height={20} />
+          <TextField
+            header="Preferred First Name"
+            value={preferredName}
+            onChangeText={setPreferredName}
+            testID="basic-info-name"
+          />
+          <Spacer height={20} />
+        </ScrollView>
+        <FooterButton
+          text="Update Personal Information"
+          loading={loading}
+          disabled={preferredName === storedName}
+          onPress={() => void handleBasicInfoChange()}
+          hideWithKeyboard
+          testID="basic-info-save"
+        />
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1 },
+  body: { paddingHorizontal: 16, paddingTop: 24 },
+  centre: { alignItems: 'center' },
+});
