@@ -1,0 +1,4 @@
+/** The packaged emoji pairs [name, character]. Phones hold them in the app bundle already. */
+export function loadEmojiData(): Promise<[string, string][]> {
+  return Promise.resolve(require('./emojiData.json') as [string, string][]);
+}
