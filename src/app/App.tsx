@@ -1,13 +1,13 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { LogBox, Platform, UIManager } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { checkServerUrl, settings } from '../config/settings';
 import { AlertHost } from '../platform/alert';
 import { ToastHost } from '../platform/toast';
 import { ConfigError } from './ConfigError';
+import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
 import { GalleryGate } from './dev/GalleryGate';
 
@@ -32,7 +32,7 @@ const configError = checkServerUrl(settings.serverUrl);
 export function App() {
   if (configError) return <ConfigError message={configError} />;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <GalleryGate>
           <NavigationContainer theme={navigationTheme}>
@@ -43,6 +43,6 @@ export function App() {
         <AlertHost />
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
