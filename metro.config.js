@@ -9,6 +9,9 @@ const config = getDefaultConfig(__dirname);
 // leaves it (and its worklet runtime) out.
 const PHONE_ONLY = /^react-native-(reanimated|worklets)(\/|$)/;
 
+// The web build's fonts are WOFF2 files.
+config.resolver.assetExts.push('woff2');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && PHONE_ONLY.test(moduleName)) return { type: 'empty' };
