@@ -128,7 +128,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerTestHooks(app, ctx);
 
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
-  if (staticDir) app.register(fastifyStatic, { root: staticDir, wildcard: true, index: 'index.html' });
+  // A file's .gz twin, where one lies beside it, goes to browsers that accept it, as a real host
+  // sends the client's files compressed (the start-up benchmark writes them).
+  if (staticDir) app.register(fastifyStatic, { root: staticDir, wildcard: true, index: 'index.html', preCompressed: true });
 
   app.setNotFoundHandler((request, reply) => {
     const p = request.url.split('?')[0];

@@ -148,15 +148,15 @@ test('currencies', () => {
   expect(USDAmount(50, 'CAD')).toBeNull();
 });
 
-test('emoji list has names and characters', () => {
-  const list = emojiList();
+test('emoji list has names and characters', async () => {
+  const list = await emojiList();
   expect(list.length).toBeGreaterThan(1000);
   expect(list.find((e) => e.unicode_name === 'grinning face')?.character_value).toBe('😀');
 });
 
-test('emoji newer than most fonts are left out', () => {
+test('emoji newer than most fonts are left out', async () => {
   // 1FA75 (light blue heart) came with emoji 15
-  expect(emojiList().some((e) => e.character_value === '\u{1FA75}')).toBe(false);
+  expect((await emojiList()).some((e) => e.character_value === '\u{1FA75}')).toBe(false);
 });
 
 test('the packaged emoji list is up to date with the emoji data package', () => {

@@ -4,6 +4,7 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { settings } from '../config/settings';
 import { http } from './http';
+import { loadEmojiData } from './loadEmojiData';
 import type { Activity, ChallengeRecord, Comment, Company, User } from './types';
 import { formatNumber } from './people';
 import { sendCost } from './sendCost';
@@ -129,16 +130,22 @@ export function formatSendText(mentions: readonly string[], checkedPoints: reado
 }
 
 export type EmojiEntry = { unicode_name: string; character_value: string };
-let emojiCache: EmojiEntry[] | null = null;
+let emojiCache: Promise<EmojiEntry[]> | null = null;
 
 /**
- * Every emoji with its name, read on first use so start-up does not pay for it. The list is the
- * emoji data package's names and characters, cut down by scripts/emoji-data.mjs.
+ * Every emoji with its name. The list is the emoji data package's names and characters, cut down
+ * by scripts/emoji-data.mjs; it is read on first use (a file of its own on web), since only the
+ * reaction picker needs it and start-up should not pay for it. A failed fetch is tried again next time.
  */
-export function emojiList(): EmojiEntry[] {
+export function emojiList(): Promise<EmojiEntry[]> {
   if (!emojiCache) {
-    const pairs: [string, string][] = require('./emojiData.json');
-    emojiCache = pairs.map(([unicode_name, character_value]) => ({ unicode_name, character_value }));
+    emojiCache = loadEmojiData().then(
+      (pairs) => pairs.map(([unicode_name, character_value]) => ({ unicode_name, character_value })),
+      (error: unknown) => {
+        emojiCache = null;
+        throw error;
+      },
+    );
   }
   return emojiCache;
 }

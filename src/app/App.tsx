@@ -1,7 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { LogBox, Platform, UIManager } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OfflineBanner } from '../components/OfflineBanner';
@@ -9,6 +8,7 @@ import { checkSettings, settings } from '../config/settings';
 import { AlertHost } from '../platform/alert';
 import { ToastHost } from '../platform/toast';
 import { ConfigError } from './ConfigError';
+import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
 import { GalleryGate } from './dev/GalleryGate';
 
@@ -33,7 +33,7 @@ const configError = checkSettings(settings);
 export function App() {
   if (configError) return <ConfigError message={configError} />;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <OfflineBanner />
         <GalleryGate>
@@ -45,6 +45,6 @@ export function App() {
         <AlertHost />
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

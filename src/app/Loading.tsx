@@ -1,7 +1,3 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import * as Font from 'expo-font';
 import { LinearGradient } from 'expo-linear-gradient';
 import * as SplashScreen from 'expo-splash-screen';
@@ -14,6 +10,7 @@ import { secureToken } from '../platform/secureToken';
 import { storage } from '../platform/storage';
 import { Colors } from '../theme';
 import { GlobalStore } from '../state/GlobalStore';
+import { interFonts } from './fonts';
 
 // Keep the splash up until start-up has decided which routes to show.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -30,12 +27,7 @@ export async function assignDeviceID(): Promise<void> {
 }
 
 export async function loadFonts(): Promise<void> {
-  await Font.loadAsync({
-    bold: Inter_700Bold,
-    semiBold: Inter_600SemiBold,
-    medium: Inter_500Medium,
-    regular: Inter_400Regular,
-  });
+  await Font.loadAsync(interFonts);
 }
 
 export async function loadAuth(): Promise<void> {

@@ -48,7 +48,7 @@ describe('Checkbox', () => {
   ])('size %p type %p', (size, type, box, borderRadius, check, fontSize) => {
     render(<Checkbox value size={size} type={type} text="Label" />);
     expect(screen.getByTestId('checkbox-box')).toHaveStyle({ width: box, height: box, borderRadius });
-    expect(screen.getByTestId('checkbox-check')).toHaveStyle({ fontSize: check });
+    expect(screen.getByTestId('checkbox-check')).toHaveStyle({ width: check, height: check });
     expect(screen.getByText('Label')).toHaveStyle({ fontSize });
   });
 

@@ -1,15 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Colors } from '../theme';
+import { ICON_PATHS, ICON_SQUARE } from './iconPaths';
 
-// Start fetching the icon font as soon as any screen imports icons, so the first drawing of an
-// icon does not pop in a frame later (and tests render icons on their first pass).
-Ionicons.loadFont().catch(() => {});
-
-type Glyph = ComponentProps<typeof Ionicons>['name'];
+// Glyphs of the icon set, drawn from their outlines (iconPaths.ts, made by scripts/icon-paths.mjs)
+// rather than from the set's font: the app uses some fifty of its 1,300 glyphs, and the whole font
+// would be fetched before the first screen on web. Drawn as paths they also show on the first frame.
+type Glyph = keyof typeof ICON_PATHS;
 
 // Every icon the client draws, by what it means. Screens ask for a role; the drawing is decided
 // here only, so the artwork can change in one place. Tab roles have a filled drawing for focus.
@@ -83,7 +81,7 @@ export type IconProps = {
   color?: string;
   /** Tab roles draw their filled variant while their tab is focused. */
   focused?: boolean;
-  style?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
@@ -105,5 +103,9 @@ export function Icon({ name, size = 24, color = Colors.gray.c900, focused = fals
   if (!Object.hasOwn(GLYPHS, name)) return null;
   const role = name as keyof typeof GLYPHS;
   const glyph = (focused && FOCUSED_GLYPHS[role]) || GLYPHS[role];
-  return <Ionicons name={glyph} size={size} color={color} style={style} testID={testID} />;
+  return (
+    <Svg width={size} height={size} viewBox={`0 0 ${ICON_SQUARE} ${ICON_SQUARE}`} testID={testID} style={style}>
+      <Path d={ICON_PATHS[glyph]} fill={color} />
+    </Svg>
+  );
 }

@@ -1,13 +1,19 @@
 import { Platform } from 'react-native';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 
 import { settings } from '../../config/settings';
-import { Gallery } from './Gallery';
+
+// The gallery is a developer page: it loads only when asked for, so the app's start never pays for it.
+const Gallery = lazy(() => import('./Gallery').then((m) => ({ default: m.Gallery })));
 
 /** In test builds, "#gallery" in the page address shows the component gallery instead of the app. */
 export function GalleryGate({ children }: { children: ReactNode }) {
   if (settings.galleryEnabled && Platform.OS === 'web' && globalThis.location?.hash === '#gallery') {
-    return <Gallery />;
+    return (
+      <Suspense fallback={null}>
+        <Gallery />
+      </Suspense>
+    );
   }
   return <>{children}</>;
 }

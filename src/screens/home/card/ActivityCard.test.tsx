@@ -29,6 +29,15 @@ const base = (fields: Partial<Activity>): Activity => ({
 
 const navigation = { navigate: jest.fn() } as unknown as ActivityCardProps['navigation'];
 
+/** Presses a reaction row's "+" and waits for the picker to open (its emoji list loads first). */
+async function openPicker(testID: string): Promise<[string, any]> {
+  const calls = (navigation.navigate as jest.Mock).mock.calls;
+  const before = calls.length;
+  fireEvent.press(screen.getByTestId(testID));
+  await waitFor(() => expect(calls.length).toBeGreaterThan(before));
+  return calls.at(-1);
+}
+
 function draw(activity: Activity, props: Partial<ActivityCardProps> = {}) {
   const updateActivity = jest.fn();
   const goToActivity = jest.fn();
@@ -163,13 +172,12 @@ describe('drawn from the record', () => {
     expect(screen.queryByTestId('activity-42-add-comment')).toBeNull();
   });
 
-  test('reaction badges: counts in map order, the user\'s own bordered; "+" opens the emoji picker with named options', () => {
+  test('reaction badges: counts in map order, the user\'s own bordered; "+" opens the emoji picker with named options', async () => {
     draw(base({ reactions: { '🎉': [{ username: 'bea' }, { username: 'alex' }], '🚀': [{ username: 'cy' }] } }));
     expect(screen.getByTestId('activity-42-reaction-🎉')).toHaveTextContent('🎉2');
     expect(screen.getByTestId('activity-42-reaction-🎉')).toHaveStyle({ borderWidth: 1 });
     expect(screen.getByTestId('activity-42-reaction-🚀')).not.toHaveStyle({ borderWidth: 1 });
-    fireEvent.press(screen.getByTestId('activity-42-reaction-add'));
-    const [route, params] = (navigation.navigate as jest.Mock).mock.calls.at(-1);
+    const [route, params] = await openPicker('activity-42-reaction-add');
     expect(route).toBe('Emoji');
     expect(params.content.items.length).toBeGreaterThan(100);
     expect(params.content.items[0]).toEqual({ label: expect.any(String), value: expect.any(String) });
@@ -211,8 +219,7 @@ describe('reactions through the server', () => {
   test('the picker choice toggles its value', async () => {
     const activity = await firstActivity();
     const { updateActivity } = draw(activity);
-    fireEvent.press(screen.getByTestId(`activity-${activity.id}-reaction-add`));
-    const [, params] = (navigation.navigate as jest.Mock).mock.calls.at(-1);
+    const [, params] = await openPicker(`activity-${activity.id}-reaction-add`);
     params.onGoBack({ label: 'hundred points', value: '💯' });
     await waitFor(() => expect(updateActivity).toHaveBeenCalled());
     expect(updateActivity.mock.calls[0][0].reactions['💯']).toEqual([expect.objectContaining({ username: 'alex' })]);
@@ -222,8 +229,7 @@ describe('reactions through the server', () => {
     const activity = await firstActivity();
     await svc.fail({ path: '/recognition-activity/reaction', status: 500, message: 'Reactions are paused.' });
     const { updateActivity } = draw(activity);
-    fireEvent.press(screen.getByTestId(`activity-${activity.id}-reaction-add`));
-    const [, params] = (navigation.navigate as jest.Mock).mock.calls.at(-1);
+    const [, params] = await openPicker(`activity-${activity.id}-reaction-add`);
     params.onGoBack({ label: 'x', value: '👍' });
     await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Reactions are paused.', undefined, expect.anything()));
     expect(updateActivity).not.toHaveBeenCalled();

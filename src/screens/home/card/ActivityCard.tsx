@@ -28,7 +28,7 @@ import {
   valuesText,
 } from './activityRules';
 import { CommentRow } from './CommentRow';
-import { emojiItems } from './emojiItems';
+import { withEmojiItems } from './emojiItems';
 import { MessageView } from './MessageView';
 import { ReactionRow } from './ReactionRow';
 import type { AppNavigation, EmojiOption } from '../../../navigation/routes';
@@ -78,10 +78,12 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
   );
 
   const openPicker = useCallback(() => {
-    navigation.navigate('Emoji', {
-      content: { items: emojiItems() },
-      onGoBack: (item: EmojiOption) => void toggleReaction(item.value),
-    });
+    withEmojiItems((items) =>
+      navigation.navigate('Emoji', {
+        content: { items },
+        onGoBack: (item: EmojiOption) => void toggleReaction(item.value),
+      }),
+    );
   }, [navigation, toggleReaction]);
 
   const updateComments = useCallback((list: Comment[]) => updateActivity({ comments: list }, index), [index, updateActivity]);

@@ -22,6 +22,15 @@ afterEach(() => alertSpy.mockRestore());
 
 const navigation = { navigate: jest.fn() } as unknown as CommentRowProps['navigation'];
 
+/** Presses a reaction row's "+" and waits for the picker to open (its emoji list loads first). */
+async function openPicker(testID: string): Promise<[string, any]> {
+  const calls = (navigation.navigate as jest.Mock).mock.calls;
+  const before = calls.length;
+  fireEvent.press(screen.getByTestId(testID));
+  await waitFor(() => expect(calls.length).toBeGreaterThan(before));
+  return calls.at(-1);
+}
+
 function draw(comment: Comment, activityID: string | number = 1) {
   const updateComments = jest.fn();
   render(<CommentRow comment={comment} activityID={activityID} updateComments={updateComments} navigation={navigation} />);
@@ -64,8 +73,7 @@ describe('comment reactions through the server', () => {
   test('"+" opens the picker; a failed toggle shows the server text and passes nothing on', async () => {
     const { activity, comment } = await commented();
     const updateComments = draw(comment, activity.id);
-    fireEvent.press(screen.getByTestId(`comment-${String(comment.id)}-reaction-add`));
-    const [route, params] = (navigation.navigate as jest.Mock).mock.calls.at(-1);
+    const [route, params] = await openPicker(`comment-${String(comment.id)}-reaction-add`);
     expect(route).toBe('Emoji');
     expect(params.content.items.length).toBeGreaterThan(100);
     await svc.fail({ path: '/recognition-activity/reaction/comment/reaction', status: 500, message: 'Not now.' });

@@ -9,7 +9,7 @@ import { AppText } from '../../../components/AppText';
 import { Avatar } from '../../../components/Avatar';
 import { showAlert } from '../../../platform/alert';
 import { Colors } from '../../../theme';
-import { emojiItems } from './emojiItems';
+import { withEmojiItems } from './emojiItems';
 import { MessageView } from './MessageView';
 import { ReactionRow } from './ReactionRow';
 import { fullName } from '../../../api/people';
@@ -40,10 +40,12 @@ function CommentRowView({ comment, activityID, updateComments, navigation }: Com
   );
 
   const openPicker = useCallback(() => {
-    navigation.navigate('Emoji', {
-      content: { items: emojiItems() },
-      onGoBack: (item: EmojiOption) => void toggle(item.value),
-    });
+    withEmojiItems((items) =>
+      navigation.navigate('Emoji', {
+        content: { items },
+        onGoBack: (item: EmojiOption) => void toggle(item.value),
+      }),
+    );
   }, [navigation, toggle]);
 
   const testID = `comment-${String(comment.id)}`;

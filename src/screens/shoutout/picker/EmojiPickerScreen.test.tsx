@@ -7,7 +7,7 @@ import { transparentModalOptions } from '../../../navigation/routeOptions';
 import { freshDevice, pointClientAt } from '../../../testing/client';
 import { standInService } from '../../../testing/harness';
 import type { EmojiOption, EmojiRouteParams } from '../../../navigation/routes';
-import { emojiItems } from '../../home/card/emojiItems';
+import { emojiItems, withEmojiItems } from '../../home/card/emojiItems';
 import { EmojiPickerScreen } from './EmojiPickerScreen';
 
 type Root = { Opener: undefined; Emoji: EmojiRouteParams };
@@ -26,7 +26,9 @@ function Opener({ navigation }: StackScreenProps<Root, 'Opener'>) {
       </TouchableOpacity>
       <TouchableOpacity
         testID="open-emoji"
-        onPress={() => navigation.navigate('Emoji', { content: { items: emojiItems() }, onGoBack: (o: EmojiOption) => chosen.push(o) })}
+        onPress={() =>
+          withEmojiItems((items) => navigation.navigate('Emoji', { content: { items }, onGoBack: (o: EmojiOption) => chosen.push(o) }))
+        }
       >
         <Text>emoji</Text>
       </TouchableOpacity>
@@ -111,7 +113,7 @@ describe('emoji mode', () => {
     fireEvent.changeText(screen.getByTestId('picker-search'), 'Japan');
     const found = screen.getAllByTestId(/^picker-item-/);
     expect(found.length).toBeGreaterThan(0);
-    const expected = emojiItems().filter((o) => o.label.includes('Japan'));
+    const expected = (await emojiItems()).filter((o) => o.label.includes('Japan'));
     expect(found).toHaveLength(expected.length);
 
     fireEvent.press(found[0]);

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { PlusStackParamList } from '../../../navigation/routes';
-import { ShoutoutScreen } from './ShoutoutScreen';
+import { ShoutoutScreen } from '../composerRoutes';
 
 const Stack = createStackNavigator<PlusStackParamList>();
 
