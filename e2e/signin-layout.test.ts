@@ -192,6 +192,22 @@ describe('sign-in screens at phone sizes', () => {
           expect(!fits || bottomGap < 40, `${step.screen}: footer floats ${bottomGap} above the bottom of a screen it fits in`);
         }
 
+        if (step.screen === 'mfa-screen') {
+          // A digit fits its cell whole, with room either side.
+          await page.getByTestId('passcode-cell-1').fill('8');
+          const cell = await page.getByTestId('passcode-cell-1').evaluate((el: HTMLInputElement) => {
+            const probe = document.createElement('span');
+            probe.style.font = getComputedStyle(el).font;
+            probe.textContent = el.value;
+            document.body.appendChild(probe);
+            const digit = probe.getBoundingClientRect().width;
+            probe.remove();
+            const style = getComputedStyle(el);
+            return { digit, inner: el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight) };
+          });
+          expect(cell.digit <= cell.inner, `mfa-screen: a ${cell.digit}-wide digit in a ${cell.inner}-wide cell`);
+        }
+
         if (step.titled) {
           const { title, mark } = await titleAndMark(page, step.screen);
           expect(Math.abs(title - mark) <= 1, `${step.screen}: mark at ${mark}, title at ${title}`);

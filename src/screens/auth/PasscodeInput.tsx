@@ -70,8 +70,9 @@ export function PasscodeInput({ buttonText, loading = false, onSubmit, testID = 
   );
 }
 
+// The gaps share the spare width 1 : 3 but never close up; on a narrow screen the cells give way.
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  cellGap: { flex: 1 },
-  dashGap: { flex: 3 },
+  cellGap: { flexGrow: 1, flexShrink: 0, flexBasis: 0, minWidth: 4 },
+  dashGap: { flexGrow: 3, flexShrink: 0, flexBasis: 0, minWidth: 8 },
 });
