@@ -151,6 +151,18 @@ describe('sign-in journeys', () => {
     assert.equal(await page.getByTestId('login1-email').inputValue(), 'alex@acme.example');
     assert.equal(await page.getByTestId('login1-password').inputValue(), 'not-the-password');
     assert.equal(await page.getByTestId('login1-password').getAttribute('type'), 'password');
+
+    // The right password signs in, and the failure no longer stands over the feed.
+    await page.getByTestId('login1-password').fill(PASSWORD);
+    await page.getByTestId('login1-continue').click();
+    await page.getByTestId('signed-in-screen').waitFor();
+    const signedInAt = Date.now();
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="toastAnimatedContainer"]');
+      return !box || getComputedStyle(box).opacity === '0';
+    }, undefined, { timeout: 1500 });
+    assert.ok(Date.now() - signedInAt < 1500);
+    await screenshot(page, 'signin-second-try-signed-in');
   });
 
   test('forgot password reaches "Sent!" and a resend says so', async () => {

@@ -17,6 +17,7 @@ import { links } from '../../platform/links';
 import { showToast } from '../../platform/toast';
 import { Colors, ToastStyles } from '../../theme';
 import { AuthScroll, AuthTitle, authStyles } from './AuthScroll';
+import { signInWithToken } from './signIn';
 import { getParameter } from './signInLink';
 import { useCaptchaToken } from './useCaptchaToken';
 
@@ -53,7 +54,7 @@ export function LoginScreen({ navigation }: Props) {
       return;
     }
     setBusyFlag(true);
-    const error = await GlobalStore.getState().refreshUser(token);
+    const error = await signInWithToken(token);
     setBusyFlag(false);
     if (error) showToast(error, ToastStyles.FAIL);
   }, []);
