@@ -23,6 +23,13 @@ before(async () => {
 });
 after(() => stack?.stop());
 
+async function openPage(viewport: { width: number; height: number }): Promise<Page> {
+  const page = await stack.newPage(viewport);
+  // The test runner names inner functions with a helper the page does not have.
+  await page.addInitScript('window.__name = (f) => f');
+  return page;
+}
+
 type Layout = {
   outside: string[];
   overlaps: string[];
@@ -158,9 +165,7 @@ describe('sign-in screens at phone sizes', () => {
   for (const viewport of VIEWPORTS) {
     const size = `${viewport.width}x${viewport.height}`;
     test(`${size}: nothing squeezes or overlaps, every control takes its taps, the last line clears the bottom`, async () => {
-      const page = await stack.newPage(viewport);
-      // The test runner names inner functions with a helper the page does not have.
-      await page.addInitScript('window.__name = (f) => f');
+      const page = await openPage(viewport);
       await page.goto(stack.url);
       // Every fault of every screen at this size, so one run shows them all.
       const faults: string[] = [];
@@ -216,4 +221,89 @@ describe('sign-in screens at phone sizes', () => {
       assert.deepEqual(faults, []);
     });
   }
+});
+
+/**
+ * Share of the loader's 20 by 20 box drawn in a colour that stands out from the button behind it
+ * (contrast of at least 3 : 1, the usual bar for a graphic that has to be seen).
+ */
+async function loaderVisibility(page: Page, loader: ReturnType<Page['getByTestId']>): Promise<number> {
+  const png = await loader.screenshot();
+  return page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0);
+    const px = context.getImageData(0, 0, img.width, img.height).data;
+    const channel = (v: number) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    const luminance = (i: number) => 0.2126 * channel(px[i]) + 0.7152 * channel(px[i + 1]) + 0.0722 * channel(px[i + 2]);
+    // The corner of the (turning) loader's box lies outside its ring: that is the button's colour.
+    const background = luminance(0);
+    let visible = 0;
+    for (let i = 0; i < px.length; i += 4) {
+      const l = luminance(i);
+      if ((Math.max(l, background) + 0.05) / (Math.min(l, background) + 0.05) >= 3) visible++;
+    }
+    return visible / (20 * 20 * window.devicePixelRatio ** 2);
+  }, png.toString('base64'));
+}
+
+// A full ring 3 wide covers about a third of the box; a quarter arc alone about a tenth.
+const MIN_LOADER_SHARE = 0.18;
+
+describe('busy buttons', () => {
+  test('the pressed "Continue" keeps its height while its loader turns, and the loader stands out', async () => {
+    const page = await openPage({ width: 390, height: 844 });
+    // Hold the answer back so the busy state can be looked at.
+    let release = () => {};
+    await page.route('**/login/sso**', async (route) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      await route.continue();
+    });
+    await page.goto(stack.url);
+    await page.getByTestId('login-email').fill('alex@acme.example');
+    const button = page.getByTestId('login-continue');
+    const idle = (await button.boundingBox())!;
+    await button.click();
+    await page.getByTestId('login-continue-loader').waitFor();
+    const busy = (await button.boundingBox())!;
+    await screenshot(page, 'signin-continue-busy');
+    const share = await loaderVisibility(page, page.getByTestId('login-continue-loader'));
+    release();
+    await page.getByTestId('login1-screen').waitFor();
+    assert.deepEqual([busy.height, busy.y], [idle.height, idle.y]);
+    assert.ok(share >= MIN_LOADER_SHARE, `loader stands out over ${share} of its box`);
+  });
+
+  test('the loader stands out on every type of button', async () => {
+    const page = await openPage({ width: 390, height: 844 });
+    await page.goto(`${stack.url}/#gallery`);
+    await page.getByTestId('gallery').waitFor();
+    const loaders = page.getByTestId('button-loader');
+    await loaders.first().waitFor();
+    const shares: string[] = [];
+    for (let i = 0; i < (await loaders.count()); i++) {
+      const loader = loaders.nth(i);
+      await loader.scrollIntoViewIfNeeded();
+      // The gallery captions each row of buttons with its type.
+      const type = await loader.evaluate((el) => {
+        for (let box: Element | null = el; box; box = box.parentElement) {
+          const caption = box.previousElementSibling?.textContent;
+          if (caption) return caption;
+        }
+        return '';
+      });
+      const share = await loaderVisibility(page, loader);
+      if (share < MIN_LOADER_SHARE) shares.push(`${type || `button ${i}`}: ${share.toFixed(2)}`);
+    }
+    assert.ok((await loaders.count()) >= 6);
+    assert.deepEqual(shares, []);
+  });
 });
