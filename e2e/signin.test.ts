@@ -171,9 +171,15 @@ describe('sign-in journeys', () => {
     await page.getByTestId('login1-forgot').click();
     await page.getByTestId('forgot-password-screen').waitFor();
     await screenshot(page, 'signin-forgot-password');
+    // Return on the keyboard sends, as on the other steps; with no address it sends nothing.
+    await stack.clearRequests();
+    await page.getByTestId('forgot-email').press('Enter');
+    await page.waitForTimeout(300);
+    assert.deepEqual(apiCalls(await stack.requests(), '/login/reset-password'), []);
     await page.getByTestId('forgot-email').fill('alex@acme.example');
-    await page.getByTestId('forgot-send').click();
+    await page.getByTestId('forgot-email').press('Enter');
     await page.getByTestId('forgot-sent').waitFor();
+    assert.equal(apiCalls(await stack.requests(), '/login/reset-password').length, 1);
     await page.getByTestId('forgot-resend').click();
     await toastShown(page, 'Sent!');
     await screenshot(page, 'signin-forgot-sent');

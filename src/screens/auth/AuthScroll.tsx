@@ -52,9 +52,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   fill: { flex: 1 },
   content: { flexGrow: 1 },
-  padSides: { paddingHorizontal: 16 },
+  // The bottom padding keeps the last line off the edge where the device has no bottom inset.
+  padSides: { paddingHorizontal: 16, paddingBottom: 16 },
   padAll: { padding: 16 },
   upper: { flexGrow: 1, flexShrink: 0, justifyContent: 'center' },
-  // The square mark scaled to fit its 78 by 56 box.
-  logo: { width: 78, height: 56, alignItems: 'center', justifyContent: 'center' },
+  // The square mark scaled to fit its 78 by 56 box, on the title's left edge.
+  logo: { width: 78, height: 56, alignItems: 'flex-start', justifyContent: 'center' },
 });
