@@ -153,6 +153,18 @@ describe('sign-in journeys', () => {
     assert.equal(await page.getByTestId('login1-email').inputValue(), 'alex@acme.example');
     assert.equal(await page.getByTestId('login1-password').inputValue(), 'not-the-password');
     assert.equal(await page.getByTestId('login1-password').getAttribute('type'), 'password');
+
+    // The right password signs in, and the failure no longer stands over the feed.
+    await page.getByTestId('login1-password').fill(PASSWORD);
+    await page.getByTestId('login1-continue').click();
+    await page.getByTestId('signed-in-screen').waitFor();
+    const signedInAt = Date.now();
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="toastAnimatedContainer"]');
+      return !box || getComputedStyle(box).opacity === '0';
+    }, undefined, { timeout: 1500 });
+    assert.ok(Date.now() - signedInAt < 1500);
+    await screenshot(page, 'signin-second-try-signed-in');
   });
 
   test('forgot password reaches "Sent!" and a resend says so', async () => {
@@ -161,9 +173,15 @@ describe('sign-in journeys', () => {
     await page.getByTestId('login1-forgot').click();
     await page.getByTestId('forgot-password-screen').waitFor();
     await screenshot(page, 'signin-forgot-password');
+    // Return on the keyboard sends, as on the other steps; with no address it sends nothing.
+    await stack.clearRequests();
+    await page.getByTestId('forgot-email').press('Enter');
+    await page.waitForTimeout(300);
+    assert.deepEqual(apiCalls(await stack.requests(), '/login/reset-password'), []);
     await page.getByTestId('forgot-email').fill('alex@acme.example');
-    await page.getByTestId('forgot-send').click();
+    await page.getByTestId('forgot-email').press('Enter');
     await page.getByTestId('forgot-sent').waitFor();
+    assert.equal(apiCalls(await stack.requests(), '/login/reset-password').length, 1);
     await page.getByTestId('forgot-resend').click();
     await toastShown(page, 'Sent!');
     await screenshot(page, 'signin-forgot-sent');

@@ -10,9 +10,13 @@ import { screenWithBoundary } from '../components/ScreenErrorBoundary';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
+// In a browser a stack card grows with its content by default (for page scrolling, which this
+// page does not do): held to the window, the sign-in screens scroll inside their own area.
+const authScreenOptions = { ...rootScreenOptions, cardStyle: { flex: 1 } };
+
 export function AuthStack() {
   return (
-    <Stack.Navigator initialRouteName="Login" screenOptions={rootScreenOptions} screenLayout={screenWithBoundary}>
+    <Stack.Navigator initialRouteName="Login" screenOptions={authScreenOptions} screenLayout={screenWithBoundary}>
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="Login1" component={Login1Screen} />
       <Stack.Screen name="MFA" component={MFAScreen} />

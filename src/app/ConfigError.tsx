@@ -1,22 +1,38 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../components/AppText';
+import { Colors } from '../theme';
+import { loadFonts } from './Loading';
 
 /** Start-up stops here when the build was given a service address it must not use. */
 export function ConfigError({ message }: { message: string }) {
+  // Start-up never got as far as the fonts: load them here, so the message reads in the app's type.
+  const [ready, setReady] = useState(false);
   useEffect(() => {
-    SplashScreen.hideAsync().catch(() => undefined);
+    loadFonts()
+      .catch(() => undefined)
+      .finally(() => {
+        setReady(true);
+        SplashScreen.hideAsync().catch(() => undefined);
+      });
   }, []);
+  if (!ready) return <View style={styles.box} />;
   return (
-    <View style={styles.box} accessibilityRole="alert">
-      <Text style={styles.title}>This build cannot start</Text>
-      <Text style={styles.text}>{message}</Text>
+    <View style={styles.box} accessibilityRole="alert" testID="config-error">
+      <AppText size="text lg" type="semiBold" style={styles.title}>
+        This build cannot start
+      </AppText>
+      <AppText size="text sm" color={Colors.gray.c500} style={styles.text}>
+        {message}
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  title: { fontSize: 18, fontWeight: '600', marginBottom: 8, color: '#101828' },
-  text: { fontSize: 14, textAlign: 'center', color: '#475467' },
+  title: { marginBottom: 8, textAlign: 'center' },
+  text: { textAlign: 'center' },
 });

@@ -3,14 +3,23 @@ import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg'
 
 import { Colors } from '../theme';
 
-export type LoaderPictureProps = { size?: number };
+export type LoaderPictureProps = { size?: number; color?: string };
 
 /**
- * The spinner picture: a brand-gradient ring with a white arc on top. The ring keeps it visible on
- * light buttons and the white arc on dark and orange ones, so one picture serves every button type.
+ * The spinner picture. Given a colour (a button's label colour) it is a three-quarter arc in that
+ * colour over a faint full ring, so it reads on every button as well as the label does; without
+ * one it is the brand-gradient ring with a white arc on top.
  */
-export function LoaderPicture({ size = 20 }: LoaderPictureProps) {
+export function LoaderPicture({ size = 20, color }: LoaderPictureProps) {
   const gradientId = `brisel-loader-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  if (color) {
+    return (
+      <Svg width={size} height={size} viewBox="0 0 20 20">
+        <Circle cx="10" cy="10" r="7.5" stroke={color} strokeOpacity={0.3} strokeWidth="3" fill="none" />
+        <Path d="M10 2.5 A7.5 7.5 0 1 1 2.5 10" stroke={color} strokeWidth="3" strokeLinecap="round" fill="none" />
+      </Svg>
+    );
+  }
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20">
       <Defs>

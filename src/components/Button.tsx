@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { buttonSizes, Colors, Shadows, textSizes, type ButtonSize } from '../theme';
-import { AppText, type AppTextSize } from './AppText';
+import { AppText, textMetrics, type AppTextSize } from './AppText';
 import { Loader } from './Loader';
 import { useCompanyColor } from '../state/useCompanyColor';
 
@@ -107,6 +107,7 @@ export function Button({
   // A busy button keeps its normal colours; only `disabled` greys it out.
   const look = buttonLook(type, disabled ? 'disabled' : pressed ? 'pressed' : 'normal', company);
   const label = textSizes(size);
+  const labelSize = LABEL_TEXT_SIZE[label.fontSize] ?? 'text sm';
 
   return (
     <View style={[styles.wrapper, style]}>
@@ -129,7 +130,10 @@ export function Button({
       >
         <View testID={`${testID}-overlay`} pointerEvents="none" style={[styles.overlay, look.overlay]} />
         {loading ? (
-          <Loader testID={`${testID}-loader`} />
+          // The loader stands in a slot as tall as the label line, so a busy button keeps its height.
+          <View style={[styles.loaderSlot, text ? { height: textMetrics(labelSize).lineHeight } : undefined]}>
+            <Loader color={look.label} testID={`${testID}-loader`} />
+          </View>
         ) : (
           <>
             {icon}
@@ -137,7 +141,7 @@ export function Button({
             {text ? (
               <AppText
                 testID={`${testID}-label`}
-                size={LABEL_TEXT_SIZE[label.fontSize] ?? 'text sm'}
+                size={labelSize}
                 color={look.label}
                 style={[label, { opacity: look.labelOpacity }]}
               >
@@ -164,4 +168,5 @@ const styles = StyleSheet.create({
   },
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 8 },
   gap: { width: 8 },
+  loaderSlot: { justifyContent: 'center' },
 });

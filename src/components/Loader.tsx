@@ -7,8 +7,8 @@ import { LoaderPicture } from '../assets/LoaderPicture';
 export const LOADER_TURN_DEGREES = 40000;
 export const LOADER_TURN_MS = 60000;
 
-/** The 20 by 20 spinner shown in busy buttons. */
-export function Loader({ testID = 'loader' }: { testID?: string }) {
+/** The 20 by 20 spinner shown in busy buttons; a button passes its label colour. */
+export function Loader({ color, testID = 'loader' }: { color?: string; testID?: string }) {
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -33,7 +33,7 @@ export function Loader({ testID = 'loader' }: { testID?: string }) {
       accessibilityLabel="Loading"
       style={{ width: 20, height: 20, transform: [{ rotate }] }}
     >
-      <LoaderPicture size={20} />
+      <LoaderPicture size={20} color={color} />
     </Animated.View>
   );
 }

@@ -1,7 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
-// react-native-web's Alert does nothing, so the web build shows its own dialog.
+import { AppText } from '../components/AppText';
+import { Button } from '../components/Button';
+import { Colors } from '../theme';
+
+// react-native-web's Alert does nothing, so the web build shows its own dialog, drawn with the
+// app's own text, button and palette so that it looks like the rest of the client.
 type Pending = { title: string; message?: string };
 
 let queue: Pending[] = [];
@@ -26,15 +31,22 @@ export function AlertHost() {
     queue = queue.slice(1);
     emit();
   };
+  // Like a system alert, only the button closes it; a tap beside the dialog does nothing.
   return (
     <Modal transparent animationType="fade" onRequestClose={dismiss}>
-      <View style={styles.backdrop}>
+      <View style={styles.backdrop} />
+      <View style={styles.center} pointerEvents="box-none">
         <View style={styles.box} accessibilityRole="alert" testID="alert">
-          <Text style={styles.title}>{current.title}</Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-          <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={dismiss} style={styles.button} testID="alert-ok">
-            <Text style={styles.buttonText}>OK</Text>
-          </Pressable>
+          <AppText size="text lg" type="semiBold" style={styles.centred} testID="alert-title">
+            {current.title}
+          </AppText>
+          {current.message ? (
+            <AppText size="text sm" color={Colors.gray.c500} style={[styles.centred, styles.message]} testID="alert-message">
+              {current.message}
+            </AppText>
+          ) : null}
+          <View style={styles.gap} />
+          <Button text="OK" onPress={dismiss} testID="alert-ok" />
         </View>
       </View>
     </Modal>
@@ -42,10 +54,10 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: '#fff', borderRadius: 12, padding: 20, width: 300, maxWidth: '90%' },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#101828' },
-  message: { fontSize: 14, marginTop: 8, textAlign: 'center', color: '#475467' },
-  button: { marginTop: 16, alignSelf: 'stretch', alignItems: 'center', paddingVertical: 10 },
-  buttonText: { fontSize: 16, fontWeight: '600', color: '#f45837' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.gray.c500, opacity: 0.45 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  box: { backgroundColor: '#fff', borderRadius: 8, padding: 16, width: 320, maxWidth: '100%' },
+  centred: { textAlign: 'center' },
+  message: { marginTop: 8 },
+  gap: { height: 11 },
 });

@@ -30,8 +30,14 @@ const config: ToastConfig = {
   },
 };
 
+// Which toast is up, so that a later success can take back a failure that no longer holds.
+let shown = 0;
+let failureShown: number | null = null;
+
 /** Shows one message at the bottom of the screen in one of the two `ToastStyles` looks. */
 export function showToast(text: string, style: ToastStyle): void {
+  const id = ++shown;
+  failureShown = style.color === ToastStyles.FAIL.color ? id : null;
   Toast.show({
     type: TOAST_TYPE,
     text1: text,
@@ -39,7 +45,17 @@ export function showToast(text: string, style: ToastStyle): void {
     position: 'bottom',
     visibilityTime: TOAST_VISIBILITY_MS,
     autoHide: true,
+    onHide: () => {
+      if (failureShown === id) failureShown = null;
+    },
   });
+}
+
+/** Hides the toast on screen if it reports a failure; a success toast stays for its time. */
+export function hideFailureToast(): void {
+  if (failureShown === null) return;
+  failureShown = null;
+  Toast.hide();
 }
 
 /** The overlay host; `App` renders it last so toasts sit above every screen and modal. */

@@ -6,7 +6,11 @@ import { AppText } from '../../components/AppText';
 import { Spacer } from '../../components/Spacer';
 import { StatusBarSpacer } from '../../components/StatusBarSpacer';
 
-/** Status bar space, then a keyboard-avoiding scroll area whose content fills the screen. */
+/**
+ * Status bar space, then a keyboard-avoiding scroll area whose content fills at least the screen.
+ * The blocks inside keep their natural height and only share out the height left over, so a short
+ * screen (or an open keyboard) scrolls instead of squeezing them over each other.
+ */
 export function AuthScroll({ children, padding = 'sides', testID }: { children: ReactNode; padding?: 'sides' | 'all'; testID?: string }) {
   return (
     <View style={styles.screen} testID={testID}>
@@ -28,7 +32,7 @@ export function AuthScroll({ children, padding = 'sides', testID }: { children: 
 export function AuthTitle({ title }: { title: string }) {
   return (
     <View style={styles.upper}>
-      <View style={styles.logo}>
+      <View style={styles.logo} testID="auth-logo">
         <Logomark size={56} />
       </View>
       <Spacer />
@@ -40,7 +44,7 @@ export function AuthTitle({ title }: { title: string }) {
 }
 
 export const authStyles = StyleSheet.create({
-  middle: { flex: 3 },
+  middle: { flexGrow: 3, flexShrink: 0 },
   center: { alignItems: 'center' },
 });
 
@@ -48,9 +52,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   fill: { flex: 1 },
   content: { flexGrow: 1 },
-  padSides: { paddingHorizontal: 16 },
+  // The bottom padding keeps the last line off the edge where the device has no bottom inset.
+  padSides: { paddingHorizontal: 16, paddingBottom: 16 },
   padAll: { padding: 16 },
-  upper: { flex: 1, justifyContent: 'center' },
-  // The square mark scaled to fit its 78 by 56 box.
-  logo: { width: 78, height: 56, alignItems: 'center', justifyContent: 'center' },
+  upper: { flexGrow: 1, flexShrink: 0, justifyContent: 'center' },
+  // The square mark scaled to fit its 78 by 56 box, on the title's left edge.
+  logo: { width: 78, height: 56, alignItems: 'flex-start', justifyContent: 'center' },
 });

@@ -72,6 +72,11 @@ export function ForgotPasswordScreen({ navigation }: Props) {
               keyboardType="email-address"
               autoComplete="email"
               textContentType="username"
+              returnKeyType="send"
+              // The keyboard's return key sends as on the other steps, but not for an empty address.
+              onSubmitEditing={() => {
+                if (email !== '') void sendResetEmail();
+              }}
               testID="forgot-email"
             />
             <Spacer height={30} />

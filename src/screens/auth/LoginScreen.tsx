@@ -17,6 +17,7 @@ import { links } from '../../platform/links';
 import { showToast } from '../../platform/toast';
 import { Colors, ToastStyles } from '../../theme';
 import { AuthScroll, AuthTitle, authStyles } from './AuthScroll';
+import { signInWithToken } from './signIn';
 import { getParameter } from './signInLink';
 import { markSignOnStarted, takeSignOnMarker } from './signOnMarker';
 import { useCaptchaToken } from './useCaptchaToken';
@@ -56,7 +57,7 @@ export function LoginScreen({ navigation }: Props) {
       return;
     }
     setBusyFlag(true);
-    const error = await GlobalStore.getState().refreshUser(token);
+    const error = await signInWithToken(token);
     setBusyFlag(false);
     if (error) showToast(error, ToastStyles.FAIL);
   }, []);

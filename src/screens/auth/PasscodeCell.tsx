@@ -43,11 +43,17 @@ const styles = StyleSheet.create({
   cell: {
     fontFamily: FontFamilies.medium,
     fontSize: FontSizes.mdDisplay,
-    paddingHorizontal: 10,
+    // The centred digit needs only a little inner space; the 46 width gives it 10 either side
+    // where there is room, and a narrow cell still shows it whole.
+    paddingHorizontal: 4,
     paddingVertical: 2,
     borderWidth: 1,
     borderRadius: 6,
-    width: 46,
+    // 46 wide where there is room; narrower (never past the margins) on the smallest phones.
+    flexGrow: 0,
+    flexShrink: 1,
+    flexBasis: 46,
+    minWidth: 0,
     textAlign: 'center',
   },
 });

@@ -50,7 +50,6 @@ export function PasscodeInput({ buttonText, loading = false, onSubmit, testID = 
                 inputs.current[i] = input;
               }}
               value={value}
-              style={styles.cell}
               onChangeText={(text) => change(i, text)}
               accessibilityLabel={`Digit ${i + 1} of ${PASSCODE_LENGTH}`}
               testID={`${testID}-cell-${i + 1}`}
@@ -71,10 +70,9 @@ export function PasscodeInput({ buttonText, loading = false, onSubmit, testID = 
   );
 }
 
+// The gaps share the spare width 1 : 3 but never close up; on a narrow screen the cells give way.
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  // Inside a padded box on a narrow phone the six cells narrow rather than run off the edge.
-  cell: { flexShrink: 1, minWidth: 0, paddingHorizontal: 0 },
-  cellGap: { flex: 1 },
-  dashGap: { flex: 3 },
+  cellGap: { flexGrow: 1, flexShrink: 0, flexBasis: 0, minWidth: 4 },
+  dashGap: { flexGrow: 3, flexShrink: 0, flexBasis: 0, minWidth: 8 },
 });
