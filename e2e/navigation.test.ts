@@ -49,7 +49,7 @@ test('the tab bar has its five tabs, and the plus tab never switches away from t
   await screenshot(page, 'navigation-tabs');
 
   await page.getByTestId('tab-Notifications').click();
-  await page.getByTestId('placeholder-Notifications').waitFor();
+  await page.getByTestId('notifications-screen').waitFor();
   await page.getByTestId('tab-HomeStack').click();
   await page.getByTestId('home-screen').waitFor();
 

@@ -66,7 +66,7 @@ test('every kind of row draws at small sizes; the settings button opens the pref
     await screenshot(page, `notifications-feed-${width}x${height}`);
     if (width === 320) {
       await page.getByTestId('tab-header-settings').click();
-      await page.getByTestId('placeholder-NotificationPreferences').waitFor();
+      await page.getByTestId('notification-preferences-screen').waitFor();
     }
   }
 });
@@ -77,9 +77,9 @@ test('each kind of link leads where it says: challenges, rewards, home and order
   await page.getByTestId('notification-7001').waitFor();
   const cases: [number, string, string][] = [
     [7009, 'View More', 'challenges-screen'],
-    [7013, 'View reward', 'placeholder-Rewards'],
+    [7013, 'View reward', 'rewards-screen'],
     [7023, 'Send Shoutout', 'home-screen'],
-    [7025, 'View order', 'placeholder-Orders'],
+    [7025, 'View order', 'orders-screen'],
   ];
   for (const [id, text, landing] of cases) {
     const button = page.getByTestId(`notification-${id}-button`);
@@ -90,7 +90,7 @@ test('each kind of link leads where it says: challenges, rewards, home and order
     await button.click();
     await page.getByTestId(landing).first().waitFor();
     // The profile stack lies over the tabs: its screen leads back to them.
-    if (landing === 'placeholder-Orders') await page.getByTestId(landing).getByTestId('placeholder-back').click();
+    if (landing === 'orders-screen') await page.getByTestId('orders-back').click();
     await page.getByTestId('tab-Notifications').click();
     await page.getByTestId('notifications-screen').waitFor();
   }
