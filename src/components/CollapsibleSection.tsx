@@ -92,7 +92,7 @@ export function CollapsibleSection({
       {open ? (
         <View testID={`${testID}-body`}>
           {description ? (
-            <AppText size="text md" style={styles.description}>
+            <AppText size="text md" style={styles.description} testID={`${testID}-description`}>
               {description}
             </AppText>
           ) : null}

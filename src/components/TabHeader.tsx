@@ -14,6 +14,8 @@ export type TabHeaderProps = {
   text?: string;
   /** Pressing the avatar (the tabs open the drawer with it). */
   onPress?: () => void;
+  /** What pressing the avatar does, for screen readers. */
+  avatarLabel?: string;
   showPoints?: boolean;
   settingsPress?: () => void;
   hideBorder?: boolean;
@@ -21,13 +23,13 @@ export type TabHeaderProps = {
 };
 
 /** The header of a tab: the user's avatar, the title, and the points and settings where asked. */
-export function TabHeader({ text, onPress, showPoints, settingsPress, hideBorder, testID = 'tab-header' }: TabHeaderProps) {
+export function TabHeader({ text, onPress, avatarLabel = 'Open the menu', showPoints, settingsPress, hideBorder, testID = 'tab-header' }: TabHeaderProps) {
   const points = useRedeemablePoints();
   return (
     <View testID={testID} style={styles.header}>
       <StatusBarSpacer backgroundColor="#fff" />
       <View style={[styles.row, hideBorder ? undefined : styles.border]}>
-        <Touchable onPress={onPress} accessibilityLabel="Open the menu" testID={`${testID}-avatar`}>
+        <Touchable onPress={onPress} accessibilityLabel={avatarLabel} testID={`${testID}-avatar`}>
           <Avatar size="md" />
         </Touchable>
         <AppText size="display xs" type="semiBold" style={styles.title} numberOfLines={1} accessibilityRole="header">

@@ -53,10 +53,11 @@ test('values are titled in full and fold their description in and out; one witho
   fireEvent.press(screen.getByTestId('value-0-title'));
   expect(screen.queryByTestId('value-0-description')).toBeNull();
 
-  const shut = screen.getByTestId('value-1-indicator').props;
+  // A value without a description never opens: it keeps its go-to indicator.
+  expect(screen.getByTestId('value-1-go-to')).toBeTruthy();
   fireEvent.press(screen.getByTestId('value-1-title'));
   expect(screen.queryByTestId('value-1-description')).toBeNull();
-  expect(screen.getByTestId('value-1-indicator').props.name).toBe(shut.name);
+  expect(screen.getByTestId('value-1-go-to')).toBeTruthy();
   expect(screen.getByTestId('value-1-title').props.accessibilityState?.expanded).toBeUndefined();
 
   fireEvent.press(screen.getByTestId('mission-close'));

@@ -8,7 +8,7 @@ import { Touchable } from '../../components/Touchable';
 import type { ScreenProps } from '../../navigation/routes';
 import { useGlobalStore } from '../../state/GlobalStore';
 import { Colors } from '../../theme';
-import { ValueSection } from './ValueSection';
+import { CollapsibleSection } from '../../components/CollapsibleSection';
 
 /** The company's mission statement and its values, each folding out its description. */
 export function MissionAndValuesScreen({ navigation }: ScreenProps<'MissionAndValues'>) {
@@ -38,7 +38,7 @@ export function MissionAndValuesScreen({ navigation }: ScreenProps<'MissionAndVa
           <Spacer height={16} />
         </View>
         {values.map((value, i) => (
-          <ValueSection key={`${value.label ?? ''}-${i}`} title={value.label ?? ''} description={value.description} testID={`value-${i}`} />
+          <CollapsibleSection key={`${value.label ?? ''}-${i}`} text={value.label ?? ''} description={value.description} testID={`value-${i}`} />
         ))}
       </ScrollView>
     </View>

@@ -2,13 +2,13 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Workspace } from '../../api/types';
+import { TabHeader } from '../../components/TabHeader';
 import { AppText } from '../../components/AppText';
 import { Spacer } from '../../components/Spacer';
 import type { ScreenProps } from '../../navigation/routes';
 import { useGlobalStore } from '../../state/GlobalStore';
 import { Colors } from '../../theme';
 import { WorkspaceRow } from './WorkspaceRow';
-import { WorkspacesHeader } from './WorkspacesHeader';
 import { isActiveWorkspace, loadWorkspaces, setActiveWorkspace, type WorkspacesView } from './workspacesActions';
 
 /** The companies the user belongs to; pressing one makes it active and returns to a fresh feed. */
@@ -27,7 +27,7 @@ export function WorkspacesScreen({ navigation }: ScreenProps<'Workspaces'>) {
 
   return (
     <View style={styles.screen} testID="workspaces-screen">
-      <WorkspacesHeader text="Workspaces" onPress={() => navigation.goBack()} />
+      <TabHeader text="Workspaces" onPress={() => navigation.goBack()} avatarLabel="Go back" testID="workspaces-header" />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.email}>
           <AppText size="text md" color={Colors.gray.c500} testID="workspaces-email">
