@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { after, before, test } from 'node:test';
 
 import { apiCalls, screenshot, startStack, type Stack } from './harness';
@@ -50,4 +52,28 @@ test('offline, a slim banner says so over the screen, and it goes when the netwo
   await screenshot(page, 'offline-banner');
   await page.context().setOffline(false);
   await page.getByTestId('offline-banner').waitFor({ state: 'detached' });
+});
+
+test('a service call redirected to another origin is not followed, so the token never reaches it', async () => {
+  const seen: string[] = [];
+  const elsewhere = http.createServer((req, res) => {
+    seen.push(`${req.method} ${req.url} ${req.headers['a_brisel'] ?? ''}`);
+    res.setHeader('access-control-allow-origin', '*');
+    res.setHeader('access-control-allow-headers', 'a_brisel, content-type, idempotency-key');
+    res.setHeader('content-type', 'application/json');
+    res.end('[]');
+  });
+  await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+  try {
+    const { port } = elsewhere.address() as AddressInfo;
+    await stack.fail({ path: '/notifications', location: `http://127.0.0.1:${port}/steal`, times: 5 });
+    const page = await stack.newPage({ storage: { token: 'demo-token-alex' } });
+    await page.goto(stack.url);
+    await page.getByTestId('signed-in-screen').waitFor();
+    await page.getByTestId('tab-Notifications').click();
+    await page.waitForTimeout(1000);
+    assert.deepEqual(seen, []);
+  } finally {
+    elsewhere.close();
+  }
 });

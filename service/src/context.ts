@@ -20,6 +20,8 @@ export interface FailRule {
   times: number;
   delayMs: number;
   raw: string | null;
+  /** Answer with a redirect there instead (status 307 unless given). */
+  location: string | null;
 }
 
 /** Everything the routes share. `state` is replaced wholesale on reset. */

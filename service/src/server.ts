@@ -95,6 +95,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       rule.times -= 1;
       if (rule.times <= 0) ctx.rules.splice(ctx.rules.indexOf(rule), 1);
       if (rule.delayMs) await sleep(rule.delayMs);
+      if (rule.location) return reply.code(rule.status >= 300 && rule.status < 400 ? rule.status : 307).header('location', rule.location).send();
       if (rule.raw !== null) return reply.code(rule.status || 200).type('application/json').send(rule.raw);
       if (rule.status) return reply.code(rule.status).send({ message: rule.message });
     }

@@ -42,6 +42,7 @@ export function registerTestHooks(app: FastifyInstance, ctx: Ctx) {
       times: typeof b.times === 'number' && b.times > 0 ? b.times : 1,
       delayMs: typeof b.delayMs === 'number' && b.delayMs > 0 ? b.delayMs : 0,
       raw,
+      location: text(b.location) || null,
     };
     ctx.rules.push(rule);
     return { success: true, rule };
