@@ -77,3 +77,30 @@ test('a service call redirected to another origin is not followed, so the token 
     elsewhere.close();
   }
 });
+
+test('the captcha frame runs in an origin of its own: its script cannot read the page, and its token still arrives', async () => {
+  const page = await stack.newPage();
+  await page.goto(stack.url);
+  await page.getByTestId('login-email').fill('alex@acme.example');
+  const frameElement = page.getByTestId('login-captcha');
+  assert.equal(await frameElement.getAttribute('sandbox'), 'allow-scripts');
+  assert.equal(await frameElement.evaluate((f) => (f as HTMLIFrameElement).contentDocument), null, 'the page cannot reach into the frame');
+
+  // What the provider's script could do from inside the frame: reading the page fails, posting works.
+  const captcha = page.frames().find((f) => f !== page.mainFrame())!;
+  const read = await captcha.evaluate(() => {
+    try {
+      return window.parent.document.title;
+    } catch {
+      return 'blocked';
+    }
+  });
+  assert.equal(read, 'blocked');
+  await captcha.evaluate(() => window.parent.postMessage('tok-sandboxed', '*'));
+
+  await stack.clearRequests();
+  await page.getByTestId('login-continue').click();
+  await page.getByTestId('login1-screen').waitFor();
+  const [sso] = apiCalls(await stack.requests(), '/login/sso');
+  assert.equal(sso.query.captchaToken, 'tok-sandboxed');
+});

@@ -12,9 +12,10 @@ export type CaptchaTokenPageProps = {
 };
 
 /**
- * The browser's stand-in for the phone web view: an inline document in a hidden frame. It runs
- * under the page's own origin (the service's web origin in the web build) and posts its token to
- * this window; only messages from this very frame count.
+ * The browser's stand-in for the phone web view: an inline document in a hidden frame. The frame
+ * is sandboxed with scripts only, so it runs in an opaque origin of its own: the provider's script
+ * can read nothing of this page (the typed password, the stored token). It posts its token to this
+ * window; only messages from this very frame, and from an opaque origin, count.
  */
 export function CaptchaTokenPage({ reloadKey, onToken, testID = 'captcha-page' }: CaptchaTokenPageProps) {
   return (
@@ -29,7 +30,7 @@ function CaptchaFrame({ onToken, testID }: { onToken: (token: string) => void; t
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
-      if (event.source !== frame.current?.contentWindow || typeof event.data !== 'string') return;
+      if (event.source !== frame.current?.contentWindow || event.origin !== 'null' || typeof event.data !== 'string') return;
       onToken(event.data);
     };
     window.addEventListener('message', listener);
@@ -48,6 +49,7 @@ function CaptchaFrame({ onToken, testID }: { onToken: (token: string) => void; t
       data-testid={testID}
       title="captcha"
       srcDoc={html}
+      sandbox="allow-scripts"
       tabIndex={-1}
       aria-hidden
       style={{ width: 0, height: 0, border: 0, opacity: 0, position: 'absolute' }}
