@@ -108,9 +108,7 @@ test('swag store credit, then "Go to Axomo" opens the store page', async () => {
   await store.getByText(/Your credit for order \d+ has been applied/).waitFor();
 });
 
-test('donations and the country: the chosen country is kept after the app starts again', async () => {
-  // Signing out and in again cannot be walked yet (the profile has no Log Out): a fresh start of
-  // the app reads the same stored choice.
+test('donations and the country: the chosen country is kept across a sign-out and a sign-in', async () => {
   const page = await rewardsTab();
   await chooseCategory(page, 'Give Back');
   await page.getByTestId('brand-C-REDCROSS').waitFor();
@@ -126,7 +124,17 @@ test('donations and the country: the chosen country is kept after the app starts
   assert.equal(await page.getByTestId('brand-B-SAFFRON-cost').count(), 0);
   await screenshot(page, 'rewards-catalogue-no-rate');
 
-  await page.reload();
+  // Log Out from the profile, then sign in again with the password.
+  await page.getByTestId('rewards-header-avatar').click();
+  await page.getByTestId('drawer-content').waitFor();
+  await page.waitForTimeout(700);
+  await page.getByTestId('drawer-user').click();
+  await page.getByTestId('profile-log-out').click();
+  await page.getByTestId('login-email').fill('alex@acme.example');
+  await page.getByTestId('login-continue').click();
+  await page.getByTestId('login1-password').fill('brisel-demo');
+  await page.getByTestId('login1-continue').click();
+  await page.getByTestId('home-screen').waitFor();
   await page.getByTestId('tab-RewardsStack').click();
   await page.getByTestId('rewards-screen').waitFor();
   await page.getByTestId('brand-B-SAFFRON').waitFor();
