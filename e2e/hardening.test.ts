@@ -104,3 +104,31 @@ test('the captcha frame runs in an origin of its own: its script cannot read the
   const [sso] = apiCalls(await stack.requests(), '/login/sso');
   assert.equal(sso.query.captchaToken, 'tok-sandboxed');
 });
+
+test('a connection that drops after the service took a shoutout: one activity and one spend, however often it is sent', async () => {
+  const api = async (p: string) => (await fetch(`${stack.url}${p}`, { headers: { a_brisel: 'demo-token-alex' } })).json();
+  const before = { points: (await api('/user?points=true')).giveable_points as number, given: ((await api('/recognition-activity/given')) as unknown[]).length };
+
+  const page = await stack.newPage({ storage: { token: 'demo-token-alex' } });
+  await page.goto(stack.url);
+  await page.getByTestId('signed-in-screen').waitFor();
+  await page.getByTestId('tab-PlusStack').click();
+  await page.getByTestId('shoutout-screen').waitFor();
+  await page.getByTestId('shoutout-message').fill('Thanks @bea for the launch +10 #Teamwork');
+  await stack.fail({ method: 'POST', path: '/recognition-activity', dropAfter: true });
+  const send = page.getByTestId('composer-send');
+  await page.waitForFunction(() => document.querySelector('[data-testid="composer-send"]')?.getAttribute('aria-disabled') !== 'true');
+  await send.click();
+  // The browser may send it again by itself; if the press failed instead, the user presses again.
+  const outcome = await Promise.race([
+    page.getByText('Shoutout Sent').waitFor().then(() => 'sent'),
+    page.getByTestId('toast-text').filter({ hasNotText: 'Shoutout Sent' }).waitFor().then(() => 'failed'),
+  ]);
+  if (outcome === 'failed') {
+    await page.waitForFunction(() => document.querySelector('[data-testid="composer-send"]')?.getAttribute('aria-disabled') !== 'true');
+    await send.click();
+    await page.getByText('Shoutout Sent').waitFor();
+  }
+  const after = { points: (await api('/user?points=true')).giveable_points as number, given: ((await api('/recognition-activity/given')) as unknown[]).length };
+  assert.deepEqual(after, { points: before.points - 10, given: before.given + 1 });
+});

@@ -22,6 +22,8 @@ export interface FailRule {
   raw: string | null;
   /** Answer with a redirect there instead (status 307 unless given). */
   location: string | null;
+  /** Handle the request for real, then drop the connection before the answer leaves. */
+  dropAfter: boolean;
 }
 
 /** Everything the routes share. `state` is replaced wholesale on reset. */

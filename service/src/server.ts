@@ -76,6 +76,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     maxAge: 600,
   });
 
+  const dropped = new WeakSet<FastifyRequest>();
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     const url = request.routeOptions.url;
     const p = request.url.split('?')[0];
@@ -95,9 +96,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       rule.times -= 1;
       if (rule.times <= 0) ctx.rules.splice(ctx.rules.indexOf(rule), 1);
       if (rule.delayMs) await sleep(rule.delayMs);
-      if (rule.location) return reply.code(rule.status >= 300 && rule.status < 400 ? rule.status : 307).header('location', rule.location).send();
-      if (rule.raw !== null) return reply.code(rule.status || 200).type('application/json').send(rule.raw);
-      if (rule.status) return reply.code(rule.status).send({ message: rule.message });
+      // The request is handled for real, and the connection drops before the answer leaves.
+      if (rule.dropAfter) dropped.add(request);
+      else if (rule.location) return reply.code(rule.status >= 300 && rule.status < 400 ? rule.status : 307).header('location', rule.location).send();
+      else if (rule.raw !== null) return reply.code(rule.status || 200).type('application/json').send(rule.raw);
+      else if (rule.status) return reply.code(rule.status).send({ message: rule.message });
     }
 
     const config = request.routeOptions.config as { public?: boolean };
@@ -108,6 +111,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   // After the log, the failure switches and the token check, so a replay is logged and checked too.
   registerIdempotency(app);
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (dropped.delete(request)) request.raw.socket?.destroy();
+    return payload;
+  });
 
   app.setErrorHandler((error: unknown, _request, reply) => {
     if (error instanceof HttpError) return reply.code(error.status).send({ message: error.message });

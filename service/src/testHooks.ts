@@ -33,7 +33,7 @@ export function registerTestHooks(app: FastifyInstance, ctx: Ctx) {
     const path = text(b.path);
     if (!path.startsWith('/')) fail(400, 'A failure rule needs a "path" starting with "/" (a trailing "*" matches a prefix).');
     const raw = typeof b.raw === 'string' ? b.raw : b.raw === true ? '{"unterminated": ' : null;
-    const status = typeof b.status === 'number' ? b.status : raw !== null ? 200 : b.delayMs ? 0 : 500;
+    const status = typeof b.status === 'number' ? b.status : raw !== null ? 200 : b.delayMs || b.dropAfter === true ? 0 : 500;
     const rule: FailRule = {
       method: text(b.method).toUpperCase() || '*',
       path,
@@ -43,6 +43,7 @@ export function registerTestHooks(app: FastifyInstance, ctx: Ctx) {
       delayMs: typeof b.delayMs === 'number' && b.delayMs > 0 ? b.delayMs : 0,
       raw,
       location: text(b.location) || null,
+      dropAfter: b.dropAfter === true,
     };
     ctx.rules.push(rule);
     return { success: true, rule };
