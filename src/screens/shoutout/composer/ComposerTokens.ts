@@ -47,6 +47,28 @@ const isWord = (code: number) => code < 128 && WORD[code] === 1;
 const isDigit = (code: number) => code >= 48 && code <= 57;
 
 /**
+ * The position of the first "@", "+" or "#" at or after `from` (the text's length when there is
+ * none). Calls must ask for ever later positions: each sign's next place is looked up with
+ * `indexOf` only once the caller has passed it, so a walk over the text costs a few searches.
+ */
+function signFinder(text: string): (from: number) => number {
+  const n = text.length;
+  let nextAt = text.indexOf('@');
+  let nextPlus = text.indexOf('+');
+  let nextHash = text.indexOf('#');
+  return (from) => {
+    if (nextAt !== -1 && nextAt < from) nextAt = text.indexOf('@', from);
+    if (nextPlus !== -1 && nextPlus < from) nextPlus = text.indexOf('+', from);
+    if (nextHash !== -1 && nextHash < from) nextHash = text.indexOf('#', from);
+    let i = n;
+    if (nextAt !== -1) i = nextAt;
+    if (nextPlus !== -1 && nextPlus < i) i = nextPlus;
+    if (nextHash !== -1 && nextHash < i) i = nextHash;
+    return i;
+  };
+}
+
+/**
  * Walks the tokens of a text left to right, without overlap: a sign at the start or after a
  * non-word character, then its run ("@" and "#": word characters; "+": digits that do not run on
  * into a word character, so "+10abc" is no token at all rather than "+10"). `visit` gets the
@@ -57,18 +79,10 @@ const isDigit = (code: number) => code >= 48 && code <= 57;
  */
 export function scanTokens(text: string, visit: (kind: TokenKind, from: number, to: number) => void): void {
   const n = text.length;
-  let nextAt = text.indexOf('@');
-  let nextPlus = text.indexOf('+');
-  let nextHash = text.indexOf('#');
+  const nextSign = signFinder(text);
   let resume = 0;
   for (;;) {
-    if (nextAt !== -1 && nextAt < resume) nextAt = text.indexOf('@', resume);
-    if (nextPlus !== -1 && nextPlus < resume) nextPlus = text.indexOf('+', resume);
-    if (nextHash !== -1 && nextHash < resume) nextHash = text.indexOf('#', resume);
-    let i = n;
-    if (nextAt !== -1) i = nextAt;
-    if (nextPlus !== -1 && nextPlus < i) i = nextPlus;
-    if (nextHash !== -1 && nextHash < i) i = nextHash;
+    const i = nextSign(resume);
     if (i === n) return;
     resume = i + 1;
     if (i > 0 && isWord(text.charCodeAt(i - 1))) continue;
@@ -350,24 +364,19 @@ function mergedRuns(text: string, colours: (from: number, to: number) => boolean
   let runStart = 0;
   // Where the coloured run being built ends, or -1 while the current run is plain.
   let colouredEnd = -1;
-  let nextAt = text.indexOf('@');
-  let nextPlus = text.indexOf('+');
-  let nextHash = text.indexOf('#');
+  const nextSign = signFinder(text);
+  let lineBreak = text.indexOf('\n');
   let resume = 0;
   for (;;) {
-    if (nextAt !== -1 && nextAt < resume) nextAt = text.indexOf('@', resume);
-    if (nextPlus !== -1 && nextPlus < resume) nextPlus = text.indexOf('+', resume);
-    if (nextHash !== -1 && nextHash < resume) nextHash = text.indexOf('#', resume);
-    let from = n;
-    if (nextAt !== -1) from = nextAt;
-    if (nextPlus !== -1 && nextPlus < from) from = nextPlus;
-    if (nextHash !== -1 && nextHash < from) from = nextHash;
+    const from = nextSign(resume);
     if (from === n) break;
     resume = from + 1;
     const before = from > 0 ? text.charCodeAt(from - 1) : SPACE;
     if (before !== SPACE && before !== BREAK) continue;
     const space = text.indexOf(' ', from);
-    const lineBreak = text.indexOf('\n', from);
+    // The next line break is looked up again only once it is passed: a text without one would
+    // otherwise be searched to its end for every word.
+    if (lineBreak !== -1 && lineBreak < from) lineBreak = text.indexOf('\n', from);
     let to = n;
     if (space !== -1) to = space;
     if (lineBreak !== -1 && lineBreak < to) to = lineBreak;
