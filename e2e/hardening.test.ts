@@ -132,3 +132,23 @@ test('a connection that drops after the service took a shoutout: one activity an
   const after = { points: (await api('/user?points=true')).giveable_points as number, given: ((await api('/recognition-activity/given')) as unknown[]).length };
   assert.deepEqual(after, { points: before.points - 10, given: before.given + 1 });
 });
+
+test('starting offline with a stored sign-in shows the banner, not the sign-in screens, and signs in once online', async () => {
+  const page = await stack.newPage({ storage: { token: 'demo-token-alex' } });
+  // The browser reports itself offline until the test says otherwise.
+  // (As text: the test runner's transform would add helpers the page does not have.)
+  await page.addInitScript({
+    content: "window.testOnline = false; Object.defineProperty(Navigator.prototype, 'onLine', { get: function () { return window.testOnline; } });",
+  });
+  await stack.clearRequests();
+  await page.goto(stack.url);
+  await page.getByTestId('offline-banner').waitFor();
+  await page.waitForTimeout(800);
+  assert.equal(await page.getByTestId('login-screen').count(), 0, 'no sign-in screen');
+  assert.equal(apiCalls(await stack.requests(), '/user/initial').length, 0);
+  await screenshot(page, 'offline-start');
+
+  await page.evaluate("window.testOnline = true; window.dispatchEvent(new Event('online'));");
+  await page.getByTestId('signed-in-screen').waitFor();
+  await page.getByTestId('offline-banner').waitFor({ state: 'detached' });
+});

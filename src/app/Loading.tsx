@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import { requestDeviceID } from '../api/ServerApi';
 import { logError } from '../platform/log';
+import { isOffline, untilOnline } from '../platform/network';
 import { secureToken } from '../platform/secureToken';
 import { storage } from '../platform/storage';
 import { Colors } from '../theme';
@@ -32,7 +33,14 @@ export async function loadFonts(): Promise<void> {
 
 export async function loadAuth(): Promise<void> {
   const token = await secureToken.get().catch(() => null);
-  if (token) await GlobalStore.getState().refreshUser(token);
+  if (!token) return;
+  // Offline, a stored sign-in is not given up for the sign-in screens: start-up shows its screen
+  // with the offline banner instead of the splash, and signs in once the network is back.
+  if (await isOffline().catch(() => false)) {
+    await SplashScreen.hideAsync().catch(() => undefined);
+    await untilOnline();
+  }
+  await GlobalStore.getState().refreshUser(token);
 }
 
 /** The start-up sequence, strictly in order. */
