@@ -3,9 +3,9 @@ import { StatusBar } from 'expo-status-bar';
 import { LogBox, Platform, UIManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlertHost } from '../components/AlertHost';
 import { OfflineBanner } from '../components/OfflineBanner';
 import { checkSettings, settings } from '../config/settings';
-import { AlertHost } from '../platform/alert';
 import { ToastHost } from '../platform/toast';
 import { ConfigError } from './ConfigError';
 import { GestureRoot } from './GestureRoot';

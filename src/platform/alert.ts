@@ -4,8 +4,3 @@ import { Alert } from 'react-native';
 export function showAlert(message: string, title = ''): void {
   Alert.alert(title || message, title ? message : undefined, [{ text: 'OK' }]);
 }
-
-/** Phones draw system alerts themselves; the web twin draws its own dialog here. */
-export function AlertHost(): null {
-  return null;
-}

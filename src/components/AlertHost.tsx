@@ -1,39 +1,23 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/AppText';
-import { Button } from '../components/Button';
+import { alertQueue } from '../platform/alertQueue';
 import { Colors } from '../theme';
+import { AppText } from './AppText';
+import { Button } from './Button';
 
-// react-native-web's Alert does nothing, so the web build shows its own dialog, drawn with the
-// app's own text, button and palette so that it looks like the rest of the client.
-type Pending = { title: string; message?: string };
-
-let queue: Pending[] = [];
-const listeners = new Set<() => void>();
-const emit = () => listeners.forEach((l) => l());
-
-export function showAlert(message: string, title = ''): void {
-  queue = [...queue, { title: title || message, message: title ? message : undefined }];
-  emit();
-}
-
-function subscribe(l: () => void) {
-  listeners.add(l);
-  return () => listeners.delete(l);
-}
-
+/**
+ * The dialog of the alerts the app draws itself (the web build's): the app's own text, button and
+ * palette, so that it looks like the rest of the client. Phones show system alerts instead, and
+ * this draws nothing there.
+ */
 export function AlertHost() {
-  const pending = useSyncExternalStore(subscribe, () => queue);
+  const pending = useSyncExternalStore(alertQueue.subscribe, alertQueue.current);
   const current = pending[0];
   if (!current) return null;
-  const dismiss = () => {
-    queue = queue.slice(1);
-    emit();
-  };
   // Like a system alert, only the button closes it; a tap beside the dialog does nothing.
   return (
-    <Modal transparent animationType="fade" onRequestClose={dismiss}>
+    <Modal transparent animationType="fade" onRequestClose={alertQueue.dismiss}>
       <View style={styles.backdrop} />
       <View style={styles.center} pointerEvents="box-none">
         <View style={styles.box} accessibilityRole="alert" testID="alert">
@@ -46,7 +30,7 @@ export function AlertHost() {
             </AppText>
           ) : null}
           <View style={styles.gap} />
-          <Button text="OK" onPress={dismiss} testID="alert-ok" />
+          <Button text="OK" onPress={alertQueue.dismiss} testID="alert-ok" />
         </View>
       </View>
     </Modal>

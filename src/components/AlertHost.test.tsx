@@ -1,7 +1,8 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
+import { showAlert } from '../platform/alert.web';
 import { offKitLooks } from '../testing/kitLook';
-import { AlertHost, showAlert } from './alert.web';
+import { AlertHost } from './AlertHost';
 
 describe('web dialog', () => {
   it('shows queued alerts one at a time in the kit fonts and palette; OK moves to the next', async () => {
