@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { canSeeActivityPoints, canSeeCommentPoints } from '../../../api/AppHelpers';
 import type { Activity, Comment } from '../../../api/types';
@@ -7,7 +7,7 @@ import { useGlobalStore } from '../../../state/GlobalStore';
 import { AppText } from '../../../components/AppText';
 import { Badge } from '../../../components/Badge';
 import { useCompanyColor } from '../../../state/useCompanyColor';
-import { messageLines, pieceKind, pointsChipText, showsPoints } from './messagePieces';
+import { lineRuns, messageLines, type TextPart } from './messagePieces';
 
 export type MessageViewProps = {
   message: string | null | undefined;
@@ -15,11 +15,17 @@ export type MessageViewProps = {
   activity?: Activity;
   /** Given for a comment's text: its points follow the comment rule. */
   comment?: Comment;
+  /** Outer spacing from the holder. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-/** A message as its writer spaced it, with points chips and company-coloured mentions and values. */
-function MessageViewView({ message, activity, comment, testID = 'message' }: MessageViewProps) {
+/**
+ * A message as its writer spaced it, with points chips and company-coloured mentions and values.
+ * Each line is one text (a row only when it holds chips), so a card stays a few elements however
+ * long the message is, and words too long for the card (addresses) break inside it.
+ */
+function MessageViewView({ message, activity, comment, style, testID = 'message' }: MessageViewProps) {
   const companyColor = useCompanyColor();
   // A boolean selector: the message redraws only when the viewer's right to see points changes.
   const maySee = useGlobalStore((s) =>
@@ -28,33 +34,53 @@ function MessageViewView({ message, activity, comment, testID = 'message' }: Mes
   const lines = messageLines(message);
   if (!lines.length) return null;
 
+  const parts = (list: TextPart[]) =>
+    list.map((part, i) => (
+      <AppText key={i} style={styles.text} color={part.tag ? companyColor : undefined}>
+        {part.text}
+      </AppText>
+    ));
+
   return (
-    <View testID={testID}>
-      {lines.map((pieces, li) => (
-        <View key={li} style={styles.line} testID={`${testID}-line`}>
-          {pieces.map((piece, pi) => {
-            const kind = pieceKind(piece);
-            if (kind === 'points') {
-              if (!showsPoints(piece, maySee)) return null;
-              return <Badge key={pi} type="Company" text={pointsChipText(piece)} style={styles.chip} testID={`${testID}-points`} />;
-            }
-            return (
-              <AppText key={pi} style={styles.text} color={kind === 'tag' ? companyColor : undefined}>
-                {piece}
-              </AppText>
-            );
-          })}
-        </View>
-      ))}
+    <View style={style} testID={testID}>
+      {lines.map((pieces, li) => {
+        const runs = lineRuns(pieces, maySee);
+        if (runs.every((r) => r.kind === 'text')) {
+          return (
+            <AppText key={li} style={[styles.text, styles.wholeLine]} testID={`${testID}-line`}>
+              {runs.map((r) => (r.kind === 'text' ? parts(r.parts) : null))}
+            </AppText>
+          );
+        }
+        return (
+          <View key={li} style={styles.line} testID={`${testID}-line`}>
+            {runs.map((r, ri) =>
+              r.kind === 'chip' ? (
+                <Badge key={ri} type="Company" text={r.text} style={styles.chip} testID={`${testID}-points`} />
+              ) : (
+                <AppText key={ri} style={[styles.text, styles.run]}>
+                  {parts(r.parts)}
+                </AppText>
+              ),
+            )}
+          </View>
+        );
+      })}
     </View>
   );
 }
 
 export const MessageView = memo(MessageViewView);
 
+// Browsers only break a word that is longer than the line when asked to, and a flex item must be
+// allowed to shrink below its longest word to wrap at all.
+const breakLongWords = (Platform.OS === 'web' ? { overflowWrap: 'anywhere' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
-  // minHeight keeps a blank line as tall as a line of text
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', minHeight: 20 },
-  text: { fontSize: 14, lineHeight: 20 },
+  text: { fontSize: 14, lineHeight: 20, ...breakLongWords },
+  // minHeight keeps a blank line as tall as a line of text
+  wholeLine: { minHeight: 20 },
+  run: { flexShrink: 1, minWidth: 0 },
   chip: { marginRight: 3 },
 });
