@@ -10,13 +10,15 @@ export type { PagedListProps };
  * layout each) and only mounts further rows in reaction to scroll events; in a browser a wheel or
  * a fling that reaches the bottom of the mounted rows emits no more scroll events, so the list
  * stopped there and never asked for the next page. Here every row the screen holds stays
- * mounted, at most ROWS_PER_FRAME new ones per frame, and the browser skips style, layout and
+ * mounted (three at first, then one more per frame), and the browser skips style, layout and
  * paint of rows far from the viewport (`content-visibility: auto`), remembering each row's last
  * drawn height. Nothing is measured from script and no scroll handler reads layout: the end of
  * the list is an intersection of the footer with the viewport, a rest is a pause in scroll events.
  */
 
-const ROWS_PER_FRAME = 3;
+/** Rows drawn with the first frame, then rows added per frame after it. */
+const FIRST_ROWS = 3;
+const ROWS_PER_FRAME = 1;
 const REST_MS = 150;
 /** How far below the viewport the end counts as reached: one screen, as the phones ask early. */
 const END_MARGIN = '0px 0px 100% 0px';
@@ -53,10 +55,10 @@ export function PagedList<T>({
     latest.current = { onRefresh, onEndReached, onScrollRest };
   });
 
-  // New rows join a few per frame, so a page that arrives never costs one long frame.
-  const [mounted, setMounted] = useState(ROWS_PER_FRAME);
+  // New rows join one per frame, so a page that arrives never costs one long frame.
+  const [mounted, setMounted] = useState(FIRST_ROWS);
   const shown = Math.min(mounted, data.length);
-  if (data.length === 0 && mounted !== ROWS_PER_FRAME) setMounted(ROWS_PER_FRAME);
+  if (data.length === 0 && mounted !== FIRST_ROWS) setMounted(FIRST_ROWS);
   useEffect(() => {
     if (mounted >= data.length) return;
     const frame = requestAnimationFrame(() => setMounted((n) => n + ROWS_PER_FRAME));
@@ -121,11 +123,7 @@ export function PagedList<T>({
   const rows: ReactElement[] = [];
   for (let i = 0; i < shown; i++) {
     const item = data[i];
-    rows.push(
-      <View key={keyExtractor(item)} style={rowCell}>
-        {renderItem(item, i)}
-      </View>,
-    );
+    rows.push(<Cell key={keyExtractor(item)} item={item} index={i} renderItem={renderItem as CellProps['renderItem']} />);
   }
 
   return (
@@ -141,6 +139,13 @@ export function PagedList<T>({
     </View>
   );
 }
+
+type CellProps = { item: unknown; index: number; renderItem: (item: unknown, index: number) => ReactElement };
+
+// A row redraws only when its record, place or drawing changed, never because a row was added.
+const Cell = memo(function Cell({ item, index, renderItem }: CellProps) {
+  return <View style={rowCell}>{renderItem(item, index)}</View>;
+});
 
 type PullHandlers = { move: (distance: number) => void; release: (distance: number) => void };
 
