@@ -19,31 +19,49 @@ const cardIds = (page: Page) =>
   );
 const scrollTop = (page: Page) => page.getByTestId('feed-list').evaluate((el) => Math.round(el.scrollTop));
 
+/** The number of the first empty page of alex's feed, asked of the service directly. */
+async function firstEmptyPage(): Promise<number> {
+  for (let n = 1; ; n++) {
+    const res = await fetch(`${stack.url}/recognition-activity/filter?page=${n}`, { headers: { a_brisel: 'demo-token-alex' } });
+    if (!((await res.json()) as unknown[]).length) return n;
+  }
+}
+
 async function openFeed(page: Page) {
   await page.goto(stack.url);
   await page.locator('[data-testid^="activity-"][data-testid$="-body"]').first().waitFor();
 }
 
 test('wheel-scrolling 600 px every 350 ms runs through the whole feed, asking for each page once', async () => {
+  const end = String(await firstEmptyPage());
+  assert.ok(Number(end) > 5, 'the feed holds more than 40 activities');
   await stack.clearRequests();
   const page = await stack.newPage({ storage: { token: 'demo-token-alex' } });
   await openFeed(page);
   await page.mouse.move(195, 500);
+  // Turns of the wheel in a row that moved nothing; a stall that ends was one on the way down.
   let stalled = 0;
+  let longestOnTheWay = 0;
   let last = -1;
-  for (let i = 0; i < 90 && stalled < 6; i++) {
+  for (let i = 0; i < 150 && stalled <= 12; i++) {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(350);
     const top = await scrollTop(page);
-    stalled = top === last ? stalled + 1 : 0;
+    if (top !== last) {
+      longestOnTheWay = Math.max(longestOnTheWay, stalled);
+      stalled = 0;
+    } else stalled += 1;
     last = top;
+    if (stalled >= 3 && (await feedPages()).includes(end)) break;
   }
-  // Stopped only at the true end: every activity is drawn and the empty page after them was asked for.
+  assert.ok((await feedPages()).includes(end), 'the end of the feed was never reached: the empty page after it was not asked for');
+  assert.ok(longestOnTheWay <= 6, `the list stood still for ${longestOnTheWay} turns of the wheel on the way down`);
+  // Every activity is drawn once.
   const ids = await cardIds(page);
   assert.ok(ids.length > 40, `only ${ids.length} cards were reached`);
   assert.equal(new Set(ids).size, ids.length, 'no card is drawn twice');
   const pages = await feedPages();
-  assert.deepEqual(pages.slice(0, 7), ['1', '2', '3', '4', '5', '6', '7']);
+  assert.deepEqual(pages.slice(0, Number(end)), Array.from({ length: Number(end) }, (_, i) => String(i + 1)));
   assert.equal(new Set(pages).size, pages.length, 'no page is asked for twice');
   await page.getByTestId('feed-footer').waitFor();
   await screenshot(page, 'feed-scrolled-to-end');
