@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Fragment, memo } from 'react';
+import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { canSeeActivityPoints, canSeeCommentPoints } from '../../../api/AppHelpers';
 import type { Activity, Comment } from '../../../api/types';
@@ -35,11 +35,15 @@ function MessageViewView({ message, activity, comment, style, testID = 'message'
   if (!lines.length) return null;
 
   const parts = (list: TextPart[]) =>
-    list.map((part, i) => (
-      <AppText key={i} style={styles.text} color={part.tag ? companyColor : undefined}>
-        {part.text}
-      </AppText>
-    ));
+    list.map((part, i) =>
+      part.tag ? (
+        <AppText key={i} style={styles.text} color={companyColor}>
+          {part.text}
+        </AppText>
+      ) : (
+        plainText(part.text, i)
+      ),
+    );
 
   return (
     <View style={style} testID={testID}>
@@ -71,6 +75,17 @@ function MessageViewView({ message, activity, comment, style, testID = 'message'
 }
 
 export const MessageView = memo(MessageViewView);
+
+// Phones lay out a text with its nested runs as one paragraph, so each word may stay a run of its
+// own at no cost; in a browser every run is an element, so plain words stay one string.
+const plainText =
+  Platform.OS === 'web'
+    ? (text: string, key: number) => <Fragment key={key}>{text}</Fragment>
+    : (text: string, key: number) => (
+        <Fragment key={key}>
+          {text.split(/(\s)/).map((word, i) => (word ? <Text key={i}>{word}</Text> : null))}
+        </Fragment>
+      );
 
 // Browsers only break a word that is longer than the line when asked to, and a flex item must be
 // allowed to shrink below its longest word to wrap at all.
