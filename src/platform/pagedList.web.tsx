@@ -169,7 +169,12 @@ function listenForPull(node: HTMLElement, { move, release }: PullHandlers): () =
       distance = 0;
       return false;
     }
-    dragged = dragged || dy > 8;
+    if (!dragged && dy > 8) {
+      dragged = true;
+      // A pull is not a press: the toolkit lets go of a press when its scroll view scrolls, so
+      // the card under the pointer stops looking pressed.
+      node.dispatchEvent(new Event('scroll'));
+    }
     distance = Math.min(PULL_MAX, dy / 2);
     move(distance);
     return dragged;

@@ -22,8 +22,9 @@ export type MessageViewProps = {
 
 /**
  * A message as its writer spaced it, with points chips and company-coloured mentions and values.
- * Each line is one text (a row only when it holds chips), so a card stays a few elements however
- * long the message is, and words too long for the card (addresses) break inside it.
+ * Each line is one text with its chips flowing inside it like words, so a card stays a few
+ * elements however long the message is, and words too long for the card (addresses) break
+ * inside it.
  */
 function MessageViewView({ message, activity, comment, style, testID = 'message' }: MessageViewProps) {
   const companyColor = useCompanyColor();
@@ -47,29 +48,17 @@ function MessageViewView({ message, activity, comment, style, testID = 'message'
 
   return (
     <View style={style} testID={testID}>
-      {lines.map((pieces, li) => {
-        const runs = lineRuns(pieces, maySee);
-        if (runs.every((r) => r.kind === 'text')) {
-          return (
-            <AppText key={li} style={[styles.text, styles.wholeLine]} testID={`${testID}-line`}>
-              {runs.map((r) => (r.kind === 'text' ? parts(r.parts) : null))}
-            </AppText>
-          );
-        }
-        return (
-          <View key={li} style={styles.line} testID={`${testID}-line`}>
-            {runs.map((r, ri) =>
-              r.kind === 'chip' ? (
-                <Badge key={ri} type="Company" text={r.text} style={styles.chip} testID={`${testID}-points`} />
-              ) : (
-                <AppText key={ri} style={[styles.text, styles.run]}>
-                  {parts(r.parts)}
-                </AppText>
-              ),
-            )}
-          </View>
-        );
-      })}
+      {lines.map((pieces, li) => (
+        <AppText key={li} style={[styles.text, styles.line]} testID={`${testID}-line`}>
+          {lineRuns(pieces, maySee).map((r, ri) =>
+            r.kind === 'chip' ? (
+              <Badge key={ri} type="Company" text={r.text} style={styles.chip} testID={`${testID}-points`} />
+            ) : (
+              <Fragment key={ri}>{parts(r.parts)}</Fragment>
+            ),
+          )}
+        </AppText>
+      ))}
     </View>
   );
 }
@@ -87,15 +76,13 @@ const plainText =
         </Fragment>
       );
 
-// Browsers only break a word that is longer than the line when asked to, and a flex item must be
-// allowed to shrink below its longest word to wrap at all.
+// Browsers only break a word that is longer than the line when asked to.
 const breakLongWords = (Platform.OS === 'web' ? { overflowWrap: 'anywhere' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', minHeight: 20 },
   text: { fontSize: 14, lineHeight: 20, ...breakLongWords },
   // minHeight keeps a blank line as tall as a line of text
-  wholeLine: { minHeight: 20 },
-  run: { flexShrink: 1, minWidth: 0 },
-  chip: { marginRight: 3 },
+  line: { minHeight: 20 },
+  // A chip flows inside the line like a word, centred on it.
+  chip: { marginRight: 3, ...(Platform.OS === 'web' ? ({ verticalAlign: 'middle' } as ViewStyle) : {}) },
 });
