@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getImage } from '../api/AppHelpers';
+import { Picture } from '../platform/picture';
 import { AppText, type AppTextSize } from './AppText';
 import { Icon } from './Icon';
 import { useCompanyColor, useSignedInUser } from '../state/useCompanyColor';
@@ -64,9 +65,9 @@ export function Avatar({ user, size, group = false, borderHidden = false, testID
           {initialsOf(person)}
         </AppText>
         {person?.image ? (
-          <Image
+          <Picture
             testID={`${testID}-image`}
-            source={{ uri: getImage(person.image, PICTURE_SIZE, PICTURE_SIZE) }}
+            uri={getImage(person.image, PICTURE_SIZE, PICTURE_SIZE)}
             resizeMode="cover"
             style={[StyleSheet.absoluteFill, pictureBox]}
           />

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { FontFamilies, FontSizes, LineHeights, ToastStyles, type ToastStyle } from '../theme';
@@ -9,6 +10,11 @@ export type { ToastStyle };
 // and screens never choose a duration of their own.
 export const TOAST_VISIBILITY_MS = 4000;
 const TOAST_TYPE = 'brisel';
+/**
+ * Toasts stay at the bottom but clear the bars people reach for next: the composers' send row
+ * (the tallest, its button about 112 above the bottom edge) and the tab bar (58).
+ */
+export const TOAST_BOTTOM_OFFSET = 124;
 
 type BriselToastProps = { style: ToastStyle };
 
@@ -60,7 +66,8 @@ export function hideFailureToast(): void {
 
 /** The overlay host; `App` renders it last so toasts sit above every screen and modal. */
 export function ToastHost() {
-  return <Toast config={config} position="bottom" visibilityTime={TOAST_VISIBILITY_MS} />;
+  const { bottom } = useSafeAreaInsets();
+  return <Toast config={config} position="bottom" bottomOffset={TOAST_BOTTOM_OFFSET + bottom} visibilityTime={TOAST_VISIBILITY_MS} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerContentScrollView } from '@react-navigation/drawer';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fullName } from '../../api/people';
 import { AppText } from '../../components/AppText';
@@ -74,8 +75,10 @@ export function DrawerContent({ navigation }: { navigation: DrawerNavigation }) 
 
 /** The drawer's own scrolling container around its content. */
 export function CustomDrawer(props: DrawerContentComponentProps) {
+  // Below the status bar and notch, with room to breathe above the company row.
+  const { top } = useSafeAreaInsets();
   return (
-    <DrawerContentScrollView {...props} contentContainerStyle={styles.scroll}>
+    <DrawerContentScrollView {...props} contentContainerStyle={[styles.scroll, { paddingTop: top + 24 }]}>
       <DrawerContent navigation={props.navigation} />
     </DrawerContentScrollView>
   );

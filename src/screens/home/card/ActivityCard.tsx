@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { canSeeActivityPoints, fromNow, getImage } from '../../../api/AppHelpers';
 import { FALLBACK_SENDER } from '../../../api/people';
@@ -14,6 +14,7 @@ import { Touchable } from '../../../components/Touchable';
 import { useCompanyColor } from '../../../state/useCompanyColor';
 import { settings } from '../../../config/settings';
 import { showAlert } from '../../../platform/alert';
+import { Picture } from '../../../platform/picture';
 import { Colors } from '../../../theme';
 import {
   activityKinds,
@@ -105,21 +106,17 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
         testID={`${testID}-body`}
       >
         <View style={[styles.stripe, fromFeed && styles.stripeFeed, { backgroundColor: companyColor }]} />
-        <View style={styles.gap16} />
 
         {activity.private ? (
-          <>
-            <View style={styles.markerRow}>
-              <Badge
-                size="md"
-                type="SecondaryGray"
-                icon={<Icon name="private" size={14} color={Colors.gray.c500} />}
-                text="Private"
-                testID={`${testID}-private`}
-              />
-            </View>
-            <View style={styles.gap8} />
-          </>
+          <View style={styles.markerRow}>
+            <Badge
+              size="md"
+              type="SecondaryGray"
+              icon={<Icon name="private" size={14} color={Colors.gray.c500} />}
+              text="Private"
+              testID={`${testID}-private`}
+            />
+          </View>
         ) : null}
 
         <View style={styles.topRow}>
@@ -141,12 +138,10 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
           </View>
           {total > 0 && maySeePoints ? <Badge size="md" type="Company" text={`${total} Points`} testID={`${testID}-points`} /> : null}
         </View>
-        <View style={styles.gap16} />
 
-        <AppText size="text lg" type="semiBold" testID={`${testID}-receivers`}>
+        <AppText size="text lg" type="semiBold" style={styles.receivers} testID={`${testID}-receivers`}>
           {receiversLine(activity, receivers)}
         </AppText>
-        <View style={styles.gap8} />
 
         {kinds.shoutout ? (
           <AppText size="text md" testID={`${testID}-line-shoutout`}>
@@ -170,44 +165,34 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
         {kinds.anniversary ? (
           <AppText size="text md" testID={`${testID}-line-anniversary`}>has a work anniversary today!</AppText>
         ) : null}
-        <View style={styles.gap16} />
 
         {!kinds.challenge ? (
-          <>
-            <View style={styles.senderRow} testID={`${testID}-from`}>
-              <AppText size="text md">from</AppText>
-              <View style={styles.gap5} />
-              <Avatar user={sentByCompany(activity) ? companyPerson(company) : (sender ?? FALLBACK_SENDER)} size="xs" testID={`${testID}-sender-avatar`} />
-              <View style={styles.gap5} />
-              <AppText size="text md" type="semiBold" style={styles.shrink} testID={`${testID}-sender`}>
-                {sentByCompany(activity) ? (company.name ?? '') : senderName(sender)}
-              </AppText>
-            </View>
-            <View style={styles.gap16} />
-          </>
+          <View style={styles.senderRow} testID={`${testID}-from`}>
+            <AppText size="text md" style={styles.from}>
+              from
+            </AppText>
+            <Avatar user={sentByCompany(activity) ? companyPerson(company) : (sender ?? FALLBACK_SENDER)} size="xs" testID={`${testID}-sender-avatar`} />
+            <AppText size="text md" type="semiBold" style={styles.senderName} testID={`${testID}-sender`}>
+              {sentByCompany(activity) ? (company.name ?? '') : senderName(sender)}
+            </AppText>
+          </View>
         ) : null}
 
-        <MessageView message={activity.command} activity={activity} testID={`${testID}-message`} />
-        <View style={styles.gap16} />
+        <MessageView message={activity.command} activity={activity} style={styles.message} testID={`${testID}-message`} />
 
         {picture ? (
-          <>
-            <Image
-              source={{ uri: getImage(picture, 500) }}
-              resizeMode="contain"
-              style={styles.picture}
-              accessibilityRole="image"
-              accessibilityLabel={isCelebration ? (kinds.birthday ? 'Birthday picture' : 'Anniversary picture') : 'Activity picture'}
-              testID={`${testID}-picture`}
-            />
-            <View style={styles.gap16} />
-          </>
+          <Picture
+            uri={getImage(picture, 500)}
+            resizeMode="contain"
+            style={styles.picture}
+            accessibilityLabel={isCelebration ? (kinds.birthday ? 'Birthday picture' : 'Anniversary picture') : 'Activity picture'}
+            testID={`${testID}-picture`}
+          />
         ) : null}
 
-        <AppText size="text xs" color={Colors.gray.c400}>
+        <AppText size="text xs" color={Colors.gray.c400} style={styles.age}>
           {fromNow(activity.created)}
         </AppText>
-        <View style={styles.gap8} />
 
         <ReactionRow
           reactions={activity.reactions}
@@ -249,7 +234,6 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
           testID={`${testID}-add-comment`}
         >
           <Avatar size="sm" />
-          <View style={styles.gap8} />
           <View style={styles.commentField}>
             <AppText color={Colors.gray.c500}>Add a Comment...</AppText>
           </View>
@@ -270,20 +254,22 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.gray.c200,
   },
   bodyFeed: { marginTop: 8, borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
-  stripe: { height: 12, marginHorizontal: -16 },
+  // Spacing between the parts is margins rather than spacer boxes: a feed draws hundreds of cards.
+  stripe: { height: 12, marginHorizontal: -16, marginBottom: 16 },
   stripeFeed: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  gap5: { width: 5 },
-  gap8: { width: 8, height: 8 },
-  gap16: { height: 16 },
+  receivers: { marginTop: 16, marginBottom: 8 },
+  from: { marginRight: 5 },
+  senderName: { marginLeft: 5, flexShrink: 1 },
+  message: { marginTop: 16 },
+  age: { marginTop: 16, marginBottom: 8 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   avatars: { flex: 1, height: 56 },
   avatarSlot: { position: 'absolute', top: 0 },
   overflow: { position: 'absolute', left: 176, bottom: 0 },
   // A row keeps the marker as wide as its text.
-  markerRow: { flexDirection: 'row' },
-  senderRow: { flexDirection: 'row', alignItems: 'center' },
-  shrink: { flexShrink: 1 },
-  picture: { width: '100%', aspectRatio: 1 },
+  markerRow: { flexDirection: 'row', marginBottom: 8 },
+  senderRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  picture: { width: '100%', aspectRatio: 1, marginTop: 16 },
   toggle: { backgroundColor: '#fff', padding: 16, borderBottomWidth: 1, borderBottomColor: Colors.gray.c50 },
   addComment: {
     flexDirection: 'row',
@@ -293,5 +279,5 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
   },
-  commentField: { flex: 1, borderRadius: 8, backgroundColor: Colors.gray.c50, paddingHorizontal: 12, paddingVertical: 8 },
+  commentField: { flex: 1, marginLeft: 8, borderRadius: 8, backgroundColor: Colors.gray.c50, paddingHorizontal: 12, paddingVertical: 8 },
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fromNow, getImage } from '../../../api/AppHelpers';
 import { updateCommentReaction } from '../../../api/ServerApi';
@@ -8,6 +8,7 @@ import { useGlobalStore } from '../../../state/GlobalStore';
 import { AppText } from '../../../components/AppText';
 import { Avatar } from '../../../components/Avatar';
 import { showAlert } from '../../../platform/alert';
+import { Picture } from '../../../platform/picture';
 import { Colors } from '../../../theme';
 import { withEmojiItems } from './emojiItems';
 import { MessageView } from './MessageView';
@@ -53,7 +54,6 @@ function CommentRowView({ comment, activityID, updateComments, navigation }: Com
     <View style={styles.band} testID={testID}>
       <View style={styles.head}>
         <Avatar user={author} size="md" testID={`${testID}-avatar`} />
-        <View style={styles.gap} />
         <View style={styles.column}>
           <AppText size="text md" type="semiBold" testID={`${testID}-author`}>
             {fullName(author)}
@@ -63,21 +63,15 @@ function CommentRowView({ comment, activityID, updateComments, navigation }: Com
           </AppText>
         </View>
       </View>
-      <View style={styles.gap} />
-      <MessageView message={comment.comment} comment={comment} testID={`${testID}-message`} />
-      <View style={styles.gap} />
+      <MessageView message={comment.comment} comment={comment} style={styles.message} testID={`${testID}-message`} />
       {comment.image ? (
-        <>
-          <Image
-            source={{ uri: getImage(comment.image, 500) }}
-            resizeMode="cover"
-            style={styles.picture}
-            accessibilityRole="image"
-            accessibilityLabel="Comment picture"
-            testID={`${testID}-picture`}
-          />
-          <View style={styles.gap} />
-        </>
+        <Picture
+          uri={getImage(comment.image, 500)}
+          resizeMode="cover"
+          style={styles.picture}
+          accessibilityLabel="Comment picture"
+          testID={`${testID}-picture`}
+        />
       ) : null}
       <ReactionRow reactions={comment.reactions} username={username} onToggle={toggle} onAdd={openPicker} testID={`${testID}-reaction`} />
     </View>
@@ -88,8 +82,9 @@ export const CommentRow = memo(CommentRowView);
 
 const styles = StyleSheet.create({
   band: { backgroundColor: '#fff', padding: 16, borderBottomWidth: 1, borderBottomColor: Colors.gray.c50 },
-  head: { flexDirection: 'row', alignItems: 'center' },
-  column: { flex: 1 },
-  gap: { width: 8, height: 8 },
-  picture: { width: '100%', aspectRatio: 1 },
+  // Margins rather than spacer boxes keep each comment a few elements.
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  column: { flex: 1, marginLeft: 8 },
+  message: { marginBottom: 8 },
+  picture: { width: '100%', aspectRatio: 1, marginBottom: 8 },
 });

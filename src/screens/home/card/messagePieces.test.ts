@@ -1,4 +1,4 @@
-import { messageLines, pieceKind, pointsChipText, showsPoints } from './messagePieces';
+import { lineRuns, messageLines, pieceKind, pointsChipText, showsPoints } from './messagePieces';
 
 describe('messageLines', () => {
   test.each<[string, string | undefined, string[][]]>([
@@ -49,5 +49,22 @@ describe('points chips', () => {
     ['x+y', '+y Points'],
   ])('%s reads %s before the badge groups the digits', (piece, text) => {
     expect(pointsChipText(piece)).toBe(text);
+  });
+});
+
+describe('lineRuns', () => {
+  const text = (...parts: [string, boolean][]) => ({ kind: 'text', parts: parts.map(([t, tag]) => ({ text: t, tag })) });
+  const chip = (t: string) => ({ kind: 'chip', text: t });
+  test.each<[string, string, boolean, unknown[]]>([
+    ['plain words and spaces join one part', 'thank you all', true, [text(['thank you all', false])]],
+    ['a mention and its punctuation is a coloured part', 'hi @bea, #Grit!', true, [text(['hi ', false], ['@bea,', true], [' ', false], ['#Grit!', true])]],
+    ['a tag right after a tag stays one coloured part', '@a #b', true, [text(['@a', true], [' ', false], ['#b', true])]],
+    ['a points piece splits the text around its chip', 'great +25 work', true, [text(['great ', false]), chip('25 Points'), text([' work', false])]],
+    ['hidden points leave the words joined', 'great +25 work', false, [text(['great  work', false])]],
+    ['+0 never draws', 'nope +0', true, [text(['nope ', false])]],
+    ['a long address is one word of a part', 'see https://example.com/a/very/long/path', true, [text(['see https://example.com/a/very/long/path', false])]],
+    ['a blank line has no runs', '', true, []],
+  ])('%s', (_, line, maySee, runs) => {
+    expect(lineRuns(messageLines(line)[0] ?? [''], maySee)).toEqual(runs);
   });
 });

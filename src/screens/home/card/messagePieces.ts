@@ -35,3 +35,34 @@ export function showsPoints(piece: string, viewerMaySee: boolean): boolean {
 
 /** The chip's text: 50 Points for +50 (the badge groups the digits). */
 export const pointsChipText = (piece: string): string => `${piece.slice(1)} Points`;
+
+/** A stretch of text pieces drawn as one: `tag` parts in the company colour. */
+export type TextPart = { text: string; tag: boolean };
+export type LineRun = { kind: 'text'; parts: TextPart[] } | { kind: 'chip'; text: string };
+
+/**
+ * One line's pieces as few drawn runs: neighbouring words and spaces join one text (which wraps
+ * inside the card, long words included), a mention or value joins it as a coloured part, and
+ * each points piece that shows is a chip of its own. Hidden points leave nothing.
+ */
+export function lineRuns(pieces: readonly string[], viewerMaySee: boolean): LineRun[] {
+  const runs: LineRun[] = [];
+  for (const piece of pieces) {
+    const kind = pieceKind(piece);
+    if (kind === 'points') {
+      if (showsPoints(piece, viewerMaySee)) runs.push({ kind: 'chip', text: pointsChipText(piece) });
+      continue;
+    }
+    if (piece === '') continue;
+    const last = runs[runs.length - 1];
+    const tag = kind === 'tag';
+    if (last?.kind !== 'text') {
+      runs.push({ kind: 'text', parts: [{ text: piece, tag }] });
+      continue;
+    }
+    const part = last.parts[last.parts.length - 1];
+    if (part.tag === tag) part.text += piece;
+    else last.parts.push({ text: piece, tag });
+  }
+  return runs;
+}

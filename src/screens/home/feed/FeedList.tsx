@@ -1,8 +1,8 @@
 import { memo, useCallback, useState, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Activity, Id } from '../../../api/types';
-import { useScrollRest } from '../../../platform/scrollRest';
+import { PagedList } from '../../../platform/pagedList';
 import { ActivityCard } from '../card/ActivityCard';
 import { mergeActivity } from '../card/activityRules';
 import type { AppNavigation } from '../../../navigation/routes';
@@ -74,7 +74,7 @@ export type FeedListProps = {
 
 const keyOf = (a: Activity) => String(a.id);
 
-/** The virtualised list of activity cards: a few rows per batch and about three screens kept drawn. */
+/** The list of activity cards, loaded page by page, with pull to refresh. */
 export function FeedList({
   activities,
   stamp,
@@ -87,32 +87,23 @@ export function FeedList({
   navigation,
   header,
 }: FeedListProps) {
-  const scrollRest = useScrollRest(onScrollRest);
-  const renderItem = useCallback<ListRenderItem<Activity>>(
-    ({ item, index }) => <FeedRow activity={item} index={index} onOpen={onOpen} onMerge={onMerge} navigation={navigation} />,
+  const renderItem = useCallback(
+    (item: Activity, index: number) => <FeedRow activity={item} index={index} onOpen={onOpen} onMerge={onMerge} navigation={navigation} />,
     [onOpen, onMerge, navigation],
   );
   return (
-    <FlatList
+    <PagedList
       testID="feed-list"
       data={activities}
       extraData={stamp}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      initialNumToRender={3}
-      maxToRenderPerBatch={3}
-      windowSize={3}
-      ListHeaderComponent={header}
-      ListFooterComponent={
-        activities.length ? (
-          <View style={styles.footer} testID="feed-footer">
-            <ActivityIndicator size="large" />
-          </View>
-        ) : null
-      }
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      header={header}
+      footer={activities.length ? footer : null}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
       onEndReached={onEndReached}
-      {...scrollRest}
+      onScrollRest={onScrollRest}
     />
   );
 }
@@ -121,3 +112,9 @@ const styles = StyleSheet.create({
   row: { width: '95%', alignSelf: 'center' },
   footer: { paddingVertical: 20 },
 });
+
+const footer = (
+  <View style={styles.footer} testID="feed-footer">
+    <ActivityIndicator size="large" />
+  </View>
+);

@@ -5,6 +5,7 @@ import { Alert, FlatList } from 'react-native';
 import { GlobalStore, initialFilters } from '../../../state/GlobalStore';
 import { freshDevice } from '../../../testing/client';
 import { standInService } from '../../../testing/harness';
+import { request } from '../../../testing/service';
 import { HomeStack } from '../HomeStack';
 
 const svc = standInService();
@@ -158,4 +159,27 @@ test('a finger lifted without a fling is a rest too; a rest reported twice asks 
   await waitForPages(2);
   await act(() => new Promise((r) => setTimeout(r, 150)));
   expect((await feedCalls()).map((q) => q.page)).toEqual(['1', '2']);
+});
+
+test('activities posted by others between two pages: the next page adds only rows not yet held', async () => {
+  showFeed();
+  await waitForPages(1);
+  await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(10));
+  const firstPage = (screen.UNSAFE_getByType(FlatList).props.data as { id: unknown }[]).map((a) => String(a.id));
+  // Two shoutouts from a colleague push the last two rows of page 1 into page 2.
+  for (const text of ['@alex thanks for the notes #Teamwork', '@alex and for the review #Ownership']) {
+    const answer = await request('POST', `${svc.url}/recognition-activity`, {
+      headers: { a_brisel: 'demo-token-morgan' },
+      body: { command: { command: text, private: false, hiddenFromLeaderboard: false, image: '' } },
+    });
+    expect(answer.status).toBeLessThan(300);
+  }
+  scrollToEnd();
+  await waitForPages(2);
+  await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(18));
+  const list = screen.UNSAFE_getByType(FlatList);
+  const keys = (list.props.data as { id: unknown }[]).map((a) => list.props.keyExtractor(a));
+  expect(new Set(keys).size).toBe(keys.length);
+  expect(keys.slice(0, 10)).toEqual(firstPage);
+  expect(cardCount()).toBe(new Set(screen.queryAllByTestId(/^activity-[^-]+$/).map((n) => n.props.testID)).size);
 });

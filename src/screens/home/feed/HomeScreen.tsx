@@ -16,6 +16,7 @@ import { logError } from '../../../platform/log';
 import { startPushRegistration } from '../../notifications/push/pushRegistration';
 import { Colors } from '../../../theme';
 import { FeedList, useActivityList, type OpenActivity } from './FeedList';
+import { mergePage } from './feedRules';
 import { appliedFilterList, hasAppliedFilter } from './filterQuery';
 import type { ScreenProps } from '../../../navigation/routes';
 
@@ -63,7 +64,7 @@ export function HomeScreen({ navigation, route }: HomeProps) {
       if (mine !== generation.current) return;
       if (error !== null) return showAlert(error);
       const received = Array.isArray(list) ? list : [];
-      setActivities((shown) => (page === 1 ? received : [...shown, ...received]));
+      setActivities((shown) => mergePage(shown, received, page));
       nextPage.current = page + 1;
     },
     [setActivities],

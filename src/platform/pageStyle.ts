@@ -1,0 +1,2 @@
+/** Page-wide rules of the web build; phones have no page. */
+export function applyPageStyle(): void {}

@@ -1,0 +1,279 @@
+import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { PagedListProps } from './pagedList';
+
+export type { PagedListProps };
+
+/*
+ * The browser's own list. The platform list of the phones measures every new row (one forced
+ * layout each) and only mounts further rows in reaction to scroll events; in a browser a wheel or
+ * a fling that reaches the bottom of the mounted rows emits no more scroll events, so the list
+ * stopped there and never asked for the next page. Here every row the screen holds stays
+ * mounted (three at first, then one more per frame), and the browser skips style, layout and
+ * paint of rows far from the viewport (`content-visibility: auto`), remembering each row's last
+ * drawn height. Nothing is measured from script and no scroll handler reads layout: the end of
+ * the list is an intersection of the footer with the viewport, a rest is a pause in scroll events.
+ */
+
+/** Rows drawn with the first frame, then rows added per frame after it. */
+const FIRST_ROWS = 3;
+const ROWS_PER_FRAME = 1;
+const REST_MS = 150;
+/** How far below the viewport the end counts as reached: one screen, as the phones ask early. */
+const END_MARGIN = '0px 0px 100% 0px';
+/** A pull longer than this reloads; the indicator follows the pointer at half its distance. */
+const PULL_TRIGGER = 64;
+const PULL_MAX = 96;
+const INDICATOR_SIZE = 40;
+
+type Pull = { set: (distance: number) => void };
+
+// Rows off screen are skipped by the browser; until a row was drawn once it counts as this tall.
+const rowCell = { contentVisibility: 'auto', containIntrinsicSize: 'auto 560px' } as unknown as ViewStyle;
+
+export function PagedList<T>({
+  testID,
+  data,
+  keyExtractor,
+  renderItem,
+  header,
+  footer,
+  refreshing,
+  onRefresh,
+  onEndReached,
+  onScrollRest,
+}: PagedListProps<T>) {
+  const scroller = useRef<HTMLElement | null>(null);
+  const topMarker = useRef<HTMLElement | null>(null);
+  const endMarker = useRef<HTMLElement | null>(null);
+  // The busy spinner sits above the first row, as on phones: it shows only with the top in view.
+  const [atTop, setAtTop] = useState(true);
+  const pullRef = useRef<Pull | null>(null);
+  const latest = useRef({ onRefresh, onEndReached, onScrollRest });
+  useEffect(() => {
+    latest.current = { onRefresh, onEndReached, onScrollRest };
+  });
+
+  // New rows join one per frame, so a page that arrives never costs one long frame.
+  const [mounted, setMounted] = useState(FIRST_ROWS);
+  const shown = Math.min(mounted, data.length);
+  if (data.length === 0 && mounted !== FIRST_ROWS) setMounted(FIRST_ROWS);
+  useEffect(() => {
+    if (mounted >= data.length) return;
+    const frame = requestAnimationFrame(() => setMounted((n) => n + ROWS_PER_FRAME));
+    return () => cancelAnimationFrame(frame);
+  }, [mounted, data.length]);
+
+  // A rest is a pause in scroll events; the listener is passive and reads nothing.
+  useEffect(() => {
+    const node = scroller.current;
+    if (!node) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => latest.current.onScrollRest(), REST_MS);
+    };
+    node.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      clearTimeout(timer);
+      node.removeEventListener('scroll', onScroll);
+    };
+  }, []);
+
+  // The end is reached when the footer comes within a screen of the viewport. Observing again
+  // after the rows changed reports it again when a page left the end where it was.
+  const allMounted = shown === data.length;
+  useEffect(() => {
+    const root = scroller.current;
+    const marker = endMarker.current;
+    if (!root || !marker || !allMounted || data.length === 0) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) latest.current.onEndReached();
+      },
+      { root, rootMargin: END_MARGIN },
+    );
+    observer.observe(marker);
+    return () => observer.disconnect();
+  }, [allMounted, data.length]);
+
+  useEffect(() => {
+    const root = scroller.current;
+    const marker = topMarker.current;
+    if (!root || !marker) return;
+    const observer = new IntersectionObserver((entries) => setAtTop(entries[entries.length - 1].isIntersecting), { root });
+    observer.observe(marker);
+    return () => observer.disconnect();
+  }, []);
+
+  // Pull to refresh: a touch or a mouse drag that starts with the list at its top.
+  useEffect(() => {
+    const node = scroller.current;
+    if (!node) return;
+    return listenForPull(node, {
+      move: (distance) => pullRef.current?.set(distance),
+      release: (distance) => {
+        pullRef.current?.set(0);
+        if (distance >= PULL_TRIGGER) latest.current.onRefresh();
+      },
+    });
+  }, []);
+
+  const rows: ReactElement[] = [];
+  for (let i = 0; i < shown; i++) {
+    const item = data[i];
+    rows.push(<Cell key={keyExtractor(item)} item={item} index={i} renderItem={renderItem as CellProps['renderItem']} />);
+  }
+
+  return (
+    <View style={styles.frame}>
+      <View testID={testID} ref={scroller as never} style={styles.scroller}>
+        <View ref={topMarker as never} style={styles.marker} />
+        {header}
+        {rows}
+        {footer}
+        <View ref={endMarker as never} style={styles.marker} />
+      </View>
+      <PullIndicator controlRef={pullRef} refreshing={refreshing && atTop} />
+    </View>
+  );
+}
+
+type CellProps = { item: unknown; index: number; renderItem: (item: unknown, index: number) => ReactElement };
+
+// A row redraws only when its record, place or drawing changed, never because a row was added.
+const Cell = memo(function Cell({ item, index, renderItem }: CellProps) {
+  return <View style={rowCell}>{renderItem(item, index)}</View>;
+});
+
+type PullHandlers = { move: (distance: number) => void; release: (distance: number) => void };
+
+/** Follows one downward drag from the top of `node`; returns the clean-up. */
+function listenForPull(node: HTMLElement, { move, release }: PullHandlers): () => void {
+  let start: number | null = null;
+  let distance = 0;
+  let dragged = false;
+
+  const begin = (y: number) => {
+    // One read per gesture, at its start: is the list at its top?
+    start = node.scrollTop <= 0 ? y : null;
+    distance = 0;
+    dragged = false;
+  };
+  const follow = (y: number): boolean => {
+    if (start === null) return false;
+    const dy = y - start;
+    if (dy <= 0) {
+      if (dragged) move(0);
+      distance = 0;
+      return false;
+    }
+    if (!dragged && dy > 8) {
+      dragged = true;
+      // A pull is not a press: the toolkit lets go of a press when its scroll view scrolls, so
+      // the card under the pointer stops looking pressed.
+      node.dispatchEvent(new Event('scroll'));
+    }
+    distance = Math.min(PULL_MAX, dy / 2);
+    move(distance);
+    return dragged;
+  };
+  const end = () => {
+    if (start === null) return;
+    start = null;
+    if (dragged) release(distance);
+  };
+
+  const onTouchStart = (e: TouchEvent) => e.touches.length === 1 && begin(e.touches[0].clientY);
+  const onTouchMove = (e: TouchEvent) => {
+    // While pulling, the browser must not scroll or bounce the list itself.
+    if (follow(e.touches[0]?.clientY ?? 0) && e.cancelable) e.preventDefault();
+  };
+
+  const onMouseMove = (e: PointerEvent) => {
+    if (follow(e.clientY)) window.getSelection()?.removeAllRanges();
+  };
+  const onMouseUp = () => {
+    window.removeEventListener('pointermove', onMouseMove);
+    window.removeEventListener('pointerup', onMouseUp);
+    const wasDrag = dragged;
+    end();
+    // A drag is not a press: the click that follows it must not open a card.
+    if (wasDrag) window.addEventListener('click', swallowClick, { capture: true, once: true });
+    setTimeout(() => window.removeEventListener('click', swallowClick, { capture: true }), 0);
+  };
+  const onPointerDown = (e: PointerEvent) => {
+    if (e.pointerType !== 'mouse' || e.button !== 0) return;
+    begin(e.clientY);
+    if (start === null) return;
+    window.addEventListener('pointermove', onMouseMove);
+    window.addEventListener('pointerup', onMouseUp);
+  };
+
+  node.addEventListener('touchstart', onTouchStart, { passive: true });
+  node.addEventListener('touchmove', onTouchMove, { passive: false });
+  node.addEventListener('touchend', end);
+  node.addEventListener('touchcancel', end);
+  node.addEventListener('pointerdown', onPointerDown);
+  return () => {
+    node.removeEventListener('touchstart', onTouchStart);
+    node.removeEventListener('touchmove', onTouchMove);
+    node.removeEventListener('touchend', end);
+    node.removeEventListener('touchcancel', end);
+    node.removeEventListener('pointerdown', onPointerDown);
+    window.removeEventListener('pointermove', onMouseMove);
+    window.removeEventListener('pointerup', onMouseUp);
+  };
+}
+
+function swallowClick(e: MouseEvent) {
+  e.stopPropagation();
+  e.preventDefault();
+}
+
+/** The round spinner that slides down with a pull and stays while a load is in flight. */
+const PullIndicator = memo(function PullIndicator({ controlRef, refreshing }: { controlRef: { current: Pull | null }; refreshing: boolean }) {
+  const [distance, setDistance] = useState(0);
+  useEffect(() => {
+    controlRef.current = { set: setDistance };
+    return () => {
+      controlRef.current = null;
+    };
+  }, [controlRef]);
+  const offset = refreshing ? Math.max(distance, PULL_TRIGGER / 2) : distance;
+  if (offset <= 0) return null;
+  const ready = distance >= PULL_TRIGGER;
+  return (
+    <View
+      pointerEvents="none"
+      testID="pull-indicator"
+      accessibilityRole="progressbar"
+      accessibilityLabel={refreshing ? 'Refreshing' : ready ? 'Release to refresh' : 'Pull to refresh'}
+      style={[styles.indicator, { transform: [{ translateY: offset - INDICATOR_SIZE / 2 }], opacity: refreshing || ready ? 1 : 0.6 }]}
+    >
+      <ActivityIndicator size="small" animating={refreshing || ready} hidesWhenStopped={false} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, position: 'relative' },
+  scroller: { flex: 1, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' } as ViewStyle,
+  marker: { height: 1 },
+  indicator: {
+    position: 'absolute',
+    top: 0,
+    alignSelf: 'center',
+    width: INDICATOR_SIZE,
+    height: INDICATOR_SIZE,
+    borderRadius: INDICATOR_SIZE / 2,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});
