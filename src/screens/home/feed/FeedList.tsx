@@ -60,32 +60,36 @@ export type FeedListProps = {
   activities: Activity[];
   /** Renewed after an activity changed in place, so visible rows are looked at again. */
   stamp: number;
-  refreshing: boolean;
+  refreshing?: boolean;
   onRefresh: () => void;
-  /** The end of the list was reached since the last further page. */
-  onEndReached: () => void;
+  /** The end of the list was reached since the last further page; a list of one load has none. */
+  onEndReached?: () => void;
   /** A scroll has come to rest. */
-  onScrollRest: () => void;
+  onScrollRest?: () => void;
   onOpen: OpenActivity;
   onMerge: MergeRow;
   navigation: AppNavigation;
   header?: ReactElement | null;
+  testID?: string;
 };
+
+const nothing = () => undefined;
 
 const keyOf = (a: Activity) => String(a.id);
 
-/** The list of activity cards, loaded page by page, with pull to refresh. */
+/** The list of activity cards, with pull to refresh, loaded page by page where it has pages. */
 export function FeedList({
   activities,
   stamp,
-  refreshing,
+  refreshing = false,
   onRefresh,
   onEndReached,
-  onScrollRest,
+  onScrollRest = nothing,
   onOpen,
   onMerge,
   navigation,
   header,
+  testID = 'feed-list',
 }: FeedListProps) {
   const renderItem = useCallback(
     (item: Activity, index: number) => <FeedRow activity={item} index={index} onOpen={onOpen} onMerge={onMerge} navigation={navigation} />,
@@ -93,16 +97,16 @@ export function FeedList({
   );
   return (
     <PagedList
-      testID="feed-list"
+      testID={testID}
       data={activities}
       extraData={stamp}
       keyExtractor={keyOf}
       renderItem={renderItem}
       header={header}
-      footer={activities.length ? footer : null}
+      footer={activities.length && onEndReached ? footer : null}
       refreshing={refreshing}
       onRefresh={onRefresh}
-      onEndReached={onEndReached}
+      onEndReached={onEndReached ?? nothing}
       onScrollRest={onScrollRest}
     />
   );

@@ -1,48 +1,22 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { getGivenActivities, getReceivedActivities } from '../../../api/ServerApi';
 import type { Activity } from '../../../api/types';
 import { AppText } from '../../../components/AppText';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { Touchable } from '../../../components/Touchable';
-import type { AppNavigation, ScreenProps } from '../../../navigation/routes';
+import type { ScreenProps } from '../../../navigation/routes';
 import { showToast } from '../../../platform/toast';
 import { useCompanyColor } from '../../../state/useCompanyColor';
 import { Colors, ToastStyles } from '../../../theme';
-import { ActivityCard } from '../card/ActivityCard';
-import { useActivityList, type MergeRow } from '../feed/FeedList';
+import { FeedList, useActivityList } from '../feed/FeedList';
 
 export type ActivityTab = 'Received' | 'Given';
 const TABS: ActivityTab[] = ['Received', 'Given'];
 
 export const RECEIVED_FAILED = 'Failed gathering received activities: ';
 export const GIVEN_FAILED = 'Failed gathering given activities: ';
-
-type RowProps = {
-  activity: Activity;
-  index: number;
-  onOpen: (activity: Activity, addComment: boolean) => void;
-  onMerge: MergeRow;
-  navigation: AppNavigation;
-};
-
-// Rows take only stable operations, so a merged activity redraws its own card only.
-const Row = memo(function Row({ activity, index, onOpen, onMerge, navigation }: RowProps) {
-  const goToActivity = useCallback((addComment?: boolean) => onOpen(activity, !!addComment), [activity, onOpen]);
-  const updateActivity = useCallback((partial: Partial<Activity>, i: number) => onMerge(activity.id, i, partial), [activity.id, onMerge]);
-  return (
-    <ActivityCard
-      activity={activity}
-      index={index}
-      fromFeed
-      containerStyle={styles.row}
-      goToActivity={goToActivity}
-      updateActivity={updateActivity}
-      navigation={navigation}
-    />
-  );
-});
 
 /** The signed-in user's own history: what they received and what they gave. */
 export function ProfileActivityScreen({ navigation }: ScreenProps<'ProfileActivity'>) {
@@ -68,7 +42,7 @@ export function ProfileActivityScreen({ navigation }: ScreenProps<'ProfileActivi
   useEffect(refreshActivities, [refreshActivities]);
 
   const openActivity = useCallback(
-    (activity: Activity, addComment: boolean) => {
+    (activity: Activity, _index: number, addComment: boolean) => {
       navigation.navigate('ActivityDetailStack', {
         screen: 'Activity',
         params: { activityID: activity.id, ...(addComment ? { addComment: true } : {}), onGoBack: refreshActivities },
@@ -78,11 +52,6 @@ export function ProfileActivityScreen({ navigation }: ScreenProps<'ProfileActivi
   );
 
   const shown = tab === 'Received' ? received : given;
-  const { mergeRow } = shown;
-  const renderItem = useCallback<ListRenderItem<Activity>>(
-    ({ item, index }) => <Row activity={item} index={index} onOpen={openActivity} onMerge={mergeRow} navigation={navigation} />,
-    [openActivity, mergeRow, navigation],
-  );
 
   const header = useMemo(
     () => (
@@ -117,18 +86,19 @@ export function ProfileActivityScreen({ navigation }: ScreenProps<'ProfileActivi
   return (
     <View style={styles.screen} testID="profile-activity-screen">
       <ScreenHeader text="Activity" backPress={() => navigation.goBack()} />
-      <FlatList
-        style={styles.list}
-        testID={`activity-list-${tab}`}
-        data={shown.activities}
-        extraData={shown.stamp}
-        keyExtractor={(a) => String(a.id)}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        initialNumToRender={3}
-        maxToRenderPerBatch={3}
-        windowSize={3}
-      />
+      <View style={styles.list}>
+        <FeedList
+          key={tab}
+          testID={`activity-list-${tab}`}
+          activities={shown.activities}
+          stamp={shown.stamp}
+          onRefresh={refreshActivities}
+          onOpen={openActivity}
+          onMerge={shown.mergeRow}
+          navigation={navigation}
+          header={header}
+        />
+      </View>
     </View>
   );
 }
@@ -140,5 +110,4 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderWidth: 1 },
   tabLeft: { borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
   tabRight: { borderTopRightRadius: 4, borderBottomRightRadius: 4 },
-  row: { width: '95%', alignSelf: 'center' },
 });
