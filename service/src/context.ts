@@ -12,6 +12,27 @@ export interface LogEntry {
   at: string;
 }
 
+/** The log keeps this many entries; the oldest go first. */
+export const LOG_KEPT = 2000;
+/** Bodies up to this size are kept whole; a larger one is kept as its size only. */
+export const LOG_BODY_KEPT = 16 * 1024;
+
+/**
+ * What the log keeps of a request body: the body itself while it is small, else a summary, so
+ * a run of large uploads does not pile up in memory.
+ */
+export function loggedBody(body: unknown, contentLength: string | undefined): unknown {
+  if (body === undefined || body === null) return null;
+  const declared = Number(contentLength);
+  const bytes = Number.isFinite(declared) && declared > 0 ? declared : Buffer.byteLength(JSON.stringify(body) ?? '');
+  return bytes > LOG_BODY_KEPT ? { truncated: true, bytes } : body;
+}
+
+export function addToLog(log: LogEntry[], entry: LogEntry) {
+  log.push(entry);
+  if (log.length > LOG_KEPT) log.splice(0, log.length - LOG_KEPT);
+}
+
 export interface FailRule {
   method: string;
   path: string;

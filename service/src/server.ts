@@ -4,7 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import path from 'node:path';
 import { registerAuth } from './auth';
 import { registerChallenges } from './challenges';
-import { resolveCaller, tokenOf, type Ctx } from './context';
+import { addToLog, loggedBody, resolveCaller, tokenOf, type Ctx } from './context';
 import { registerFeed } from './feed';
 import { HttpError } from './http';
 import { registerIdempotency } from './idempotency';
@@ -81,12 +81,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const p = request.url.split('?')[0];
     if (!url || url === '/*' || p.startsWith('/__test')) return;
 
-    ctx.log.push({
+    addToLog(ctx.log, {
       method: request.method,
       path: p,
       query: { ...((request.query as object) ?? {}) },
       headers: { a_brisel: tokenOf(request) || null },
-      body: request.body ?? null,
+      body: loggedBody(request.body, request.headers['content-length']),
       at: new Date().toISOString(),
     });
 
