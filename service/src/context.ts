@@ -47,6 +47,8 @@ export interface FailRule {
 export interface Ctx {
   state: State;
   requireCaptcha: boolean;
+  /** How long five wrong passwords or codes lock an account's sign-in. */
+  lockMinutes: number;
   staticDir?: string;
   log: LogEntry[];
   rules: FailRule[];

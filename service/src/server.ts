@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import path from 'node:path';
+import { DEFAULT_LOCK_MINUTES } from './attempts';
 import { registerAuth } from './auth';
 import { registerChallenges } from './challenges';
 import { addToLog, loggedBody, resolveCaller, tokenOf, type Ctx } from './context';
@@ -19,6 +20,8 @@ import { registerUsers } from './users';
 export interface ServerOptions {
   /** Refuse sign-in calls whose captcha token is empty. */
   requireCaptcha?: boolean;
+  /** How long too many wrong passwords or codes lock a sign-in (default 15). */
+  lockMinutes?: number;
   /** The client's web export, served at "/" with index.html for unknown pages. */
   staticDir?: string;
 }
@@ -40,6 +43,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const ctx: Ctx = {
     state: createState(),
     requireCaptcha: options.requireCaptcha ?? false,
+    lockMinutes: options.lockMinutes ?? DEFAULT_LOCK_MINUTES,
     staticDir: options.staticDir,
     log: [],
     rules: [],
