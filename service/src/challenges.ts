@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { activityRecord, buildActivity } from './activities';
+import { imageReference } from './checks';
 import { callerOf, type Caller, type Ctx } from './context';
 import { bodyOf, fail, sameId, text } from './http';
 import { newId } from './state';
@@ -39,7 +40,7 @@ export function claimAutoApproved(ctx: Ctx, caller: Caller, body: Record<string,
   const c = findChallenge(caller, award.id);
   if (!c.autoApprove) fail(400, 'This challenge needs an admin to review the claim.');
   checkClaimable(caller, c);
-  const screenshot = text(body.screenshot);
+  const screenshot = imageReference(ctx, caller.origin, body.screenshot);
   if (c.proofRequired && !screenshot) fail(400, 'Please attach proof that you completed this challenge.');
   const command = (body.command && typeof body.command === 'object' ? body.command : {}) as Record<string, unknown>;
   const message = text(command.command).trim() || `+${c.amount} @${caller.user.username} ${c.template}`;
@@ -81,7 +82,7 @@ export function registerChallenges(app: FastifyInstance, ctx: Ctx) {
     checkClaimable(caller, c);
     const explanation = text(b.explanation).trim();
     if (!explanation) fail(400, "Please explain why you're claiming this challenge.");
-    const screenshot = text(b.screenshot);
+    const screenshot = imageReference(ctx, caller.origin, b.screenshot);
     if (c.proofRequired && !screenshot) fail(400, 'Please attach proof that you completed this challenge.');
     countClaim(caller, c);
     const claim = {

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { fail } from './http';
+import { fail, originOf } from './http';
 import type { State } from './state';
 import type { Account, Company, User } from './types';
 
@@ -59,6 +59,8 @@ export interface Caller {
   account: Account;
   user: User;
   company: Company;
+  /** The address the call reached us at (our own picture addresses start with it). */
+  origin: string;
 }
 
 export function tokenOf(request: FastifyRequest): string {
@@ -67,7 +69,7 @@ export function tokenOf(request: FastifyRequest): string {
 }
 
 /** The signed-in person behind the request's token, in their active workspace. */
-export function resolveCaller(ctx: Ctx, token: string): Caller | null {
+export function resolveCaller(ctx: Ctx, token: string, origin = ''): Caller | null {
   if (!token) return null;
   const session = ctx.state.sessions.get(token);
   if (!session) return null;
@@ -76,11 +78,11 @@ export function resolveCaller(ctx: Ctx, token: string): Caller | null {
   const user = ctx.state.users.find((u) => u.email === account.email && u.company_id === account.activeCompanyId);
   const company = ctx.state.companies.find((c) => c.id === account.activeCompanyId);
   if (!user || !company) return null;
-  return { token, account, user, company };
+  return { token, account, user, company, origin };
 }
 
 export function callerOf(ctx: Ctx, request: FastifyRequest): Caller {
-  return resolveCaller(ctx, tokenOf(request)) ?? fail(401, 'Unauthorized');
+  return resolveCaller(ctx, tokenOf(request), originOf(request)) ?? fail(401, 'Unauthorized');
 }
 
 export function companyUsers(ctx: Ctx, companyId: number): User[] {

@@ -1,6 +1,7 @@
 import { activityReceiverNames, EVERYONE, sendCost, type SendCost } from '../../src/api/sendCost';
 import { activityRecord, buildActivity, peopleOf } from './activities';
 import { claimAutoApproved } from './challenges';
+import { imageReference } from './checks';
 import type { Caller, Ctx } from './context';
 import { fail, text } from './http';
 import { notify } from './notifications';
@@ -71,6 +72,7 @@ export function createRecognition(ctx: Ctx, caller: Caller, body: Record<string,
   const command = (body.command && typeof body.command === 'object' ? body.command : {}) as Record<string, unknown>;
   const message = text(command.command).trim();
   if (!message) fail(400, 'Please write a message for your shoutout.');
+  const image = imageReference(ctx, caller.origin, command.image);
   if (message.length > 2000) fail(400, 'Shoutouts can be at most 2,000 characters long.');
 
   const tokens = readTokens(message);
@@ -108,7 +110,7 @@ export function createRecognition(ctx: Ctx, caller: Caller, body: Record<string,
     hashtags,
     gift_amount: perReceiver,
     command: message,
-    image: text(command.image),
+    image,
     created: new Date().toISOString(),
     private: isPrivate,
     hidden_from_leaderboard: command.hiddenFromLeaderboard === true,
@@ -121,7 +123,7 @@ export function createRecognition(ctx: Ctx, caller: Caller, body: Record<string,
 /** A comment, which may carry "+N" points for each receiver of the activity. */
 export function addComment(ctx: Ctx, caller: Caller, a: Activity, body: Record<string, unknown>) {
   const message = text(body.comment).trim();
-  const image = text(body.image);
+  const image = imageReference(ctx, caller.origin, body.image);
   if (!message && !image) fail(400, 'Your comment is empty.');
   if (message.length > 1000) fail(400, 'Comments can be at most 1,000 characters long.');
 
