@@ -1,15 +1,11 @@
 import type { Ctx } from './context';
 import { fail } from './http';
+import type { Attempts } from './types';
 
 /** Wrong passwords or codes in a row, per account, before its sign-in is locked. */
 export const MAX_ATTEMPTS = 5;
 export const DEFAULT_LOCK_MINUTES = 15;
 
-export interface Attempts {
-  failures: number;
-  /** Epoch milliseconds; 0 while not locked. */
-  lockedUntil: number;
-}
 
 const keyOf = (email: string) => email.trim().toLowerCase();
 

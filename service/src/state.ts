@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { buildFixture, type Fixture } from '../fixture';
-import type { Attempts } from './attempts';
-import type { PendingEnrolment, Redemption, SentMessage } from './types';
+import type { Attempts, PendingEnrolment, Redemption, SentMessage } from './types';
 
 export interface Session {
   email: string;
