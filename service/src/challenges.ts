@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { activityRecord, buildActivity } from './activities';
-import { imageReference } from './checks';
+import { idOf, imageReference } from './checks';
 import { callerOf, type Caller, type Ctx } from './context';
 import { bodyOf, fail, sameId, text } from './http';
 import { newId } from './state';
@@ -37,7 +37,7 @@ function countClaim(caller: Caller, c: Challenge) {
 /** The claim of an automatically approved challenge, sent as a recognition of oneself. */
 export function claimAutoApproved(ctx: Ctx, caller: Caller, body: Record<string, unknown>) {
   const award = (body.award && typeof body.award === 'object' ? body.award : {}) as Record<string, unknown>;
-  const c = findChallenge(caller, award.id);
+  const c = findChallenge(caller, idOf(award.id, 'challenge id'));
   if (!c.autoApprove) fail(400, 'This challenge needs an admin to review the claim.');
   checkClaimable(caller, c);
   const screenshot = imageReference(ctx, caller.origin, body.screenshot);
@@ -78,7 +78,7 @@ export function registerChallenges(app: FastifyInstance, ctx: Ctx) {
   app.put('/claimable-awards/redeem', async (request) => {
     const caller = callerOf(ctx, request);
     const b = bodyOf(request);
-    const c = findChallenge(caller, b.company_award_id);
+    const c = findChallenge(caller, idOf(b.company_award_id, 'challenge id'));
     checkClaimable(caller, c);
     const explanation = text(b.explanation).trim();
     if (!explanation) fail(400, "Please explain why you're claiming this challenge.");

@@ -62,3 +62,37 @@ export function reactionOf(value: unknown): string {
   if (!isEmoji(emoji)) fail(400, 'A reaction must be a single emoji.');
   return emoji;
 }
+
+/**
+ * An amount of money or points as a JSON number: `true` is not 1 and "25" is not 25. Amounts past
+ * the safe integer range cannot be counted exactly, so they are refused rather than rounded.
+ */
+export function amountOf(value: unknown, { whole = false }: { whole?: boolean } = {}): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return fail(400, 'The amount must be a number.');
+  if (Math.abs(value) > Number.MAX_SAFE_INTEGER) fail(400, 'That amount is too large.');
+  if (whole && !Number.isInteger(value)) fail(400, 'The amount must be a whole number.');
+  return value;
+}
+
+/** Points moved by a send; the message's "+N" tokens can add up past what can be counted. */
+export function checkPoints(...points: number[]) {
+  if (!points.every((p) => Number.isSafeInteger(p))) fail(400, 'That is more points than can be sent.');
+}
+
+/**
+ * A record id from a body: a whole number or its text. A boolean, list or record is refused (a
+ * list would otherwise read as its only element); a missing id is left to the lookup's not-found.
+ */
+export function idOf(value: unknown, what: string): number | string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  return fail(400, `The ${what} must be a number.`);
+}
+
+/** A switch: true or false (missing is false). A 1 or "true" is refused, not guessed at. */
+export function flagOf(value: unknown, what: string): boolean {
+  if (value === undefined || value === null) return false;
+  if (typeof value === 'boolean') return value;
+  return fail(400, `"${what}" must be true or false.`);
+}

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { activityRecord, canSee, findActivity, groupNames, isReceiver, receiversOf } from './activities';
-import { reactionOf } from './checks';
+import { idOf, reactionOf } from './checks';
 import { callerOf, companyUsers, type Ctx } from './context';
 import { bodyOf, fail, queryOf, sameId } from './http';
 import { addComment, createRecognition } from './shoutout';
@@ -116,7 +116,7 @@ export function registerFeed(app: FastifyInstance, ctx: Ctx) {
     const caller = callerOf(ctx, request);
     const b = bodyOf(request);
     const emoji = reactionOf(b.reaction);
-    const a = findActivity(ctx, caller, b.activity_id);
+    const a = findActivity(ctx, caller, idOf(b.activity_id, 'activity id'));
     toggle(a.reactions, emoji, caller.user);
     return activityRecord(a);
   });
@@ -124,7 +124,7 @@ export function registerFeed(app: FastifyInstance, ctx: Ctx) {
   app.post('/recognition-activity/reaction/comment', async (request) => {
     const caller = callerOf(ctx, request);
     const b = bodyOf(request);
-    const a = findActivity(ctx, caller, b.activity_id);
+    const a = findActivity(ctx, caller, idOf(b.activity_id, 'activity id'));
     addComment(ctx, caller, a, b);
     return activityRecord(a);
   });
@@ -133,8 +133,8 @@ export function registerFeed(app: FastifyInstance, ctx: Ctx) {
     const caller = callerOf(ctx, request);
     const b = bodyOf(request);
     const emoji = reactionOf(b.reaction);
-    const a = findActivity(ctx, caller, b.activity_id);
-    const c = a.comments.find((x) => sameId(x.id, b.comment_id)) ?? fail(404, 'This comment could not be found.');
+    const a = findActivity(ctx, caller, idOf(b.activity_id, 'activity id'));
+    const c = a.comments.find((x) => sameId(x.id, idOf(b.comment_id, 'comment id'))) ?? fail(404, 'This comment could not be found.');
     c.reactions = toggle(c.reactions ?? {}, emoji, caller.user);
     return activityRecord(a);
   });

@@ -1,7 +1,7 @@
 import { activityReceiverNames, EVERYONE, sendCost, type SendCost } from '../../src/api/sendCost';
 import { activityRecord, buildActivity, peopleOf } from './activities';
 import { claimAutoApproved } from './challenges';
-import { imageReference } from './checks';
+import { checkPoints, flagOf, imageReference } from './checks';
 import type { Caller, Ctx } from './context';
 import { fail, text } from './http';
 import { notify } from './notifications';
@@ -67,7 +67,7 @@ function spend(caller: Caller, { receivers, perReceiver, total }: SendCost<User>
 
 /** POST /recognition-activity: a shoutout, or the automatically approved claim of a challenge. */
 export function createRecognition(ctx: Ctx, caller: Caller, body: Record<string, unknown>) {
-  if (body.isClaimable === true || body.autoApprove === true) return claimAutoApproved(ctx, caller, body);
+  if (flagOf(body.isClaimable, 'isClaimable') || flagOf(body.autoApprove, 'autoApprove')) return claimAutoApproved(ctx, caller, body);
 
   const command = (body.command && typeof body.command === 'object' ? body.command : {}) as Record<string, unknown>;
   const message = text(command.command).trim();
@@ -83,6 +83,7 @@ export function createRecognition(ctx: Ctx, caller: Caller, body: Record<string,
   }
   checkGroups(caller, audience.groups);
   const cost = costOf(ctx, caller, tokens.points, tokens.mentions);
+  checkPoints(cost.perReceiver, cost.total);
   if (!cost.receivers.length) fail(400, 'Please mention at least one colleague to recognize.');
 
   const hashtags = matchValues(tokens.hashtags, caller.company.core_values.map((v) => v.label));
@@ -94,7 +95,8 @@ export function createRecognition(ctx: Ctx, caller: Caller, body: Record<string,
     fail(400, 'Please add points to your shoutout.');
   }
 
-  const isPrivate = command.private === true;
+  const isPrivate = flagOf(command.private, 'private');
+  const hidden = flagOf(command.hiddenFromLeaderboard, 'hiddenFromLeaderboard');
   if (isPrivate && !caller.user.recognition_admin && !caller.user.recognition_manager) {
     fail(403, 'Only administrators and managers can send private shoutouts.');
   }
@@ -113,7 +115,7 @@ export function createRecognition(ctx: Ctx, caller: Caller, body: Record<string,
     image,
     created: new Date().toISOString(),
     private: isPrivate,
-    hidden_from_leaderboard: command.hiddenFromLeaderboard === true,
+    hidden_from_leaderboard: hidden,
   });
   ctx.state.activities.unshift(activity);
   for (const r of cost.receivers) notify(ctx, r.id, 'shoutout', caller.user.id, activity.id, message);
@@ -131,6 +133,7 @@ export function addComment(ctx: Ctx, caller: Caller, a: Activity, body: Record<s
   // The points go to the activity's receivers, whoever the comment itself mentions.
   const cost = costOf(ctx, caller, tokens.points, activityReceiverNames(a));
   const amount = cost.perReceiver;
+  checkPoints(amount, cost.total);
   if (amount > 0) {
     if (!pointsAllowed(caller)) fail(400, "Your company doesn't use points in comments.");
     if (!cost.receivers.length) fail(400, "There's nobody to give these points to.");

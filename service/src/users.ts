@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { imageReference } from './checks';
+import { idOf, imageReference } from './checks';
 import { callerOf, companyUsers, type Ctx } from './context';
 import { bodyOf, fail, imageAddress, originOf, sameId } from './http';
 import type { Company, NotificationSettings, User } from './types';
@@ -83,7 +83,7 @@ export function registerUsers(app: FastifyInstance, ctx: Ctx) {
 
   app.put('/user/workspaces', async (request) => {
     const { account } = callerOf(ctx, request);
-    const wanted = bodyOf(request).workspace_id;
+    const wanted = idOf(bodyOf(request).workspace_id, 'workspace id');
     const id = account.companyIds.find((c) => sameId(c, wanted));
     if (id === undefined) fail(403, 'You are not a member of that workspace.');
     account.activeCompanyId = id!;
