@@ -6,7 +6,6 @@ import type { Attempts } from './types';
 export const MAX_ATTEMPTS = 5;
 export const DEFAULT_LOCK_MINUTES = 15;
 
-
 const keyOf = (email: string) => email.trim().toLowerCase();
 
 function lockMessage(until: number): string {
