@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { checkNotLocked, clearFailures, refuseAttempt } from './attempts';
 import type { Ctx } from './context';
 import { registerEnrolment } from './enrolment';
 import { bodyOf, fail, originOf, queryOf, text } from './http';
@@ -47,7 +48,8 @@ export function registerAuth(app: FastifyInstance, ctx: Ctx) {
     if (!email || !password) fail(400, 'Please enter your email and password.');
     const account = findAccount(ctx, email) ?? fail(404, "We couldn't find an account with that email address.");
     if (account.password === null) fail(400, 'Your company signs in with single sign-on. Continue from the email step.');
-    if (account.password !== password) fail(401, 'Incorrect email or password.');
+    checkNotLocked(ctx, account.email);
+    if (account.password !== password) refuseAttempt(ctx, account.email, 401, 'Incorrect email or password.');
 
     if (account.mfaCode) {
       const code = text(b.mfa_code);
@@ -60,7 +62,7 @@ export function registerAuth(app: FastifyInstance, ctx: Ctx) {
       if (ctx.state.mfaChallenges.get(challengeId) !== account.email) {
         fail(400, 'Your verification session has expired. Please sign in again.');
       }
-      if (code !== account.mfaCode) fail(401, 'Invalid verification code. Please try again.');
+      if (code !== account.mfaCode) refuseAttempt(ctx, account.email, 401, 'Invalid verification code. Please try again.');
       ctx.state.mfaChallenges.delete(challengeId);
     } else if (account.deviceCode) {
       const deviceId = text(b.device_id);
@@ -68,10 +70,13 @@ export function registerAuth(app: FastifyInstance, ctx: Ctx) {
       if (!known) {
         const code = text(b.device_code);
         if (!code) return { mfa_required: false, device_authorization_required: true };
-        if (code !== account.deviceCode) fail(401, 'That device code is not valid. Check the latest email we sent you.');
+        if (code !== account.deviceCode) {
+          refuseAttempt(ctx, account.email, 401, 'That device code is not valid. Check the latest email we sent you.');
+        }
         if (deviceId) account.knownDevices.push(deviceId);
       }
     }
+    clearFailures(ctx, account.email);
     return { mfa_required: false, device_authorization_required: false, token: issueToken(ctx, account.email) };
   });
 

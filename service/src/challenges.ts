@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { activityRecord, buildActivity } from './activities';
+import { idOf, imageReference } from './checks';
 import { callerOf, type Caller, type Ctx } from './context';
 import { bodyOf, fail, sameId, text } from './http';
 import { newId } from './state';
@@ -36,10 +37,10 @@ function countClaim(caller: Caller, c: Challenge) {
 /** The claim of an automatically approved challenge, sent as a recognition of oneself. */
 export function claimAutoApproved(ctx: Ctx, caller: Caller, body: Record<string, unknown>) {
   const award = (body.award && typeof body.award === 'object' ? body.award : {}) as Record<string, unknown>;
-  const c = findChallenge(caller, award.id);
+  const c = findChallenge(caller, idOf(award.id, 'challenge id'));
   if (!c.autoApprove) fail(400, 'This challenge needs an admin to review the claim.');
   checkClaimable(caller, c);
-  const screenshot = text(body.screenshot);
+  const screenshot = imageReference(ctx, caller.origin, body.screenshot);
   if (c.proofRequired && !screenshot) fail(400, 'Please attach proof that you completed this challenge.');
   const command = (body.command && typeof body.command === 'object' ? body.command : {}) as Record<string, unknown>;
   const message = text(command.command).trim() || `+${c.amount} @${caller.user.username} ${c.template}`;
@@ -77,11 +78,11 @@ export function registerChallenges(app: FastifyInstance, ctx: Ctx) {
   app.put('/claimable-awards/redeem', async (request) => {
     const caller = callerOf(ctx, request);
     const b = bodyOf(request);
-    const c = findChallenge(caller, b.company_award_id);
+    const c = findChallenge(caller, idOf(b.company_award_id, 'challenge id'));
     checkClaimable(caller, c);
     const explanation = text(b.explanation).trim();
     if (!explanation) fail(400, "Please explain why you're claiming this challenge.");
-    const screenshot = text(b.screenshot);
+    const screenshot = imageReference(ctx, caller.origin, b.screenshot);
     if (c.proofRequired && !screenshot) fail(400, 'Please attach proof that you completed this challenge.');
     countClaim(caller, c);
     const claim = {

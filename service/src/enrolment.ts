@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { Secret, TOTP } from 'otpauth';
 import QRCode from 'qrcode';
+import { checkNotLocked, clearFailures, countFailure } from './attempts';
 import { callerOf, type Ctx } from './context';
 import { bodyOf, fail, queryOf, text } from './http';
 import { randomToken } from './state';
@@ -89,11 +90,14 @@ export function registerEnrolment(app: FastifyInstance, ctx: Ctx) {
     if (!pending || pending.userId !== user.id || pending.factorId !== text(b.factor_id)) {
       fail(400, 'This enrollment has expired. Please request a new code.');
     }
+    checkNotLocked(ctx, account.email);
     if (!codeConfirms(pending!, text(b.code))) {
+      countFailure(ctx, account.email);
       const now = currentCode(pending!);
       if (now) tellConsole(`${account.email}: that code did not match; the authenticator shows ${now} now`);
       return { valid: false };
     }
+    clearFailures(ctx, account.email);
     ctx.state.enrollments.delete(challengeId);
     recordFactor(ctx, account, pending!);
     return { valid: true };

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { activityRecord, canSee, findActivity, groupNames, isReceiver, receiversOf } from './activities';
+import { idOf, reactionOf } from './checks';
 import { callerOf, companyUsers, type Ctx } from './context';
-import { bodyOf, fail, queryOf, sameId, text } from './http';
+import { bodyOf, fail, queryOf, sameId } from './http';
 import { addComment, createRecognition } from './shoutout';
 import type { Activity, ReactionMap, User } from './types';
 
@@ -75,12 +76,6 @@ function toggle(map: ReactionMap, emoji: string, user: User): ReactionMap {
   return map;
 }
 
-function emojiOf(v: unknown): string {
-  const emoji = text(v).trim();
-  if (!emoji || emoji.length > 32) fail(400, 'Please choose a reaction.');
-  return emoji;
-}
-
 export function registerFeed(app: FastifyInstance, ctx: Ctx) {
   app.get('/recognition-activity/filter', async (request) => {
     const caller = callerOf(ctx, request);
@@ -120,8 +115,8 @@ export function registerFeed(app: FastifyInstance, ctx: Ctx) {
   app.put('/recognition-activity/reaction', async (request) => {
     const caller = callerOf(ctx, request);
     const b = bodyOf(request);
-    const emoji = emojiOf(b.reaction);
-    const a = findActivity(ctx, caller, b.activity_id);
+    const emoji = reactionOf(b.reaction);
+    const a = findActivity(ctx, caller, idOf(b.activity_id, 'activity id'));
     toggle(a.reactions, emoji, caller.user);
     return activityRecord(a);
   });
@@ -129,7 +124,7 @@ export function registerFeed(app: FastifyInstance, ctx: Ctx) {
   app.post('/recognition-activity/reaction/comment', async (request) => {
     const caller = callerOf(ctx, request);
     const b = bodyOf(request);
-    const a = findActivity(ctx, caller, b.activity_id);
+    const a = findActivity(ctx, caller, idOf(b.activity_id, 'activity id'));
     addComment(ctx, caller, a, b);
     return activityRecord(a);
   });
@@ -137,9 +132,9 @@ export function registerFeed(app: FastifyInstance, ctx: Ctx) {
   app.put('/recognition-activity/reaction/comment/reaction', async (request) => {
     const caller = callerOf(ctx, request);
     const b = bodyOf(request);
-    const emoji = emojiOf(b.reaction);
-    const a = findActivity(ctx, caller, b.activity_id);
-    const c = a.comments.find((x) => sameId(x.id, b.comment_id)) ?? fail(404, 'This comment could not be found.');
+    const emoji = reactionOf(b.reaction);
+    const a = findActivity(ctx, caller, idOf(b.activity_id, 'activity id'));
+    const c = a.comments.find((x) => sameId(x.id, idOf(b.comment_id, 'comment id'))) ?? fail(404, 'This comment could not be found.');
     c.reactions = toggle(c.reactions ?? {}, emoji, caller.user);
     return activityRecord(a);
   });

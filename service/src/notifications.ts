@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { callerOf, type Ctx } from './context';
 import { activityRecord, canSee } from './activities';
+import { idOf } from './checks';
 import { bodyOf, fail, queryOf } from './http';
 import { newId } from './state';
 
@@ -45,7 +46,7 @@ export function registerNotifications(app: FastifyInstance, ctx: Ctx) {
     const b = bodyOf(request);
     if (!Array.isArray(b.notification_ids)) fail(400, 'notification_ids must be a list.');
     if (b.mark_as !== 'seen' && b.mark_as !== 'viewed') fail(400, 'mark_as must be "seen" or "viewed".');
-    const ids = new Set((b.notification_ids as unknown[]).map(String));
+    const ids = new Set((b.notification_ids as unknown[]).map((id) => String(idOf(id, 'notification id'))));
     let updated = 0;
     for (const n of ctx.state.notifications) {
       if (n.recipient_id !== caller.user.id || !ids.has(String(n.id))) continue;

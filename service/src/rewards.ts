@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { giftCardBrands, SWAG_CREDIT_AMOUNTS, swagCategories, swagProducts, usdPerUnit } from '../fixture/rewards';
 import { isOpenTo } from './challenges';
+import { amountOf, idOf } from './checks';
 import { callerOf, type Caller, type Ctx } from './context';
 import { bodyOf, fail, imageAddress, originOf, queryOf, sameId, text } from './http';
 import { newId } from './state';
@@ -83,9 +84,9 @@ export function registerRewards(app: FastifyInstance, ctx: Ctx) {
     if (!categoryActive(caller, donation ? 'Donate' : 'Gift Cards', caller.company.recognition_gift_cards)) {
       fail(403, donation ? 'Donations are not available for your office.' : 'Gift cards are not available for your office.');
     }
-    const amount = Number(b.amount);
+    const amount = amountOf(b.amount);
     const currency = text(b.currency_code);
-    if (!Number.isFinite(amount) || amount <= 0) fail(400, 'Please choose an amount.');
+    if (amount <= 0) fail(400, 'Please choose an amount.');
     const items = brand.items.filter((i) => i.currencyCode === currency);
     if (!items.length) fail(400, `${brand.brandName} is not offered in ${currency || 'that currency'}.`);
     const chosen = b.redeem_utid && typeof b.redeem_utid === 'object' ? (b.redeem_utid as Record<string, unknown>) : null;
@@ -124,7 +125,7 @@ export function registerRewards(app: FastifyInstance, ctx: Ctx) {
     const product = swagProducts.find((p) => p.Slug === reward.Slug) ?? fail(404, 'This product is no longer in the store.');
     // The client sends the price back from its points, so a price like 9.99 returns as 10.
     const points = Math.round(product.Price * POINTS_PER_USD);
-    if (Math.round(Number(reward.Price) * POINTS_PER_USD) !== points) fail(409, 'The price of this product has changed. Please reload the store.');
+    if (Math.round(amountOf(reward.Price) * POINTS_PER_USD) !== points) fail(409, 'The price of this product has changed. Please reload the store.');
     const order = charge(ctx, caller, points, 'swag_product', { slug: product.Slug, price: product.Price });
     return { success: true, loginURL: storeLink(originOf(request), order.id), order };
   });
@@ -132,7 +133,7 @@ export function registerRewards(app: FastifyInstance, ctx: Ctx) {
   app.put('/external-rewards/axomo/swag-credit', async (request) => {
     const caller = callerOf(ctx, request);
     if (!categoryActive(caller, 'Swag (Axomo)', caller.company.recognition_swag)) fail(403, 'The swag store is not available for your office.');
-    const amount = Number(bodyOf(request).amount);
+    const amount = amountOf(bodyOf(request).amount, { whole: true });
     if (!SWAG_CREDIT_AMOUNTS.includes(amount)) fail(400, 'Please choose one of the listed credit amounts.');
     const order = charge(ctx, caller, amount * POINTS_PER_USD, 'swag_credit', { amount });
     return { success: true, loginURL: storeLink(originOf(request), order.id), order };
@@ -148,7 +149,7 @@ export function registerRewards(app: FastifyInstance, ctx: Ctx) {
     const caller = callerOf(ctx, request);
     const b = bodyOf(request);
     if (!categoryActive(caller, 'Custom Rewards', caller.company.allow_custom_rewards)) fail(403, 'Custom rewards are not available for your office.');
-    const reward = caller.company.custom_rewards.find((r) => sameId(r.id, b.company_reward_id));
+    const reward = caller.company.custom_rewards.find((r) => sameId(r.id, idOf(b.company_reward_id, 'reward id')));
     if (!reward || !reward.active) fail(404, 'This reward is no longer available.');
     if (!isOpenTo(reward!, caller.user.office_location, caller.user.department)) fail(403, 'This reward is not available for your office or department.');
     if (reward!.quantity && (reward!.redeemed ?? 0) >= reward!.quantity) fail(400, 'This reward has run out.');

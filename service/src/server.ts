@@ -2,9 +2,10 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import path from 'node:path';
+import { DEFAULT_LOCK_MINUTES } from './attempts';
 import { registerAuth } from './auth';
 import { registerChallenges } from './challenges';
-import { resolveCaller, tokenOf, type Ctx } from './context';
+import { addToLog, loggedBody, resolveCaller, tokenOf, type Ctx } from './context';
 import { registerFeed } from './feed';
 import { HttpError } from './http';
 import { registerIdempotency } from './idempotency';
@@ -19,6 +20,8 @@ import { registerUsers } from './users';
 export interface ServerOptions {
   /** Refuse sign-in calls whose captcha token is empty. */
   requireCaptcha?: boolean;
+  /** How long too many wrong passwords or codes lock a sign-in (default 15). */
+  lockMinutes?: number;
   /** The client's web export, served at "/" with index.html for unknown pages. */
   staticDir?: string;
 }
@@ -40,6 +43,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const ctx: Ctx = {
     state: createState(),
     requireCaptcha: options.requireCaptcha ?? false,
+    lockMinutes: options.lockMinutes ?? DEFAULT_LOCK_MINUTES,
     staticDir: options.staticDir,
     log: [],
     rules: [],
@@ -82,12 +86,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const p = request.url.split('?')[0];
     if (!url || url === '/*' || p.startsWith('/__test')) return;
 
-    ctx.log.push({
+    addToLog(ctx.log, {
       method: request.method,
       path: p,
       query: { ...((request.query as object) ?? {}) },
       headers: { a_brisel: tokenOf(request) || null },
-      body: request.body ?? null,
+      body: loggedBody(request.body, request.headers['content-length']),
       at: new Date().toISOString(),
     });
 

@@ -1,6 +1,7 @@
 import { activityReceiverNames, EVERYONE, sendCost, type SendCost } from '../../src/api/sendCost';
 import { activityRecord, buildActivity, peopleOf } from './activities';
 import { claimAutoApproved } from './challenges';
+import { checkPoints, flagOf, imageReference } from './checks';
 import type { Caller, Ctx } from './context';
 import { fail, text } from './http';
 import { notify } from './notifications';
@@ -66,11 +67,12 @@ function spend(caller: Caller, { receivers, perReceiver, total }: SendCost<User>
 
 /** POST /recognition-activity: a shoutout, or the automatically approved claim of a challenge. */
 export function createRecognition(ctx: Ctx, caller: Caller, body: Record<string, unknown>) {
-  if (body.isClaimable === true || body.autoApprove === true) return claimAutoApproved(ctx, caller, body);
+  if (flagOf(body.isClaimable, 'isClaimable') || flagOf(body.autoApprove, 'autoApprove')) return claimAutoApproved(ctx, caller, body);
 
   const command = (body.command && typeof body.command === 'object' ? body.command : {}) as Record<string, unknown>;
   const message = text(command.command).trim();
   if (!message) fail(400, 'Please write a message for your shoutout.');
+  const image = imageReference(ctx, caller.origin, command.image);
   if (message.length > 2000) fail(400, 'Shoutouts can be at most 2,000 characters long.');
 
   const tokens = readTokens(message);
@@ -81,6 +83,7 @@ export function createRecognition(ctx: Ctx, caller: Caller, body: Record<string,
   }
   checkGroups(caller, audience.groups);
   const cost = costOf(ctx, caller, tokens.points, tokens.mentions);
+  checkPoints(cost.perReceiver, cost.total);
   if (!cost.receivers.length) fail(400, 'Please mention at least one colleague to recognize.');
 
   const hashtags = matchValues(tokens.hashtags, caller.company.core_values.map((v) => v.label));
@@ -92,7 +95,8 @@ export function createRecognition(ctx: Ctx, caller: Caller, body: Record<string,
     fail(400, 'Please add points to your shoutout.');
   }
 
-  const isPrivate = command.private === true;
+  const isPrivate = flagOf(command.private, 'private');
+  const hidden = flagOf(command.hiddenFromLeaderboard, 'hiddenFromLeaderboard');
   if (isPrivate && !caller.user.recognition_admin && !caller.user.recognition_manager) {
     fail(403, 'Only administrators and managers can send private shoutouts.');
   }
@@ -108,10 +112,10 @@ export function createRecognition(ctx: Ctx, caller: Caller, body: Record<string,
     hashtags,
     gift_amount: perReceiver,
     command: message,
-    image: text(command.image),
+    image,
     created: new Date().toISOString(),
     private: isPrivate,
-    hidden_from_leaderboard: command.hiddenFromLeaderboard === true,
+    hidden_from_leaderboard: hidden,
   });
   ctx.state.activities.unshift(activity);
   for (const r of cost.receivers) notify(ctx, r.id, 'shoutout', caller.user.id, activity.id, message);
@@ -121,7 +125,7 @@ export function createRecognition(ctx: Ctx, caller: Caller, body: Record<string,
 /** A comment, which may carry "+N" points for each receiver of the activity. */
 export function addComment(ctx: Ctx, caller: Caller, a: Activity, body: Record<string, unknown>) {
   const message = text(body.comment).trim();
-  const image = text(body.image);
+  const image = imageReference(ctx, caller.origin, body.image);
   if (!message && !image) fail(400, 'Your comment is empty.');
   if (message.length > 1000) fail(400, 'Comments can be at most 1,000 characters long.');
 
@@ -129,6 +133,7 @@ export function addComment(ctx: Ctx, caller: Caller, a: Activity, body: Record<s
   // The points go to the activity's receivers, whoever the comment itself mentions.
   const cost = costOf(ctx, caller, tokens.points, activityReceiverNames(a));
   const amount = cost.perReceiver;
+  checkPoints(amount, cost.total);
   if (amount > 0) {
     if (!pointsAllowed(caller)) fail(400, "Your company doesn't use points in comments.");
     if (!cost.receivers.length) fail(400, "There's nobody to give these points to.");

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { buildFixture, type Fixture } from '../fixture';
-import type { PendingEnrolment, Redemption, SentMessage } from './types';
+import type { Attempts, PendingEnrolment, Redemption, SentMessage } from './types';
 
 export interface Session {
   email: string;
@@ -15,6 +15,8 @@ export interface State extends Fixture {
   enrollments: Map<string, PendingEnrolment>;
   /** Text messages the service would have sent, oldest first. */
   sentMessages: SentMessage[];
+  /** Wrong passwords and codes per account (lower-case e-mail), and its lock. */
+  attempts: Map<string, Attempts>;
   redemptions: Redemption[];
   nextId: number;
 }
@@ -30,6 +32,7 @@ export function createState(now = new Date()): State {
     mfaChallenges: new Map(),
     enrollments: new Map(),
     sentMessages: [],
+    attempts: new Map(),
     redemptions: [],
     nextId: 20000,
   };

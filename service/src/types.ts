@@ -264,3 +264,10 @@ export interface SentMessage {
   code: string;
   at: string;
 }
+
+/** Wrong passwords or codes in a row for one account, and how long its sign-in is locked. */
+export interface Attempts {
+  failures: number;
+  /** Epoch milliseconds; 0 while not locked. */
+  lockedUntil: number;
+}

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { idOf, imageReference } from './checks';
 import { callerOf, companyUsers, type Ctx } from './context';
 import { bodyOf, fail, imageAddress, originOf, sameId } from './http';
 import type { Company, NotificationSettings, User } from './types';
@@ -41,10 +42,11 @@ export function registerUsers(app: FastifyInstance, ctx: Ctx) {
   app.get('/user', async (request) => userRecord(callerOf(ctx, request).user));
 
   app.put('/user', async (request) => {
-    const { user } = callerOf(ctx, request);
+    const { user, origin } = callerOf(ctx, request);
     const data = bodyOf(request).data;
     if (!data || typeof data !== 'object' || Array.isArray(data)) fail(400, 'Nothing to update: send the changes under "data".');
     const changes = data as Record<string, unknown>;
+    if ('image' in changes) imageReference(ctx, origin, changes.image);
     for (const [key, value] of Object.entries(changes)) {
       if (!EDITABLE.has(key)) fail(400, `The field "${key}" cannot be changed here.`);
       if (typeof value !== 'string') fail(400, `The field "${key}" must be text.`);
@@ -81,7 +83,7 @@ export function registerUsers(app: FastifyInstance, ctx: Ctx) {
 
   app.put('/user/workspaces', async (request) => {
     const { account } = callerOf(ctx, request);
-    const wanted = bodyOf(request).workspace_id;
+    const wanted = idOf(bodyOf(request).workspace_id, 'workspace id');
     const id = account.companyIds.find((c) => sameId(c, wanted));
     if (id === undefined) fail(403, 'You are not a member of that workspace.');
     account.activeCompanyId = id!;

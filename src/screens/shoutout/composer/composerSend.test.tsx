@@ -60,7 +60,7 @@ describe('shoutout', () => {
     expect((post.body as { command: { private: boolean } }).command.private).toBe(true);
 
     await svc.clearRequests();
-    const gif = `${svc.url}/gifs/media/party.gif`;
+    const gif = `${svc.url}/image-host/image/upload/w_200/gifs/party`;
     await send(() => postShoutout({ message: '@bea #Grit', private: false, attachment: { uri: gif, photoData: null } }));
     expect(await calls('/image-host/upload')).toEqual([]);
     expect(((await calls('/recognition-activity'))[0].body as { command: { image: string } }).command.image).toBe(gif);
@@ -96,7 +96,7 @@ describe('comment', () => {
     const [, page] = await getRecognitionActivity(null, 1);
     const { id } = page![0];
     await svc.clearRequests();
-    const gif = `${svc.url}/gifs/media/party.gif`;
+    const gif = `${svc.url}/image-host/image/upload/w_200/gifs/party`;
     const comments = await send(() => postComment(id, 'Nice one @bea', { uri: gif, photoData: null }));
     const [post] = await calls('/recognition-activity/reaction/comment');
     expect(post.body).toEqual({ activity_id: id, comment: 'Nice one @bea', image: gif });
