@@ -68,7 +68,7 @@ test('profile: name and picture, activity, a preference, sign-out that sticks, t
   const [, picture] = apiCalls(await stack.requests(), '/user');
   const image = (picture?.body as { data?: { image?: string } })?.data?.image;
   assert.ok(image, 'the uploaded picture is sent as the user image');
-  await page.locator(`[data-testid="basic-info-avatar-image"] img[src*="${image}"]`).waitFor({ state: 'attached' });
+  await page.locator(`img[data-testid="basic-info-avatar-image"][src*="${image}"]`).waitFor({ state: 'attached' });
   await page.waitForTimeout(400);
   await screenshot(page, 'profile-basic-info');
 
@@ -77,7 +77,7 @@ test('profile: name and picture, activity, a preference, sign-out that sticks, t
   // The profile's own avatar opens the drawer too.
   await openDrawer(page, 'profile-open-drawer');
   await page.getByTestId('drawer-content').getByText('Lexi Ferreira').waitFor();
-  await page.locator(`[data-testid="drawer-user-avatar-image"] img[src*="${image}"]`).waitFor({ state: 'attached' });
+  await page.locator(`img[data-testid="drawer-user-avatar-image"][src*="${image}"]`).waitFor({ state: 'attached' });
   await screenshot(page, 'profile-drawer-after-edit');
   await page.getByTestId('drawer-user').click();
   await page.getByTestId('profile-screen').waitFor();
