@@ -16,6 +16,8 @@ export type AvatarProps = {
   size?: AvatarSize | (string & {});
   group?: boolean;
   borderHidden?: boolean;
+  /** Beside the person's written name in the same control: kept out of what screen readers say. */
+  decorative?: boolean;
   testID?: string;
 };
 
@@ -42,11 +44,19 @@ export function initialsOf(person?: AvatarPerson | null): string {
   return `${firstCharacter(person?.givenName)}${firstCharacter(person?.last_name)}`;
 }
 
+/**
+ * The name of a control drawn as an avatar alone: it starts with the initials the avatar shows, so
+ * what is seen is what a voice command or screen reader says.
+ */
+export function labelAfterInitials(person: AvatarPerson | null | undefined, label: string): string {
+  return [initialsOf(person), label].filter(Boolean).join(', ');
+}
+
 // Pictures are always fetched at one size so every avatar of a person shares one cached file.
 const PICTURE_SIZE = 340;
 
 /** A person's picture over their initials, on a faint company-colour disc; `group` shows the group icon. */
-export function Avatar({ user, size, group = false, borderHidden = false, testID = 'avatar' }: AvatarProps) {
+export function Avatar({ user, size, group = false, borderHidden = false, decorative = false, testID = 'avatar' }: AvatarProps) {
   const signedInUser = useSignedInUser();
   const companyColor = useCompanyColor();
   const person: AvatarPerson | null | undefined = user ?? signedInUser;
@@ -78,9 +88,10 @@ export function Avatar({ user, size, group = false, borderHidden = false, testID
   return (
     <View
       testID={testID}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={group ? 'Group' : name || 'Avatar'}
+      accessible={!decorative}
+      accessibilityRole={decorative ? undefined : 'image'}
+      accessibilityLabel={decorative ? undefined : group ? 'Group' : name || 'Avatar'}
+      aria-hidden={decorative || undefined}
       style={[
         styles.outer,
         { width: m.outer, height: m.outer, borderRadius: m.outerRadius },

@@ -33,7 +33,7 @@ export function AlertHost() {
   };
   // Like a system alert, only the button closes it; a tap beside the dialog does nothing.
   return (
-    <Modal transparent animationType="fade" onRequestClose={dismiss}>
+    <Modal transparent animationType="fade" onRequestClose={dismiss} aria-label={current.title}>
       <View style={styles.backdrop} />
       <View style={styles.center} pointerEvents="box-none">
         <View style={styles.box} accessibilityRole="alert" testID="alert">

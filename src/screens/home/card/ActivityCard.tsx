@@ -96,117 +96,119 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
 
   return (
     <View style={containerStyle} testID={testID}>
-      <Touchable
-        disabled={!fromFeed}
-        onPress={() => goToActivity?.()}
-        accessibilityRole={fromFeed ? 'button' : 'none'}
-        accessibilityLabel={fromFeed ? `Open the activity for ${receiversLine(activity, receivers) || 'its receivers'}` : undefined}
-        style={[styles.body, fromFeed && styles.bodyFeed]}
-        testID={`${testID}-body`}
-      >
-        <View style={[styles.stripe, fromFeed && styles.stripeFeed, { backgroundColor: companyColor }]} />
-        <View style={styles.gap16} />
+      {/* The reactions sit beside the pressable body, not inside it: a control may not hold another. */}
+      <View style={[styles.body, fromFeed && styles.bodyFeed]}>
+        <Touchable
+          disabled={!fromFeed}
+          onPress={() => goToActivity?.()}
+          accessibilityRole={fromFeed ? 'button' : 'none'}
+          accessibilityHint={fromFeed ? 'Opens the activity' : undefined}
+          testID={`${testID}-body`}
+        >
+          <View style={[styles.stripe, fromFeed && styles.stripeFeed, { backgroundColor: companyColor }]} />
+          <View style={styles.gap16} />
 
-        {activity.private ? (
-          <>
-            <View style={styles.markerRow}>
-              <Badge
-                size="md"
-                type="SecondaryGray"
-                icon={<Icon name="private" size={14} color={Colors.gray.c500} />}
-                text="Private"
-                testID={`${testID}-private`}
-              />
-            </View>
-            <View style={styles.gap8} />
-          </>
-        ) : null}
-
-        <View style={styles.topRow}>
-          <View style={styles.avatars}>
-            {activity.group_send ? (
-              <Avatar group testID={`${testID}-group`} />
-            ) : (
-              receivers.slice(0, MAX_AVATARS).map((person, n) => (
-                <View key={n} style={[styles.avatarSlot, { left: AVATAR_STEP * n }]}>
-                  <Avatar user={person} testID={`${testID}-receiver`} />
-                </View>
-              ))
-            )}
-            {!activity.group_send && mentions.length > MAX_AVATARS ? (
-              <View style={styles.overflow}>
-                <Badge size="lg" type="SecondaryGray" text={`+${mentions.length - MAX_AVATARS}`} testID={`${testID}-overflow`} />
+          {activity.private ? (
+            <>
+              <View style={styles.markerRow}>
+                <Badge
+                  size="md"
+                  type="SecondaryGray"
+                  icon={<Icon name="private" size={14} color={Colors.gray.c500} />}
+                  text="Private"
+                  testID={`${testID}-private`}
+                />
               </View>
-            ) : null}
-          </View>
-          {total > 0 && maySeePoints ? <Badge size="md" type="Company" text={`${total} Points`} testID={`${testID}-points`} /> : null}
-        </View>
-        <View style={styles.gap16} />
+              <View style={styles.gap8} />
+            </>
+          ) : null}
 
-        <AppText size="text lg" type="semiBold" testID={`${testID}-receivers`}>
-          {receiversLine(activity, receivers)}
-        </AppText>
-        <View style={styles.gap8} />
-
-        {kinds.shoutout ? (
-          <AppText size="text md" testID={`${testID}-line-shoutout`}>
-            recognized for{' '}
-            <AppText size="text md" type="semiBold" color={companyColor}>
-              {valuesText(matchedValues(activity, company.core_values))}
-            </AppText>
-          </AppText>
-        ) : null}
-        {kinds.challenge ? (
-          <AppText size="text md" testID={`${testID}-line-challenge`}>
-            completed the{' '}
-            <AppText size="text md" type="semiBold" color={companyColor}>
-              {activity.custom_award?.award_name}
-            </AppText>{' '}
-            {company.behavior_bonus_name || 'challenge'}!
-          </AppText>
-        ) : null}
-        {kinds.award ? <AppText size="text md" testID={`${testID}-line-award`}>received an award!</AppText> : null}
-        {kinds.birthday ? <AppText size="text md" testID={`${testID}-line-birthday`}>has a birthday today!</AppText> : null}
-        {kinds.anniversary ? (
-          <AppText size="text md" testID={`${testID}-line-anniversary`}>has a work anniversary today!</AppText>
-        ) : null}
-        <View style={styles.gap16} />
-
-        {!kinds.challenge ? (
-          <>
-            <View style={styles.senderRow} testID={`${testID}-from`}>
-              <AppText size="text md">from</AppText>
-              <View style={styles.gap5} />
-              <Avatar user={sentByCompany(activity) ? companyPerson(company) : (sender ?? FALLBACK_SENDER)} size="xs" testID={`${testID}-sender-avatar`} />
-              <View style={styles.gap5} />
-              <AppText size="text md" type="semiBold" style={styles.shrink} testID={`${testID}-sender`}>
-                {sentByCompany(activity) ? (company.name ?? '') : senderName(sender)}
-              </AppText>
+          <View style={styles.topRow}>
+            <View style={styles.avatars}>
+              {activity.group_send ? (
+                <Avatar group testID={`${testID}-group`} />
+              ) : (
+                receivers.slice(0, MAX_AVATARS).map((person, n) => (
+                  <View key={n} style={[styles.avatarSlot, { left: AVATAR_STEP * n }]}>
+                    <Avatar user={person} testID={`${testID}-receiver`} />
+                  </View>
+                ))
+              )}
+              {!activity.group_send && mentions.length > MAX_AVATARS ? (
+                <View style={styles.overflow}>
+                  <Badge size="lg" type="SecondaryGray" text={`+${mentions.length - MAX_AVATARS}`} testID={`${testID}-overflow`} />
+                </View>
+              ) : null}
             </View>
-            <View style={styles.gap16} />
-          </>
-        ) : null}
+            {total > 0 && maySeePoints ? <Badge size="md" type="Company" text={`${total} Points`} testID={`${testID}-points`} /> : null}
+          </View>
+          <View style={styles.gap16} />
 
-        <MessageView message={activity.command} activity={activity} testID={`${testID}-message`} />
-        <View style={styles.gap16} />
+          <AppText size="text lg" type="semiBold" testID={`${testID}-receivers`}>
+            {receiversLine(activity, receivers)}
+          </AppText>
+          <View style={styles.gap8} />
 
-        {picture ? (
-          <>
-            <Image
-              source={{ uri: getImage(picture, 500) }}
-              resizeMode="contain"
-              style={styles.picture}
-              accessibilityRole="image"
-              accessibilityLabel={isCelebration ? (kinds.birthday ? 'Birthday picture' : 'Anniversary picture') : 'Activity picture'}
-              testID={`${testID}-picture`}
-            />
-            <View style={styles.gap16} />
-          </>
-        ) : null}
+          {kinds.shoutout ? (
+            <AppText size="text md" testID={`${testID}-line-shoutout`}>
+              recognized for{' '}
+              <AppText size="text md" type="semiBold" color={companyColor}>
+                {valuesText(matchedValues(activity, company.core_values))}
+              </AppText>
+            </AppText>
+          ) : null}
+          {kinds.challenge ? (
+            <AppText size="text md" testID={`${testID}-line-challenge`}>
+              completed the{' '}
+              <AppText size="text md" type="semiBold" color={companyColor}>
+                {activity.custom_award?.award_name}
+              </AppText>{' '}
+              {company.behavior_bonus_name || 'challenge'}!
+            </AppText>
+          ) : null}
+          {kinds.award ? <AppText size="text md" testID={`${testID}-line-award`}>received an award!</AppText> : null}
+          {kinds.birthday ? <AppText size="text md" testID={`${testID}-line-birthday`}>has a birthday today!</AppText> : null}
+          {kinds.anniversary ? (
+            <AppText size="text md" testID={`${testID}-line-anniversary`}>has a work anniversary today!</AppText>
+          ) : null}
+          <View style={styles.gap16} />
 
-        <AppText size="text xs" color={Colors.gray.c400}>
-          {fromNow(activity.created)}
-        </AppText>
+          {!kinds.challenge ? (
+            <>
+              <View style={styles.senderRow} testID={`${testID}-from`}>
+                <AppText size="text md">from</AppText>
+                <View style={styles.gap5} />
+                <Avatar user={sentByCompany(activity) ? companyPerson(company) : (sender ?? FALLBACK_SENDER)} size="xs" testID={`${testID}-sender-avatar`} />
+                <View style={styles.gap5} />
+                <AppText size="text md" type="semiBold" style={styles.shrink} testID={`${testID}-sender`}>
+                  {sentByCompany(activity) ? (company.name ?? '') : senderName(sender)}
+                </AppText>
+              </View>
+              <View style={styles.gap16} />
+            </>
+          ) : null}
+
+          <MessageView message={activity.command} activity={activity} testID={`${testID}-message`} />
+          <View style={styles.gap16} />
+
+          {picture ? (
+            <>
+              <Image
+                source={{ uri: getImage(picture, 500) }}
+                resizeMode="contain"
+                style={styles.picture}
+                accessibilityRole="image"
+                accessibilityLabel={isCelebration ? (kinds.birthday ? 'Birthday picture' : 'Anniversary picture') : 'Activity picture'}
+                testID={`${testID}-picture`}
+              />
+              <View style={styles.gap16} />
+            </>
+          ) : null}
+
+          <AppText size="text xs" color={Colors.gray.c500}>
+            {fromNow(activity.created)}
+          </AppText>
+        </Touchable>
         <View style={styles.gap8} />
 
         <ReactionRow
@@ -216,7 +218,7 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
           onAdd={openPicker}
           testID={`${testID}-reaction`}
         />
-      </Touchable>
+      </View>
 
       {comments.length > 1 ? (
         <Touchable
@@ -245,13 +247,12 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
         <Touchable
           onPress={() => goToActivity?.(true)}
           style={styles.addComment}
-          accessibilityLabel="Add a Comment..."
           testID={`${testID}-add-comment`}
         >
-          <Avatar size="sm" />
+          <Avatar size="sm" decorative />
           <View style={styles.gap8} />
           <View style={styles.commentField}>
-            <AppText color={Colors.gray.c500}>Add a Comment...</AppText>
+            <AppText color={Colors.gray.c700}>Add a Comment...</AppText>
           </View>
         </Touchable>
       ) : null}

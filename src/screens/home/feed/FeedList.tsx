@@ -106,7 +106,7 @@ export function FeedList({
       ListFooterComponent={
         activities.length ? (
           <View style={styles.footer} testID="feed-footer">
-            <ActivityIndicator size="large" />
+            <ActivityIndicator size="large" accessibilityLabel="Loading" />
           </View>
         ) : null
       }
