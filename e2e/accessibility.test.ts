@@ -144,7 +144,8 @@ test('feed, card, activity detail, filters, drawer, workspaces and mission', asy
   await drew.getByTestId('drawer-company').click();
   await drew.getByTestId('workspace-2').waitFor();
   await clean(drew, 'workspaces');
-  await back(drew);
+  await drew.getByTestId('workspaces-header-avatar').click();
+  await drew.getByTestId('workspaces-screen').waitFor({ state: 'detached' });
   await openDrawer(drew);
   await drew.getByTestId('drawer-mission').click();
   await drew.getByTestId('mission-screen').waitFor();
@@ -212,10 +213,13 @@ test('rewards: each list, a detail, its dialogs, the selector and the alert', as
   await page.getByTestId('alert').waitFor();
   await clean(page, 'alert');
   await page.getByTestId('alert-ok').click();
+  await page.getByTestId('alert').waitFor({ state: 'detached' });
 
   await page.getByTestId('value-tile-25').click();
   await page.getByTestId('redeem-button').click();
-  await page.getByTestId('country-ack').click();
+  await page.getByTestId('confirm-yes').waitFor();
+  // The acknowledgement may still be ticked from the first attempt.
+  if ((await page.getByTestId('country-ack').getAttribute('aria-checked')) !== 'true') await page.getByTestId('country-ack').click();
   await page.getByTestId('confirm-yes').click();
   await page.getByTestId('tax-accept').click();
   await page.getByText('Congratulations!').waitFor();
@@ -231,9 +235,10 @@ test('challenges list and claim, notifications', async () => {
   await page.getByTestId('challenge-detail-screen').waitFor();
   await clean(page, 'challenge-claim');
 
-  await page.getByTestId('tab-Notifications').click();
-  await page.getByTestId('notification-7001').waitFor();
-  await clean(page, 'notifications');
+  const inbox = await signedIn();
+  await inbox.getByTestId('tab-Notifications').click();
+  await inbox.getByTestId('notification-7001').waitFor();
+  await clean(inbox, 'notifications');
 });
 
 test('profile, personal information, activity, preferences and orders', async () => {
