@@ -16,7 +16,7 @@ export type AvatarProps = {
   size?: AvatarSize | (string & {});
   group?: boolean;
   borderHidden?: boolean;
-  /** Beside the person's written name in the same control: kept out of what screen readers say. */
+  /** Beside the person's written name in the same control: not announced as a picture of its own. */
   decorative?: boolean;
   testID?: string;
 };
@@ -91,7 +91,6 @@ export function Avatar({ user, size, group = false, borderHidden = false, decora
       accessible={!decorative}
       accessibilityRole={decorative ? undefined : 'image'}
       accessibilityLabel={decorative ? undefined : group ? 'Group' : name || 'Avatar'}
-      aria-hidden={decorative || undefined}
       style={[
         styles.outer,
         { width: m.outer, height: m.outer, borderRadius: m.outerRadius },
