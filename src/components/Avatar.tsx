@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { getImage } from '../api/AppHelpers';
 import { AppText, type AppTextSize } from './AppText';
+import { Colors } from '../theme';
 import { Icon } from './Icon';
 import { useCompanyColor, useSignedInUser } from '../state/useCompanyColor';
 
@@ -70,7 +71,8 @@ export function Avatar({ user, size, group = false, borderHidden = false, decora
   } else {
     content = (
       <>
-        <AppText type="medium" size={m.initials} color={companyColor} testID={`${testID}-initials`}>
+        {/* Dark letters: a company colour on its own faint disc is too weak to read. */}
+        <AppText type="medium" size={m.initials} color={Colors.gray.c700} testID={`${testID}-initials`}>
           {initialsOf(person)}
         </AppText>
         {person?.image ? (

@@ -20,13 +20,10 @@ export type WorkspaceRowProps = {
 export function WorkspaceRow({ image, name, userCount = 0, activeWorkspace, onPress, testID }: WorkspaceRowProps) {
   const company = useCompanyColor();
   const count = userCount > 0 ? `${formatNumber(userCount)} ${userCount === 1 ? 'User' : 'Users'}` : '';
-  // The name starts with what the row shows, then what a press does.
-  const shown = [name ?? '', count].filter(Boolean).join(', ');
   return (
     <Touchable
       onPress={onPress}
       style={[styles.row, { borderColor: activeWorkspace ? company : Colors.gray.c200 }]}
-      accessibilityLabel={activeWorkspace ? `${shown}, active workspace` : `${shown}, make active`}
       accessibilityState={{ selected: activeWorkspace }}
       testID={testID}
     >
