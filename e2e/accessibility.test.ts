@@ -19,6 +19,7 @@ const detail = process.env.A11Y_DETAIL === '1';
 type AxeNode = { target: string[]; failureSummary?: string; html: string };
 type AxeViolation = { id: string; impact: string | null; nodes: AxeNode[] };
 type Row = { screen: string; grave: number; minor: number; rules: string[] };
+const ruleCounts = (list: AxeViolation[]) => list.map((v) => `${v.id}×${v.nodes.length}`);
 
 const rows: Row[] = [];
 let stack: Stack;
@@ -47,7 +48,7 @@ async function audit(page: Page, screen: string): Promise<AxeViolation[]> {
   })) as AxeViolation[];
   const grave = violations.filter((v) => GRAVE.has(v.impact ?? ''));
   const count = (list: AxeViolation[]) => list.reduce((n, v) => n + v.nodes.length, 0);
-  rows.push({ screen, grave: count(grave), minor: count(violations) - count(grave), rules: grave.map((v) => `${v.id}×${v.nodes.length}`) });
+  rows.push({ screen, grave: count(grave), minor: count(violations) - count(grave), rules: ruleCounts(detail ? violations : grave) });
   if (detail) {
     for (const v of grave) for (const n of v.nodes) console.log(`[${screen}] ${v.id} ${n.target.join(' ')}\n  ${n.html.slice(0, 200)}\n  ${n.failureSummary?.replace(/\n/g, ' | ')}`);
   }
@@ -168,6 +169,12 @@ test('composer and its selectors', async () => {
   await page.getByTestId('option-25').waitFor();
   await clean(page, 'composer-points-selector');
   await page.getByTestId('option-25').click();
+  await page.getByTestId('composer-hashtag').click();
+  await page.getByTestId('hashtag-selector').waitFor();
+  await clean(page, 'composer-hashtag-selector');
+  await page.locator('[data-testid="hashtag-selector"] [data-testid^="option-"]').first().click();
+  await page.getByTestId('hashtag-selector').waitFor({ state: 'detached' });
+  await clean(page, 'composer-filled');
   await page.getByTestId('composer-gif').click();
   await page.getByTestId('picker-item-0').waitFor();
   await clean(page, 'composer-gif-picker');
@@ -199,6 +206,13 @@ test('rewards: each list, a detail, its dialogs, the selector and the alert', as
   await clean(page, 'rewards-swag-products');
 
   await choose('Gift Cards', 'brand-B-TIDEPOOL');
+  await page.getByTestId('country-field').click();
+  await page.getByTestId('dropdown-search').waitFor();
+  await clean(page, 'country-selector');
+  await page.getByTestId('dropdown-search').fill('ind');
+  await clean(page, 'country-selector-search');
+  await page.getByTestId('dropdown-close').click();
+  await page.getByTestId('dropdown-selector').waitFor({ state: 'detached' });
   await page.getByTestId('brand-B-TIDEPOOL').click();
   await page.getByTestId('value-tile-2000').click();
   await clean(page, 'reward-detail');
@@ -226,7 +240,7 @@ test('rewards: each list, a detail, its dialogs, the selector and the alert', as
   await clean(page, 'reward-success');
 });
 
-test('challenges list and claim, notifications', async () => {
+test('challenges list and claim, notifications and orders', async () => {
   const page = await signedIn();
   await page.getByTestId('tab-ChallengesStack').click();
   await page.getByTestId('challenge-card-501').waitFor();
@@ -239,9 +253,16 @@ test('challenges list and claim, notifications', async () => {
   await inbox.getByTestId('tab-Notifications').click();
   await inbox.getByTestId('notification-7001').waitFor();
   await clean(inbox, 'notifications');
+  const order = inbox.getByTestId('notification-7025-button');
+  await inbox.mouse.move(195, 500);
+  for (let i = 0; i < 40 && !(await order.count()); i++) await inbox.mouse.wheel(0, 300);
+  await order.scrollIntoViewIfNeeded();
+  await order.click();
+  await inbox.getByTestId('orders-screen').waitFor();
+  await clean(inbox, 'orders');
 });
 
-test('profile, personal information, activity, preferences and orders', async () => {
+test('profile, personal information, activity and preferences', async () => {
   const page = await signedIn();
   await openDrawer(page);
   await page.getByTestId('drawer-user').click();
