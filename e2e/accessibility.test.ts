@@ -7,7 +7,8 @@ import { screenshot, startStack, type Stack } from './harness';
 
 /**
  * Every screen and dialog checked with axe-core as it stands on the web build: no serious or
- * critical violation may remain. The table of counts is printed at the end.
+ * critical violation may remain. The table of counts per screen (with every rule met, of any
+ * impact) is printed at the end.
  */
 
 const PASSWORD = 'brisel-demo';
@@ -18,7 +19,7 @@ const detail = process.env.A11Y_DETAIL === '1';
 
 type AxeNode = { target: string[]; failureSummary?: string; html: string };
 type AxeViolation = { id: string; impact: string | null; nodes: AxeNode[] };
-type Row = { screen: string; grave: number; minor: number; rules: string[] };
+type Row = { screen: string; grave: number; other: number; rules: string[] };
 const ruleCounts = (list: AxeViolation[]) => list.map((v) => `${v.id}×${v.nodes.length}`);
 
 const rows: Row[] = [];
@@ -29,8 +30,8 @@ before(async () => {
 after(async () => {
   if (rows.length) {
     const width = Math.max(...rows.map((r) => r.screen.length), 6);
-    const lines = [`${'screen'.padEnd(width)}  serious+critical  minor  rules`];
-    for (const r of rows) lines.push(`${r.screen.padEnd(width)}  ${String(r.grave).padStart(16)}  ${String(r.minor).padStart(5)}  ${r.rules.join(', ')}`);
+    const lines = [`${'screen'.padEnd(width)}  serious+critical  moderate+minor  rules`];
+    for (const r of rows) lines.push(`${r.screen.padEnd(width)}  ${String(r.grave).padStart(16)}  ${String(r.other).padStart(14)}  ${r.rules.join(', ')}`);
     console.log(lines.join('\n'));
   }
   await stack?.stop();
@@ -48,7 +49,7 @@ async function audit(page: Page, screen: string): Promise<AxeViolation[]> {
   })) as AxeViolation[];
   const grave = violations.filter((v) => GRAVE.has(v.impact ?? ''));
   const count = (list: AxeViolation[]) => list.reduce((n, v) => n + v.nodes.length, 0);
-  rows.push({ screen, grave: count(grave), minor: count(violations) - count(grave), rules: ruleCounts(detail ? violations : grave) });
+  rows.push({ screen, grave: count(grave), other: count(violations) - count(grave), rules: ruleCounts(violations) });
   if (detail) {
     for (const v of grave) for (const n of v.nodes) console.log(`[${screen}] ${v.id} ${n.target.join(' ')}\n  ${n.html.slice(0, 200)}\n  ${n.failureSummary?.replace(/\n/g, ' | ')}`);
   }
