@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fromNowTrue } from '../../../api/AppHelpers';
@@ -8,7 +8,7 @@ import type { NotificationRecord } from '../../../api/types';
 import { AppText } from '../../../components/AppText';
 import { Avatar } from '../../../components/Avatar';
 import { Button } from '../../../components/Button';
-import { Touchable } from '../../../components/Touchable';
+import { PRESSED_OPACITY, Touchable } from '../../../components/Touchable';
 import type { AppNavigation } from '../../../navigation/routes';
 import { useGlobalStore } from '../../../state/GlobalStore';
 import { useCompanyColor } from '../../../state/useCompanyColor';
@@ -33,11 +33,13 @@ export const NotificationRow = memo(function NotificationRow({ notification, onP
   const button = notificationButton(notification.type);
   const quoted = bubbleText(notification);
   const id = String(notification.id);
+  const [pressed, setPressed] = useState(false);
 
   // The row's press lies behind its content rather than around it, so the row's own button is
-  // never a control inside another; presses on the words fall through to it.
+  // never a control inside another; presses on the words fall through to it. The whole row dims
+  // while pressed, as it did when it was the control itself.
   return (
-    <View style={[styles.row, viewed ? styles.viewed : styles.unviewed]}>
+    <View style={[styles.row, viewed ? styles.viewed : styles.unviewed, pressed ? { opacity: PRESSED_OPACITY } : undefined]}>
       {viewed ? null : (
         <View
           pointerEvents="none"
@@ -47,6 +49,8 @@ export const NotificationRow = memo(function NotificationRow({ notification, onP
       )}
       <Touchable
         onPress={onPress}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
         accessibilityLabel={title.map((p) => p.text).join('')}
         accessibilityState={{ selected: !viewed }}
         testID={`notification-${id}`}
