@@ -17,7 +17,7 @@ export function AlertHost() {
   if (!current) return null;
   // Like a system alert, only the button closes it; a tap beside the dialog does nothing.
   return (
-    <Modal transparent animationType="fade" onRequestClose={alertQueue.dismiss}>
+    <Modal transparent animationType="fade" onRequestClose={alertQueue.dismiss} aria-label={current.title}>
       <View style={styles.backdrop} />
       <View style={styles.center} pointerEvents="box-none">
         <View style={styles.box} accessibilityRole="alert" testID="alert">

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { useGlobalStore } from '../state/GlobalStore';
+import { Colors } from '../theme';
 import { Avatar, type AvatarPerson } from './Avatar';
 
 const COMPANY = { color: '1a2b3c', custom_color_enabled: true };
@@ -23,7 +24,7 @@ describe('Avatar', () => {
     render(<Avatar user={{ givenName: 'Ada', last_name: 'Lovelace' }} size={size} />);
     expect(screen.getByTestId('avatar')).toHaveStyle({ width: outer, height: outer, borderRadius: outer / 2 });
     expect(screen.getByTestId('avatar-picture')).toHaveStyle({ width: picture, height: picture });
-    expect(screen.getByTestId('avatar-initials')).toHaveStyle({ fontSize, color: '#1a2b3c', fontFamily: 'medium' });
+    expect(screen.getByTestId('avatar-initials')).toHaveStyle({ fontSize, color: Colors.gray.c700, fontFamily: 'medium' });
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { getImage } from '../api/AppHelpers';
 import { Picture } from '../platform/picture';
 import { AppText, type AppTextSize } from './AppText';
+import { Colors } from '../theme';
 import { Icon } from './Icon';
 import { useCompanyColor, useSignedInUser } from '../state/useCompanyColor';
 
@@ -17,6 +18,8 @@ export type AvatarProps = {
   size?: AvatarSize | (string & {});
   group?: boolean;
   borderHidden?: boolean;
+  /** Beside the person's written name in the same control: not announced as a picture of its own. */
+  decorative?: boolean;
   testID?: string;
 };
 
@@ -43,11 +46,19 @@ export function initialsOf(person?: AvatarPerson | null): string {
   return `${firstCharacter(person?.givenName)}${firstCharacter(person?.last_name)}`;
 }
 
+/**
+ * The name of a control drawn as an avatar alone: it starts with the initials the avatar shows, so
+ * what is seen is what a voice command or screen reader says.
+ */
+export function labelAfterInitials(person: AvatarPerson | null | undefined, label: string): string {
+  return [initialsOf(person), label].filter(Boolean).join(', ');
+}
+
 // Pictures are always fetched at one size so every avatar of a person shares one cached file.
 const PICTURE_SIZE = 340;
 
 /** A person's picture over their initials, on a faint company-colour disc; `group` shows the group icon. */
-export function Avatar({ user, size, group = false, borderHidden = false, testID = 'avatar' }: AvatarProps) {
+export function Avatar({ user, size, group = false, borderHidden = false, decorative = false, testID = 'avatar' }: AvatarProps) {
   const signedInUser = useSignedInUser();
   const companyColor = useCompanyColor();
   const person: AvatarPerson | null | undefined = user ?? signedInUser;
@@ -61,7 +72,8 @@ export function Avatar({ user, size, group = false, borderHidden = false, testID
   } else {
     content = (
       <>
-        <AppText type="medium" size={m.initials} color={companyColor} testID={`${testID}-initials`}>
+        {/* Dark letters: a company colour on its own faint disc is too weak to read. */}
+        <AppText type="medium" size={m.initials} color={Colors.gray.c700} testID={`${testID}-initials`}>
           {initialsOf(person)}
         </AppText>
         {person?.image ? (
@@ -79,9 +91,9 @@ export function Avatar({ user, size, group = false, borderHidden = false, testID
   return (
     <View
       testID={testID}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={group ? 'Group' : name || 'Avatar'}
+      accessible={!decorative}
+      accessibilityRole={decorative ? undefined : 'image'}
+      accessibilityLabel={decorative ? undefined : group ? 'Group' : name || 'Avatar'}
       style={[
         styles.outer,
         { width: m.outer, height: m.outer, borderRadius: m.outerRadius },

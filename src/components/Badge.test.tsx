@@ -13,8 +13,8 @@ beforeEach(() => {
 describe('Badge', () => {
   it.each([
     // type, background, label colour
-    ['SecondaryGray', Colors.gray.c50, Colors.gray.c500],
-    ['PrimaryOrange', Colors.primaryOrange.c50, Colors.primaryOrange.c600],
+    ['SecondaryGray', Colors.gray.c50, Colors.gray.c700],
+    ['PrimaryOrange', Colors.primaryOrange.c50, Colors.primaryOrange.c700],
     [undefined, Colors.gray.c900, '#fff'],
   ])('type %p has background %p and label %p', (type, backgroundColor, color) => {
     render(<Badge type={type} text="Private" />);
@@ -23,11 +23,11 @@ describe('Badge', () => {
     expect(screen.queryByTestId('badge-overlay')).toBeNull();
   });
 
-  it('tints a Company badge with an overlay and colours its label', () => {
+  it('tints a Company badge with an overlay and keeps its label dark', () => {
     render(<Badge type="Company" size="lg" text="1500 Points" briselLogo />);
     expect(screen.getByTestId('badge')).not.toHaveStyle({ backgroundColor: expect.anything() });
     expect(screen.getByTestId('badge-overlay')).toHaveStyle({ backgroundColor: COMPANY_COLOR, opacity: 0.25, borderRadius: 16 });
-    expect(screen.getByTestId('badge-label')).toHaveStyle({ color: COMPANY_COLOR });
+    expect(screen.getByTestId('badge-label')).toHaveStyle({ color: Colors.gray.c900 });
     expect(screen.getByTestId('badge-label')).toHaveTextContent('1,500 Points');
     expect(screen.getByTestId('badge-logo')).toBeTruthy();
   });
@@ -56,7 +56,7 @@ describe('Badge', () => {
     else expect(badge).not.toHaveStyle({ borderWidth: 1 });
   });
 
-  it('is a button named by emoji and count when pressable, and ignores touches otherwise', async () => {
+  it('is a button named by emoji and count when pressable, and plain text otherwise (not a switched-off control)', async () => {
     const onPress = jest.fn();
     render(<Badge emoji="🎉" text="3" onPress={onPress} />);
     await userEvent.press(screen.getByRole('button', { name: '🎉 3' }));
@@ -65,6 +65,7 @@ describe('Badge', () => {
 
     render(<Badge text="Private" />);
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.getByTestId('badge')).toBeDisabled();
+    expect(screen.getByTestId('badge')).toBeEnabled();
+    expect(screen.getByTestId('badge')).toHaveTextContent('Private');
   });
 });

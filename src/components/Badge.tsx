@@ -38,13 +38,16 @@ const DEFAULT_SIZE: BadgeMetrics = { paddingHorizontal: 6, paddingVertical: 0, b
 
 function badgeColors(type: string | undefined, companyColor: string): { background?: string; label: string } {
   switch (type) {
+    // Labels are the palette's darker steps: the lighter ones fall short of a readable contrast on
+    // these backgrounds.
     case 'SecondaryGray':
-      return { background: Colors.gray.c50, label: Colors.gray.c500 };
+      return { background: Colors.gray.c50, label: Colors.gray.c700 };
     case 'PrimaryOrange':
-      return { background: Colors.primaryOrange.c50, label: Colors.primaryOrange.c600 };
+      return { background: Colors.primaryOrange.c50, label: Colors.primaryOrange.c700 };
     case 'Company':
-      // The tint comes from the overlay so the label can stay at full strength.
-      return { background: undefined, label: companyColor };
+      // A company colour on its own tint is too faint to read, so the label is dark; the tint and
+      // the logo carry the colour.
+      return { background: undefined, label: Colors.gray.c900 };
     default:
       return { background: Colors.gray.c900, label: '#fff' };
   }
@@ -70,27 +73,18 @@ export function Badge({
   const label = formatBadgeText(text);
   const bordered = active && type === 'SecondaryGray';
 
-  return (
-    <Pressable
-      testID={testID}
-      onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole={onPress ? 'button' : 'text'}
-      accessibilityLabel={accessibilityLabel ?? [emoji, label].filter(Boolean).join(' ')}
-      accessibilityState={onPress ? { selected: active } : undefined}
-      style={({ pressed }) => [
-        styles.row,
-        {
-          paddingHorizontal: m.paddingHorizontal,
-          paddingVertical: m.paddingVertical,
-          borderRadius: m.borderRadius,
-          backgroundColor: colors.background,
-        },
-        bordered ? styles.active : undefined,
-        pressed ? { opacity: PRESSED_OPACITY } : undefined,
-        style,
-      ]}
-    >
+  const look = [
+    styles.row,
+    {
+      paddingHorizontal: m.paddingHorizontal,
+      paddingVertical: m.paddingVertical,
+      borderRadius: m.borderRadius,
+      backgroundColor: colors.background,
+    },
+    bordered ? styles.active : undefined,
+  ];
+  const content = (
+    <>
       {type === 'Company' ? (
         <View
           testID={`${testID}-overlay`}
@@ -118,6 +112,27 @@ export function Badge({
       <AppText type="medium" size={m.label} color={colors.label} testID={`${testID}-label`}>
         {label}
       </AppText>
+    </>
+  );
+
+  // Without a press a badge is plain text, not a control that is switched off.
+  if (!onPress) {
+    return (
+      <View testID={testID} accessible style={[look, style]}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? [emoji, label].filter(Boolean).join(' ')}
+      accessibilityState={{ selected: active }}
+      style={({ pressed }) => [look, pressed ? { opacity: PRESSED_OPACITY } : undefined, style]}
+    >
+      {content}
     </Pressable>
   );
 }

@@ -56,7 +56,8 @@ export function buttonLook(type: string | undefined, state: 'normal' | 'pressed'
           labelOpacity: 0.7,
         };
       }
-      return { overlay: { backgroundColor: company, opacity: state === 'pressed' ? 0.55 : 0.25 }, label: company };
+      // The company colour is too faint to read on its own tint: the label is dark.
+      return { overlay: { backgroundColor: company, opacity: state === 'pressed' ? 0.55 : 0.25 }, label: Colors.gray.c900 };
     case 'SecondaryGray':
       return {
         background: { normal: Colors.gray.c50, pressed: Colors.gray.c100, disabled: Colors.gray.c25 }[state],

@@ -7,11 +7,13 @@ export type CenterModalProps = {
   showModal: boolean;
   setShowModal: (show: boolean) => void;
   children?: ReactNode;
+  /** What the dialog is about, for screen readers (its title). */
+  label?: string;
   testID?: string;
 };
 
 /** A centred white card over a dimmed screen; only a tap on the dimmed area closes it. */
-export function CenterModal({ showModal, setShowModal, children, testID = 'center-modal' }: CenterModalProps) {
+export function CenterModal({ showModal, setShowModal, children, label, testID = 'center-modal' }: CenterModalProps) {
   return (
     <Modal
       visible={showModal}
@@ -20,6 +22,7 @@ export function CenterModal({ showModal, setShowModal, children, testID = 'cente
       // The caller decides when it closes; the system back gesture does not.
       onRequestClose={() => {}}
       testID={testID}
+      aria-label={label}
     >
       <Pressable
         testID={`${testID}-backdrop`}

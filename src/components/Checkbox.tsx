@@ -13,11 +13,13 @@ export type CheckboxProps = {
   text?: string;
   size?: 'md' | (string & {});
   type?: 'circle' | (string & {});
+  /** For a box whose words are drawn beside it rather than by `text`. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
 /** A checkbox that only shows what it is given: pressing asks the caller to flip `value`. */
-export function Checkbox({ value, onPress, text, size, type, testID = 'checkbox' }: CheckboxProps) {
+export function Checkbox({ value, onPress, text, size, type, accessibilityLabel, testID = 'checkbox' }: CheckboxProps) {
   const [pressed, setPressed] = useState(false);
   const company = useCompanyColor();
   const md = size === 'md';
@@ -32,8 +34,10 @@ export function Checkbox({ value, onPress, text, size, type, testID = 'checkbox'
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       accessibilityRole="checkbox"
-      accessibilityLabel={text}
+      accessibilityLabel={accessibilityLabel ?? text}
       accessibilityState={{ checked: value }}
+      // The web build reads only the aria form of the state.
+      aria-checked={value}
       style={styles.row}
     >
       <View

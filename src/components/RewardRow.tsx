@@ -21,7 +21,7 @@ const IMAGE_SIZE = 54;
 /** One reward, brand or category in a catalogue list. */
 export const RewardRow = memo(function RewardRow({ name, image, cost, onPress, testID = 'reward-row' }: RewardRowProps) {
   return (
-    <Touchable onPress={onPress} accessibilityLabel={name} style={styles.card} testID={testID}>
+    <Touchable onPress={onPress} style={styles.card} testID={testID}>
       {image ? (
         <Image source={{ uri: getImage(image, IMAGE_SIZE) }} resizeMode="cover" style={styles.image} testID={`${testID}-image`} />
       ) : null}

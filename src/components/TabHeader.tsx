@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { pointsLabel } from '../api/people';
+import { useSignedInUser } from '../state/useCompanyColor';
 import { useRedeemablePoints } from '../state/useRedeemablePoints';
 import { Colors } from '../theme';
 import { AppText } from './AppText';
-import { Avatar } from './Avatar';
+import { Avatar, labelAfterInitials } from './Avatar';
 import { Badge } from './Badge';
 import { Icon } from './Icon';
 import { StatusBarSpacer } from './StatusBarSpacer';
@@ -23,13 +24,14 @@ export type TabHeaderProps = {
 };
 
 /** The header of a tab: the user's avatar, the title, and the points and settings where asked. */
-export function TabHeader({ text, onPress, avatarLabel = 'Open the menu', showPoints, settingsPress, hideBorder, testID = 'tab-header' }: TabHeaderProps) {
+export function TabHeader({ text, onPress, avatarLabel = 'open the menu', showPoints, settingsPress, hideBorder, testID = 'tab-header' }: TabHeaderProps) {
   const points = useRedeemablePoints();
+  const me = useSignedInUser();
   return (
     <View testID={testID} style={styles.header}>
       <StatusBarSpacer backgroundColor="#fff" />
       <View style={[styles.row, hideBorder ? undefined : styles.border]}>
-        <Touchable onPress={onPress} accessibilityLabel={avatarLabel} testID={`${testID}-avatar`}>
+        <Touchable onPress={onPress} accessibilityLabel={labelAfterInitials(me, avatarLabel)} testID={`${testID}-avatar`}>
           <Avatar size="md" />
         </Touchable>
         <AppText size="display xs" type="semiBold" style={styles.title} numberOfLines={1} accessibilityRole="header">

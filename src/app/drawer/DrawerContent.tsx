@@ -3,7 +3,6 @@ import { DrawerContentScrollView } from '@react-navigation/drawer';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fullName } from '../../api/people';
 import { AppText } from '../../components/AppText';
 import { Avatar } from '../../components/Avatar';
 import { Divider } from '../../components/Divider';
@@ -22,7 +21,6 @@ export function DrawerContent({ navigation }: { navigation: DrawerNavigation }) 
   const user = useGlobalStore((s) => s.user);
   const manyWorkspaces = (Array.isArray(user.workspace_ids) ? user.workspace_ids : []).length > 1;
   const companyName = company.name ?? '';
-  const name = fullName(user).trim();
 
   const go = (route: string, params?: object) => {
     navigation.closeDrawer();
@@ -34,10 +32,9 @@ export function DrawerContent({ navigation }: { navigation: DrawerNavigation }) 
       <Touchable
         style={styles.row}
         onPress={() => go('Workspaces')}
-        accessibilityLabel={`${companyName}, switch workspace`}
         testID="drawer-company"
       >
-        <Avatar size="md" user={{ givenName: companyName, image: company.dark_logo || company.logo }} testID="drawer-company-avatar" />
+        <Avatar size="md" user={{ givenName: companyName, image: company.dark_logo || company.logo }} decorative testID="drawer-company-avatar" />
         <Spacer horizontal />
         <AppText type="medium" style={styles.shrink} numberOfLines={2}>
           {companyName}
@@ -53,10 +50,9 @@ export function DrawerContent({ navigation }: { navigation: DrawerNavigation }) 
       <Touchable
         style={styles.row}
         onPress={() => go('ProfileStack', { screen: 'Profile', merge: true })}
-        accessibilityLabel={`${name}, profile`}
         testID="drawer-user"
       >
-        <Avatar user={user} testID="drawer-user-avatar" />
+        <Avatar user={user} decorative testID="drawer-user-avatar" />
         <Spacer horizontal />
         <View style={styles.shrink}>
           <AppText type="medium" size="text md" numberOfLines={1}>

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ChallengeRecord } from '../../api/types';
 import { AppText } from '../../components/AppText';
-import { Avatar } from '../../components/Avatar';
+import { Avatar, labelAfterInitials } from '../../components/Avatar';
 import { Icon } from '../../components/Icon';
 import { Spacer } from '../../components/Spacer';
 import { StatusBarSpacer } from '../../components/StatusBarSpacer';
@@ -40,7 +40,7 @@ export function ChallengesScreen({ navigation }: ScreenProps<'Challenge'>) {
     <View style={styles.screen} testID="challenges-screen">
       <StatusBarSpacer backgroundColor="#fff" />
       <View style={styles.header}>
-        <Touchable onPress={() => navigation.dispatch(DrawerActions.openDrawer())} accessibilityLabel="Open the menu" testID="open-drawer">
+        <Touchable onPress={() => navigation.dispatch(DrawerActions.openDrawer())} accessibilityLabel={labelAfterInitials(user, 'open the menu')} testID="open-drawer">
           <Avatar size="md" />
         </Touchable>
         <Spacer horizontal width={12} />

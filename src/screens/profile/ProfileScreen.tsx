@@ -6,7 +6,7 @@ import { isNoPointsCompany } from '../../api/AppHelpers';
 import { formatNumber } from '../../api/people';
 import { resetPassword } from '../../api/ServerApi';
 import { AppText } from '../../components/AppText';
-import { Avatar } from '../../components/Avatar';
+import { Avatar, labelAfterInitials } from '../../components/Avatar';
 import { BottomInsetSpacer } from '../../components/BottomInsetSpacer';
 import { Button } from '../../components/Button';
 import { CollapsibleSection } from '../../components/CollapsibleSection';
@@ -46,7 +46,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
       <View style={styles.header}>
         <Touchable
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-          accessibilityLabel="Open the menu"
+          accessibilityLabel={labelAfterInitials(user, 'open the menu')}
           testID="profile-open-drawer"
         >
           <Avatar size="md" testID="profile-header-avatar" />

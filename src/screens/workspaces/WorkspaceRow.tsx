@@ -19,12 +19,11 @@ export type WorkspaceRowProps = {
 /** One workspace: its logo and name, tinted and with its head count when it is the active one. */
 export function WorkspaceRow({ image, name, userCount = 0, activeWorkspace, onPress, testID }: WorkspaceRowProps) {
   const company = useCompanyColor();
-  const textColor = activeWorkspace ? company : undefined;
+  const count = userCount > 0 ? `${formatNumber(userCount)} ${userCount === 1 ? 'User' : 'Users'}` : '';
   return (
     <Touchable
       onPress={onPress}
       style={[styles.row, { borderColor: activeWorkspace ? company : Colors.gray.c200 }]}
-      accessibilityLabel={activeWorkspace ? `${name ?? ''}, active workspace` : `${name ?? ''}, make active`}
       accessibilityState={{ selected: activeWorkspace }}
       testID={testID}
     >
@@ -36,14 +35,14 @@ export function WorkspaceRow({ image, name, userCount = 0, activeWorkspace, onPr
       )}
       <Spacer horizontal />
       <View style={styles.texts}>
-        <AppText size="text md" type="semiBold" color={textColor} numberOfLines={2}>
+        <AppText size="text md" type="semiBold" numberOfLines={2}>
           {name ?? ''}
         </AppText>
         {userCount > 0 ? (
           <>
             <Spacer />
-            <AppText size="text md" color={textColor} testID={testID && `${testID}-count`}>
-              {`${formatNumber(userCount)} ${userCount === 1 ? 'User' : 'Users'}`}
+            <AppText size="text md" testID={testID && `${testID}-count`}>
+              {count}
             </AppText>
           </>
         ) : null}

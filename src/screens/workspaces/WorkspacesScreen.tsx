@@ -27,7 +27,7 @@ export function WorkspacesScreen({ navigation }: ScreenProps<'Workspaces'>) {
 
   return (
     <View style={styles.screen} testID="workspaces-screen">
-      <TabHeader text="Workspaces" onPress={() => navigation.goBack()} avatarLabel="Go back" testID="workspaces-header" />
+      <TabHeader text="Workspaces" onPress={() => navigation.goBack()} avatarLabel="go back" testID="workspaces-header" />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.email}>
           <AppText size="text md" color={Colors.gray.c500} testID="workspaces-email">
@@ -35,7 +35,7 @@ export function WorkspacesScreen({ navigation }: ScreenProps<'Workspaces'>) {
           </AppText>
         </View>
         {busy ? (
-          <ActivityIndicator size="large" style={styles.spinner} testID="workspaces-spinner" />
+          <ActivityIndicator size="large" accessibilityLabel="Loading" style={styles.spinner} testID="workspaces-spinner" />
         ) : (
           <View style={styles.list}>
             {workspaces.map((w, i) => {

@@ -94,7 +94,7 @@ export function EmergencyMFAScreen({ navigation }: ScreenProps<'EmergencyMFA'>) 
                     <Spacer />
                     <Touchable
                       onPress={() => copySecret(totp.secret ?? '')}
-                      accessibilityLabel="Copy the secret key"
+                      accessibilityLabel={`${totp.secret ?? ''}, copy the secret key`}
                       accessibilityRole="button"
                       testID="enrol-secret"
                     >

@@ -97,102 +97,104 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
 
   return (
     <View style={containerStyle} testID={testID}>
-      <Touchable
-        disabled={!fromFeed}
-        onPress={() => goToActivity?.()}
-        accessibilityRole={fromFeed ? 'button' : 'none'}
-        accessibilityLabel={fromFeed ? `Open the activity for ${receiversLine(activity, receivers) || 'its receivers'}` : undefined}
-        style={[styles.body, fromFeed && styles.bodyFeed]}
-        testID={`${testID}-body`}
-      >
-        <View style={[styles.stripe, fromFeed && styles.stripeFeed, { backgroundColor: companyColor }]} />
+      {/* The reactions sit beside the pressable body, not inside it: a control may not hold another. */}
+      <View style={[styles.body, fromFeed && styles.bodyFeed]}>
+        <Touchable
+          disabled={!fromFeed}
+          onPress={() => goToActivity?.()}
+          accessibilityRole={fromFeed ? 'button' : 'none'}
+          accessibilityHint={fromFeed ? 'Opens the activity' : undefined}
+          testID={`${testID}-body`}
+        >
+          <View style={[styles.stripe, fromFeed && styles.stripeFeed, { backgroundColor: companyColor }]} />
 
-        {activity.private ? (
-          <View style={styles.markerRow}>
-            <Badge
-              size="md"
-              type="SecondaryGray"
-              icon={<Icon name="private" size={14} color={Colors.gray.c500} />}
-              text="Private"
-              testID={`${testID}-private`}
-            />
-          </View>
-        ) : null}
+          {activity.private ? (
+            <View style={styles.markerRow}>
+              <Badge
+                size="md"
+                type="SecondaryGray"
+                icon={<Icon name="private" size={14} color={Colors.gray.c500} />}
+                text="Private"
+                testID={`${testID}-private`}
+              />
+            </View>
+          ) : null}
 
-        <View style={styles.topRow}>
-          <View style={styles.avatars}>
-            {activity.group_send ? (
-              <Avatar group testID={`${testID}-group`} />
-            ) : (
-              receivers.slice(0, MAX_AVATARS).map((person, n) => (
-                <View key={n} style={[styles.avatarSlot, { left: AVATAR_STEP * n }]}>
-                  <Avatar user={person} testID={`${testID}-receiver`} />
+          <View style={styles.topRow}>
+            <View style={styles.avatars}>
+              {activity.group_send ? (
+                <Avatar group testID={`${testID}-group`} />
+              ) : (
+                receivers.slice(0, MAX_AVATARS).map((person, n) => (
+                  <View key={n} style={[styles.avatarSlot, { left: AVATAR_STEP * n }]}>
+                    <Avatar user={person} testID={`${testID}-receiver`} />
+                  </View>
+                ))
+              )}
+              {!activity.group_send && mentions.length > MAX_AVATARS ? (
+                <View style={styles.overflow}>
+                  <Badge size="lg" type="SecondaryGray" text={`+${mentions.length - MAX_AVATARS}`} testID={`${testID}-overflow`} />
                 </View>
-              ))
-            )}
-            {!activity.group_send && mentions.length > MAX_AVATARS ? (
-              <View style={styles.overflow}>
-                <Badge size="lg" type="SecondaryGray" text={`+${mentions.length - MAX_AVATARS}`} testID={`${testID}-overflow`} />
-              </View>
-            ) : null}
+              ) : null}
+            </View>
+            {total > 0 && maySeePoints ? <Badge size="md" type="Company" text={`${total} Points`} testID={`${testID}-points`} /> : null}
           </View>
-          {total > 0 && maySeePoints ? <Badge size="md" type="Company" text={`${total} Points`} testID={`${testID}-points`} /> : null}
-        </View>
 
-        <AppText size="text lg" type="semiBold" style={styles.receivers} testID={`${testID}-receivers`}>
-          {receiversLine(activity, receivers)}
-        </AppText>
-
-        {kinds.shoutout ? (
-          <AppText size="text md" testID={`${testID}-line-shoutout`}>
-            recognized for{' '}
-            <AppText size="text md" type="semiBold" color={companyColor}>
-              {valuesText(matchedValues(activity, company.core_values))}
-            </AppText>
+          <AppText size="text lg" type="semiBold" style={styles.receivers} testID={`${testID}-receivers`}>
+            {receiversLine(activity, receivers)}
           </AppText>
-        ) : null}
-        {kinds.challenge ? (
-          <AppText size="text md" testID={`${testID}-line-challenge`}>
-            completed the{' '}
-            <AppText size="text md" type="semiBold" color={companyColor}>
-              {activity.custom_award?.award_name}
-            </AppText>{' '}
-            {company.behavior_bonus_name || 'challenge'}!
+
+          {kinds.shoutout ? (
+            <AppText size="text md" testID={`${testID}-line-shoutout`}>
+              recognized for{' '}
+              <AppText size="text md" type="semiBold" color={companyColor}>
+                {valuesText(matchedValues(activity, company.core_values))}
+              </AppText>
+            </AppText>
+          ) : null}
+          {kinds.challenge ? (
+            <AppText size="text md" testID={`${testID}-line-challenge`}>
+              completed the{' '}
+              <AppText size="text md" type="semiBold" color={companyColor}>
+                {activity.custom_award?.award_name}
+              </AppText>{' '}
+              {company.behavior_bonus_name || 'challenge'}!
+            </AppText>
+          ) : null}
+          {kinds.award ? <AppText size="text md" testID={`${testID}-line-award`}>received an award!</AppText> : null}
+          {kinds.birthday ? <AppText size="text md" testID={`${testID}-line-birthday`}>has a birthday today!</AppText> : null}
+          {kinds.anniversary ? (
+            <AppText size="text md" testID={`${testID}-line-anniversary`}>has a work anniversary today!</AppText>
+          ) : null}
+
+          {!kinds.challenge ? (
+            <View style={styles.senderRow} testID={`${testID}-from`}>
+              <AppText size="text md" style={styles.from}>
+                from
+              </AppText>
+              <Avatar user={sentByCompany(activity) ? companyPerson(company) : (sender ?? FALLBACK_SENDER)} size="xs" testID={`${testID}-sender-avatar`} />
+              <AppText size="text md" type="semiBold" style={styles.senderName} testID={`${testID}-sender`}>
+                {sentByCompany(activity) ? (company.name ?? '') : senderName(sender)}
+              </AppText>
+            </View>
+          ) : null}
+
+          <MessageView message={activity.command} activity={activity} style={styles.message} testID={`${testID}-message`} />
+
+          {picture ? (
+            <Picture
+              uri={getImage(picture, 500)}
+              resizeMode="contain"
+              style={styles.picture}
+              accessibilityLabel={isCelebration ? (kinds.birthday ? 'Birthday picture' : 'Anniversary picture') : 'Activity picture'}
+              testID={`${testID}-picture`}
+            />
+          ) : null}
+
+          <AppText size="text xs" color={Colors.gray.c500} style={styles.age}>
+            {fromNow(activity.created)}
           </AppText>
-        ) : null}
-        {kinds.award ? <AppText size="text md" testID={`${testID}-line-award`}>received an award!</AppText> : null}
-        {kinds.birthday ? <AppText size="text md" testID={`${testID}-line-birthday`}>has a birthday today!</AppText> : null}
-        {kinds.anniversary ? (
-          <AppText size="text md" testID={`${testID}-line-anniversary`}>has a work anniversary today!</AppText>
-        ) : null}
-
-        {!kinds.challenge ? (
-          <View style={styles.senderRow} testID={`${testID}-from`}>
-            <AppText size="text md" style={styles.from}>
-              from
-            </AppText>
-            <Avatar user={sentByCompany(activity) ? companyPerson(company) : (sender ?? FALLBACK_SENDER)} size="xs" testID={`${testID}-sender-avatar`} />
-            <AppText size="text md" type="semiBold" style={styles.senderName} testID={`${testID}-sender`}>
-              {sentByCompany(activity) ? (company.name ?? '') : senderName(sender)}
-            </AppText>
-          </View>
-        ) : null}
-
-        <MessageView message={activity.command} activity={activity} style={styles.message} testID={`${testID}-message`} />
-
-        {picture ? (
-          <Picture
-            uri={getImage(picture, 500)}
-            resizeMode="contain"
-            style={styles.picture}
-            accessibilityLabel={isCelebration ? (kinds.birthday ? 'Birthday picture' : 'Anniversary picture') : 'Activity picture'}
-            testID={`${testID}-picture`}
-          />
-        ) : null}
-
-        <AppText size="text xs" color={Colors.gray.c400} style={styles.age}>
-          {fromNow(activity.created)}
-        </AppText>
+        </Touchable>
 
         <ReactionRow
           reactions={activity.reactions}
@@ -201,7 +203,7 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
           onAdd={openPicker}
           testID={`${testID}-reaction`}
         />
-      </Touchable>
+      </View>
 
       {comments.length > 1 ? (
         <Touchable
@@ -230,12 +232,11 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
         <Touchable
           onPress={() => goToActivity?.(true)}
           style={styles.addComment}
-          accessibilityLabel="Add a Comment..."
           testID={`${testID}-add-comment`}
         >
-          <Avatar size="sm" />
+          <Avatar size="sm" decorative />
           <View style={styles.commentField}>
-            <AppText color={Colors.gray.c500}>Add a Comment...</AppText>
+            <AppText color={Colors.gray.c700}>Add a Comment...</AppText>
           </View>
         </Touchable>
       ) : null}

@@ -26,7 +26,7 @@ test('nothing is drawn for an empty message', () => {
 
 test('points chips for a viewer who may see them; +0, +-5 never; x+y reads its remainder', () => {
   render(<MessageView message="great work +25 +1500 +0 +-5 x+y" activity={activity} />);
-  expect(screen.getAllByTestId('message-points').map((n) => n.props.accessibilityLabel)).toEqual(['25 Points', '1,500 Points', '+y Points']);
+  expect(screen.getAllByTestId('message-points-label').map((n) => n.props.children)).toEqual(['25 Points', '1,500 Points', '+y Points']);
   expect(screen.getByTestId('message')).toHaveTextContent('great work', { exact: false });
 });
 

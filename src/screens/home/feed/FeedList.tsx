@@ -119,6 +119,6 @@ const styles = StyleSheet.create({
 
 const footer = (
   <View style={styles.footer} testID="feed-footer">
-    <ActivityIndicator size="large" />
+    <ActivityIndicator size="large" accessibilityLabel="Loading" />
   </View>
 );

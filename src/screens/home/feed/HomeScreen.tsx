@@ -6,7 +6,7 @@ import { getCompanyUsers, getDepartments, getNotifications, getOfficeLocations, 
 import type { Activity } from '../../../api/types';
 import { GlobalStore, useGlobalStore } from '../../../state/GlobalStore';
 import { AppText } from '../../../components/AppText';
-import { Avatar } from '../../../components/Avatar';
+import { Avatar, labelAfterInitials } from '../../../components/Avatar';
 import { Icon } from '../../../components/Icon';
 import { StatusBarSpacer } from '../../../components/StatusBarSpacer';
 import { Touchable } from '../../../components/Touchable';
@@ -37,6 +37,7 @@ function loadCompanyData() {
 export function HomeScreen({ navigation, route }: HomeProps) {
   const { activities, setActivities, stamp, mergeRow } = useActivityList();
   const [refreshing, setRefreshing] = useState(false);
+  const me = useGlobalStore((s) => s.user);
   const hasUsers = useGlobalStore((s) => s.companyUsers.length > 0);
   const filtered = useGlobalStore((s) => hasAppliedFilter(s.filters));
 
@@ -145,7 +146,7 @@ export function HomeScreen({ navigation, route }: HomeProps) {
       <Touchable onPress={openShoutout} style={styles.shoutoutField} accessibilityLabel="Send a Shoutout" testID="send-shoutout">
         <Icon name="send" size={20} color={Colors.gray.c500} />
         <View style={styles.gap8} />
-        <AppText type="medium" color={Colors.gray.c500}>
+        <AppText type="medium" color={Colors.gray.c700}>
           Send a Shoutout
         </AppText>
       </Touchable>
@@ -158,7 +159,7 @@ export function HomeScreen({ navigation, route }: HomeProps) {
       <View style={styles.topBar}>
         <Touchable
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-          accessibilityLabel="Open the menu"
+          accessibilityLabel={labelAfterInitials(me, 'open the menu')}
           testID="open-drawer"
         >
           <Avatar size="md" testID="home-avatar" />
@@ -183,7 +184,7 @@ export function HomeScreen({ navigation, route }: HomeProps) {
         />
       ) : (
         <View style={styles.waiting}>
-          <ActivityIndicator size="large" testID="home-spinner" />
+          <ActivityIndicator size="large" accessibilityLabel="Loading" testID="home-spinner" />
         </View>
       )}
     </View>

@@ -55,7 +55,7 @@ export function ProfileActivityScreen({ navigation }: ScreenProps<'ProfileActivi
 
   const header = useMemo(
     () => (
-      <View style={styles.tabs} testID="activity-tabs">
+      <View style={styles.tabs} accessibilityRole="tablist" testID="activity-tabs">
         {TABS.map((name, i) => {
           const selected = name === tab;
           return (

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fromNowTrue } from '../../../api/AppHelpers';
@@ -8,7 +8,7 @@ import type { NotificationRecord } from '../../../api/types';
 import { AppText } from '../../../components/AppText';
 import { Avatar } from '../../../components/Avatar';
 import { Button } from '../../../components/Button';
-import { Touchable } from '../../../components/Touchable';
+import { PRESSED_OPACITY, Touchable } from '../../../components/Touchable';
 import type { AppNavigation } from '../../../navigation/routes';
 import { useGlobalStore } from '../../../state/GlobalStore';
 import { useCompanyColor } from '../../../state/useCompanyColor';
@@ -33,15 +33,13 @@ export const NotificationRow = memo(function NotificationRow({ notification, onP
   const button = notificationButton(notification.type);
   const quoted = bubbleText(notification);
   const id = String(notification.id);
+  const [pressed, setPressed] = useState(false);
 
+  // The row's press lies behind its content rather than around it, so the row's own button is
+  // never a control inside another; presses on the words fall through to it. The whole row dims
+  // while pressed, as it did when it was the control itself.
   return (
-    <Touchable
-      onPress={onPress}
-      accessibilityLabel={title.map((p) => p.text).join('')}
-      accessibilityState={{ selected: !viewed }}
-      testID={`notification-${id}`}
-      style={[styles.row, viewed ? styles.viewed : styles.unviewed]}
-    >
+    <View style={[styles.row, viewed ? styles.viewed : styles.unviewed, pressed ? { opacity: PRESSED_OPACITY } : undefined]}>
       {viewed ? null : (
         <View
           pointerEvents="none"
@@ -49,9 +47,20 @@ export const NotificationRow = memo(function NotificationRow({ notification, onP
           style={[StyleSheet.absoluteFill, { backgroundColor: companyColor, opacity: 0.25 }]}
         />
       )}
-      <Avatar user={person} borderHidden testID={`notification-${id}-avatar`} />
-      <View style={styles.body}>
-        <AppText size="text md" testID={`notification-${id}-title`}>
+      <Touchable
+        onPress={onPress}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        accessibilityLabel={title.map((p) => p.text).join('')}
+        accessibilityState={{ selected: !viewed }}
+        testID={`notification-${id}`}
+        style={StyleSheet.absoluteFill}
+      />
+      <View pointerEvents="none">
+        <Avatar user={person} borderHidden testID={`notification-${id}-avatar`} />
+      </View>
+      <View style={styles.body} pointerEvents="box-none">
+        <AppText size="text md" pointerEvents="none" testID={`notification-${id}-title`}>
           {title.map((piece, i) =>
             piece.bold ? (
               <AppText key={i} size="text md" type="semiBold">
@@ -63,7 +72,11 @@ export const NotificationRow = memo(function NotificationRow({ notification, onP
           )}
         </AppText>
         {quoted ? (
-          <View style={[styles.bubble, viewed ? styles.bubbleViewed : styles.bubbleUnviewed]} testID={`notification-${id}-bubble`}>
+          <View
+            pointerEvents="none"
+            style={[styles.bubble, viewed ? styles.bubbleViewed : styles.bubbleUnviewed]}
+            testID={`notification-${id}-bubble`}
+          >
             <AppText size="text md" color={Colors.gray.c700}>
               {quoted}
             </AppText>
@@ -89,10 +102,10 @@ export const NotificationRow = memo(function NotificationRow({ notification, onP
           </View>
         ) : null}
       </View>
-      <AppText size="text xs" color={Colors.gray.c700} testID={`notification-${id}-age`}>
+      <AppText size="text xs" color={Colors.gray.c700} pointerEvents="none" testID={`notification-${id}-age`}>
         {fromNowTrue(notification.created)}
       </AppText>
-    </Touchable>
+    </View>
   );
 });
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { GlobalStore } from '../../../state/GlobalStore';
 import { freshDevice } from '../../../testing/client';
@@ -125,7 +125,7 @@ test('swag: sorted categories, products under the credit item, back to the categ
   await showAs('demo-token-alex');
   await pick('category-field', 'Company Swag');
   await screen.findByTestId('swag-category-71');
-  const categories = () => screen.queryAllByTestId(/^swag-category-\d+$/).map((n) => n.props.accessibilityLabel);
+  const categories = () => screen.queryAllByTestId(/^swag-category-\d+$/).map((n) => within(n).queryAllByText(/./)[0]?.props.children);
   expect(categories()).toEqual(['Apparel', 'Bags', 'banners', 'Desk & Tech', 'drinkware']);
   expect(screen.queryByTestId('swag-back')).toBeNull();
 

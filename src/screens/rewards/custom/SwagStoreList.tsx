@@ -106,7 +106,7 @@ export function SwagStoreList({ navigation }: { navigation: AppNavigation }) {
       {loading ? (
         <>
           <Spacer height={24} />
-          <ActivityIndicator size="large" testID="swag-spinner" />
+          <ActivityIndicator size="large" accessibilityLabel="Loading" testID="swag-spinner" />
         </>
       ) : null}
       <FlatList

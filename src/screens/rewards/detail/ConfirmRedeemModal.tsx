@@ -15,10 +15,12 @@ type ConfirmRedeemModalProps = {
   onConfirm: () => void;
 };
 
+const ACK = 'I understand I can only use gift cards in the country I redeem them in';
+
 /** Confirms an amount before it is redeemed; the country acknowledgement must be ticked first. */
 export function ConfirmRedeemModal({ show, setShow, title, acknowledged, setAcknowledged, onConfirm }: ConfirmRedeemModalProps) {
   return (
-    <CenterModal showModal={show} setShowModal={setShow} testID="confirm-modal">
+    <CenterModal showModal={show} setShowModal={setShow} label={title} testID="confirm-modal">
       <AppText size="text xl" type="semiBold">
         {title}
       </AppText>
@@ -26,9 +28,9 @@ export function ConfirmRedeemModal({ show, setShow, title, acknowledged, setAckn
         {"If everything looks correct, confirm below and you'll see your reward in your inbox soon."}
       </AppText>
       <View style={[styles.row, styles.gap]}>
-        <Checkbox value={acknowledged} onPress={setAcknowledged} size="md" testID="country-ack" />
+        <Checkbox value={acknowledged} onPress={setAcknowledged} size="md" accessibilityLabel={ACK} testID="country-ack" />
         <AppText size="text md" style={styles.ackText} onPress={() => setAcknowledged(!acknowledged)}>
-          I understand I can only use gift cards in the country I redeem them in
+          {ACK}
         </AppText>
       </View>
       <Divider />

@@ -10,7 +10,7 @@ type TaxNoticeModalProps = { show: boolean; setShow: (show: boolean) => void; on
 /** Asked before every redemption where the company wants it; the answer is never kept. */
 export function TaxNoticeModal({ show, setShow, onAccept }: TaxNoticeModalProps) {
   return (
-    <CenterModal showModal={show} setShowModal={setShow} testID="tax-modal">
+    <CenterModal showModal={show} setShowModal={setShow} label="Tax Notice" testID="tax-modal">
       <AppText size="text xl" type="semiBold">
         Tax Notice
       </AppText>

@@ -35,7 +35,6 @@ export const ValueOptionTile = memo(function ValueOptionTile({
   return (
     <Touchable
       onPress={onPress}
-      accessibilityLabel={`${currencySymbol} ${formatNumber(displayCost)}, ${formatNumber(cost)} points`}
       accessibilityState={{ selected }}
       style={[styles.tile, { backgroundColor: look.tintOpacity ? undefined : look.background }]}
       testID={testID}

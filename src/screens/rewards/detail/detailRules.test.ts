@@ -7,8 +7,8 @@ const company = '#2f6fde';
 test.each([
   ['selected', true, true, { background: company, tintOpacity: 0, content: '#fff' }],
   ['selected out of reach stays filled', true, false, { background: company, tintOpacity: 0, content: '#fff' }],
-  ['affordable', false, true, { background: company, tintOpacity: 0.25, content: company }],
-  ['out of reach', false, false, { background: Colors.gray.c50, tintOpacity: 0, content: Colors.gray.c400 }],
+  ['affordable', false, true, { background: company, tintOpacity: 0.25, content: Colors.gray.c900 }],
+  ['out of reach', false, false, { background: Colors.gray.c50, tintOpacity: 0, content: Colors.gray.c700 }],
 ])('amount tile: %s', (_, selected, affordable, look) => {
   expect(tileLook(selected, affordable, company)).toEqual(look);
 });

@@ -64,9 +64,13 @@ export function redemptionCall(reward: RedeemableReward, selected: RewardValue |
 
 export type TileLook = { background: string; tintOpacity: number; content: string };
 
-/** Selected: filled with the company colour; affordable: a 25 % tint; out of reach: light grey. */
+/**
+ * Selected: filled with the company colour; affordable: a 25 % tint; out of reach: light grey.
+ * On the tint and the grey the figures are dark, as the company colour and pale grey are too faint
+ * to read there.
+ */
 export function tileLook(selected: boolean, affordable: boolean, company: string): TileLook {
   if (selected) return { background: company, tintOpacity: 0, content: '#fff' };
-  if (affordable) return { background: company, tintOpacity: 0.25, content: company };
-  return { background: Colors.gray.c50, tintOpacity: 0, content: Colors.gray.c400 };
+  if (affordable) return { background: company, tintOpacity: 0.25, content: Colors.gray.c900 };
+  return { background: Colors.gray.c50, tintOpacity: 0, content: Colors.gray.c700 };
 }

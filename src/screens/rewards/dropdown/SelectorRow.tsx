@@ -21,14 +21,17 @@ export const SelectorRow = memo(function SelectorRow({ item, selected, color, on
   return (
     <Touchable
       onPress={() => onPress(item)}
-      accessibilityLabel={text}
+      accessibilityLabel={item.code ? `${text} ${item.code}` : text}
       accessibilityState={{ selected }}
       style={[styles.row, selected ? styles.selected : undefined]}
       testID={`selector-item-${item.value}`}
     >
       <AppText size="text md" style={styles.text} numberOfLines={1}>
         {text}
-        {item.code ? <AppText size="text md" color={Colors.gray.c500}>{`  ${item.code}`}</AppText> : null}
+        {/* The grey of the code is darker on the grey of a selected row, to stay readable. */}
+        {item.code ? (
+          <AppText size="text md" color={selected ? Colors.gray.c700 : Colors.gray.c500}>{`  ${item.code}`}</AppText>
+        ) : null}
       </AppText>
       {selected ? (
         <View>

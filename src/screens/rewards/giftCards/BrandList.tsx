@@ -42,7 +42,7 @@ export function BrandList({ brands, rateData, placeholder, onOpen }: BrandListPr
   return (
     <View style={styles.screen} testID="gift-card-list">
       <SearchBar value={search} onChangeText={setSearch} placeholder={placeholder} testID="gift-card-search" />
-      {brands.length === 0 ? <ActivityIndicator size="large" style={styles.spinner} testID="gift-card-spinner" /> : null}
+      {brands.length === 0 ? <ActivityIndicator size="large" accessibilityLabel="Loading" style={styles.spinner} testID="gift-card-spinner" /> : null}
       {rateData !== undefined ? (
         <FlatList
           data={shown}

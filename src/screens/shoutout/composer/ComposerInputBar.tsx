@@ -213,7 +213,7 @@ export function ComposerInputBar({
       {open === 'HashtagSelector' ? <HashtagSelector triggeredByInput={triggeredByInput} insertText={handOver} /> : null}
       <Animated.View testID="composer-drawer" onLayout={measure} style={[styles.drawer, { marginBottom: motion.offset }]}>
         <GestureDetector gesture={pan}>
-          <View style={styles.grabberArea} testID="composer-grabber" accessibilityLabel="Drag to show or hide the photo buttons">
+          <View style={styles.grabberArea} testID="composer-grabber">
             <View style={styles.grabber} />
           </View>
         </GestureDetector>

@@ -26,7 +26,6 @@ export function ComposerOptionRow({ text, icon, checked = false, disabled = fals
       onPress={onPress}
       disabled={inert}
       accessibilityRole="button"
-      accessibilityLabel={text}
       accessibilityState={{ disabled: inert, checked }}
       style={({ pressed }) => [styles.row, pressed || checked ? styles.lit : undefined]}
     >

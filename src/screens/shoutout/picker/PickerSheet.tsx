@@ -161,7 +161,7 @@ export function PickerSheet({
         style={[styles.sheet, { height: METRICS.height, transform: [{ translateY: motion.translateY }] }]}
       >
         <GestureDetector gesture={pan}>
-          <View style={styles.grabberArea} testID="picker-grabber" accessibilityLabel="Drag to resize or close">
+          <View style={styles.grabberArea} testID="picker-grabber">
             <View style={styles.grabber} />
           </View>
         </GestureDetector>

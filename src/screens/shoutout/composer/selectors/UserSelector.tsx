@@ -40,7 +40,7 @@ export function UserSelector({ triggeredByInput, insertText, comment = false }: 
         type: o.type,
         value: o.value,
         text: o.text,
-        icon: <Avatar size="xs" user={o.person} testID={`avatar-${o.value}`} />,
+        icon: <Avatar size="xs" user={o.person} decorative testID={`avatar-${o.value}`} />,
       })),
     [company, user, departments, companyUsers, comment],
   );
