@@ -61,4 +61,14 @@ describe('AppText', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getAllByRole('link')).toHaveLength(1);
   });
+
+  it('draws a field of another type as nothing instead of failing', () => {
+    const odd = { first: 'Ada' } as unknown as string;
+    render(
+      <AppText testID="t">
+        Hello {odd} and {[odd, 'you']}
+      </AppText>,
+    );
+    expect(screen.getByTestId('t')).toHaveTextContent('Hello  and you');
+  });
 });

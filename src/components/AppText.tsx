@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { Colors, FontFamilies, FontSizes, LineHeights } from '../theme';
@@ -61,6 +61,16 @@ export function textMetrics(size?: string, removeLineHeight?: boolean): { fontSi
 }
 
 /**
+ * What a text can draw: a record field of an unexpected type (an object where a name was meant)
+ * would otherwise take the whole screen down; it draws as nothing instead.
+ */
+export function drawable(children: ReactNode): ReactNode {
+  if (children == null || typeof children !== 'object') return children;
+  if (Array.isArray(children)) return children.map(drawable);
+  return isValidElement(children) ? children : null;
+}
+
+/**
  * Every text of the client. Layers apply base, type, size, `color`, `style`, later ones winning;
  * nested runs draw their own look, which is how one sentence mixes weights and colours.
  */
@@ -73,7 +83,7 @@ export function AppText({ size, type, color, removeLineHeight, style, onPress, c
       onPress={onPress}
       style={[BASE, typeLayer, textMetrics(size, removeLineHeight), color ? { color } : undefined, style]}
     >
-      {children}
+      {drawable(children)}
     </Text>
   );
 }

@@ -3,6 +3,7 @@ import { DrawerContentScrollView } from '@react-navigation/drawer';
 import { StyleSheet, View } from 'react-native';
 
 import { fullName } from '../../api/people';
+import { clip, optText } from '../../api/read';
 import { AppText } from '../../components/AppText';
 import { Avatar } from '../../components/Avatar';
 import { Divider } from '../../components/Divider';
@@ -20,8 +21,8 @@ export function DrawerContent({ navigation }: { navigation: DrawerNavigation }) 
   const company = useGlobalStore((s) => s.company);
   const user = useGlobalStore((s) => s.user);
   const manyWorkspaces = (Array.isArray(user.workspace_ids) ? user.workspace_ids : []).length > 1;
-  const companyName = company.name ?? '';
-  const name = fullName(user).trim();
+  const companyName = clip(company.name);
+  const name = clip(fullName(user).trim());
 
   const go = (route: string, params?: object) => {
     navigation.closeDrawer();
@@ -36,7 +37,7 @@ export function DrawerContent({ navigation }: { navigation: DrawerNavigation }) 
         accessibilityLabel={`${companyName}, switch workspace`}
         testID="drawer-company"
       >
-        <Avatar size="md" user={{ givenName: companyName, image: company.dark_logo || company.logo }} testID="drawer-company-avatar" />
+        <Avatar size="md" user={{ givenName: companyName, image: optText(company.dark_logo) || optText(company.logo) }} testID="drawer-company-avatar" />
         <Spacer horizontal />
         <AppText type="medium" style={styles.shrink} numberOfLines={2}>
           {companyName}
@@ -59,10 +60,10 @@ export function DrawerContent({ navigation }: { navigation: DrawerNavigation }) 
         <Spacer horizontal />
         <View style={styles.shrink}>
           <AppText type="medium" size="text md" numberOfLines={1}>
-            {`${user.givenName ?? ''} ${user.last_name ?? ''}`}
+            {clip(fullName(user))}
           </AppText>
           <AppText color={Colors.gray.c500} numberOfLines={1}>
-            {user.email ?? ''}
+            {clip(user.email)}
           </AppText>
         </View>
       </Touchable>

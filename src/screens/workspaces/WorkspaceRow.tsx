@@ -5,11 +5,12 @@ import { Spacer } from '../../components/Spacer';
 import { Touchable } from '../../components/Touchable';
 import { useCompanyColor } from '../../state/useCompanyColor';
 import { formatNumber } from '../../api/people';
+import { clip, optText } from '../../api/read';
 import { Colors, Shadows } from '../../theme';
 
 export type WorkspaceRowProps = {
-  image?: string;
-  name?: string;
+  image?: unknown;
+  name?: unknown;
   userCount?: number;
   activeWorkspace: boolean;
   onPress: () => void;
@@ -17,14 +18,16 @@ export type WorkspaceRowProps = {
 };
 
 /** One workspace: its logo and name, tinted and with its head count when it is the active one. */
-export function WorkspaceRow({ image, name, userCount = 0, activeWorkspace, onPress, testID }: WorkspaceRowProps) {
+export function WorkspaceRow({ image: imageField, name: nameField, userCount = 0, activeWorkspace, onPress, testID }: WorkspaceRowProps) {
   const company = useCompanyColor();
+  const image = optText(imageField);
+  const name = clip(nameField);
   const textColor = activeWorkspace ? company : undefined;
   return (
     <Touchable
       onPress={onPress}
       style={[styles.row, { borderColor: activeWorkspace ? company : Colors.gray.c200 }]}
-      accessibilityLabel={activeWorkspace ? `${name ?? ''}, active workspace` : `${name ?? ''}, make active`}
+      accessibilityLabel={activeWorkspace ? `${name}, active workspace` : `${name}, make active`}
       accessibilityState={{ selected: activeWorkspace }}
       testID={testID}
     >
@@ -37,7 +40,7 @@ export function WorkspaceRow({ image, name, userCount = 0, activeWorkspace, onPr
       <Spacer horizontal />
       <View style={styles.texts}>
         <AppText size="text md" type="semiBold" color={textColor} numberOfLines={2}>
-          {name ?? ''}
+          {name}
         </AppText>
         {userCount > 0 ? (
           <>

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { canSeeActivityPoints, fromNow, getImage } from '../../../api/AppHelpers';
 import { FALLBACK_SENDER } from '../../../api/people';
 import { updateReaction } from '../../../api/ServerApi';
+import { clip, list, record, text, texts } from '../../../api/read';
 import type { Activity, Comment } from '../../../api/types';
 import { useGlobalStore } from '../../../state/GlobalStore';
 import { AppText } from '../../../components/AppText';
@@ -62,8 +63,10 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
   const kinds = activityKinds(activity);
   const receivers = useMemo(() => resolveReceivers(activity, me, users), [activity, me, users]);
   const sender = useMemo(() => resolveSender(activity, me, users), [activity, me, users]);
-  const mentions = activity.mentions ?? [];
-  const comments = activity.comments ?? [];
+  const mentions = texts(activity.mentions);
+  // a comment that is not a record cannot be drawn or keyed
+  const comments = list<Comment>(activity.comments).filter((c) => c != null && typeof c === 'object');
+  const groupSend = text(activity.group_send);
   const total = pointTotal(activity);
   const id = String(activity.id);
   const testID = `activity-${id}`;
@@ -90,8 +93,8 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
 
   const isCelebration = kinds.birthday || kinds.anniversary;
   const picture = isCelebration
-    ? activity.image || (kinds.birthday ? settings.defaultBirthdayImage : settings.defaultAnniversaryImage)
-    : activity.image;
+    ? text(activity.image) || (kinds.birthday ? settings.defaultBirthdayImage : settings.defaultAnniversaryImage)
+    : text(activity.image);
   const shownComments = expanded ? comments : comments.slice(-1);
 
   return (
@@ -124,7 +127,7 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
 
         <View style={styles.topRow}>
           <View style={styles.avatars}>
-            {activity.group_send ? (
+            {groupSend ? (
               <Avatar group testID={`${testID}-group`} />
             ) : (
               receivers.slice(0, MAX_AVATARS).map((person, n) => (
@@ -133,7 +136,7 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
                 </View>
               ))
             )}
-            {!activity.group_send && mentions.length > MAX_AVATARS ? (
+            {!groupSend && mentions.length > MAX_AVATARS ? (
               <View style={styles.overflow}>
                 <Badge size="lg" type="SecondaryGray" text={`+${mentions.length - MAX_AVATARS}`} testID={`${testID}-overflow`} />
               </View>
@@ -143,7 +146,7 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
         </View>
         <View style={styles.gap16} />
 
-        <AppText size="text lg" type="semiBold" testID={`${testID}-receivers`}>
+        <AppText size="text lg" type="semiBold" numberOfLines={3} testID={`${testID}-receivers`}>
           {receiversLine(activity, receivers)}
         </AppText>
         <View style={styles.gap8} />
@@ -160,9 +163,9 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
           <AppText size="text md" testID={`${testID}-line-challenge`}>
             completed the{' '}
             <AppText size="text md" type="semiBold" color={companyColor}>
-              {activity.custom_award?.award_name}
+              {clip(record<NonNullable<Activity['custom_award']>>(activity.custom_award).award_name)}
             </AppText>{' '}
-            {company.behavior_bonus_name || 'challenge'}!
+            {clip(company.behavior_bonus_name) || 'challenge'}!
           </AppText>
         ) : null}
         {kinds.award ? <AppText size="text md" testID={`${testID}-line-award`}>received an award!</AppText> : null}
@@ -179,15 +182,15 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
               <View style={styles.gap5} />
               <Avatar user={sentByCompany(activity) ? companyPerson(company) : (sender ?? FALLBACK_SENDER)} size="xs" testID={`${testID}-sender-avatar`} />
               <View style={styles.gap5} />
-              <AppText size="text md" type="semiBold" style={styles.shrink} testID={`${testID}-sender`}>
-                {sentByCompany(activity) ? (company.name ?? '') : senderName(sender)}
+              <AppText size="text md" type="semiBold" numberOfLines={1} style={styles.shrink} testID={`${testID}-sender`}>
+                {sentByCompany(activity) ? clip(company.name) : senderName(sender)}
               </AppText>
             </View>
             <View style={styles.gap16} />
           </>
         ) : null}
 
-        <MessageView message={activity.command} activity={activity} testID={`${testID}-message`} />
+        <MessageView message={text(activity.command)} activity={activity} testID={`${testID}-message`} />
         <View style={styles.gap16} />
 
         {picture ? (
@@ -233,7 +236,7 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
 
       {shownComments.map((comment) => (
         <CommentRow
-          key={String(comment.id)}
+          key={String(comment.id ?? '')}
           comment={comment}
           activityID={activity.id}
           updateComments={updateComments}
