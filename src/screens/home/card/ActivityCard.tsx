@@ -11,6 +11,7 @@ import { AppText } from '../../../components/AppText';
 import { Avatar } from '../../../components/Avatar';
 import { Badge } from '../../../components/Badge';
 import { Icon } from '../../../components/Icon';
+import { ScreenErrorBoundary } from '../../../components/ScreenErrorBoundary';
 import { Touchable } from '../../../components/Touchable';
 import { useCompanyColor } from '../../../state/useCompanyColor';
 import { settings } from '../../../config/settings';
@@ -262,7 +263,16 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
   );
 }
 
-export const ActivityCard = memo(ActivityCardView);
+/** Each card has its own boundary: one entry that cannot be drawn leaves the rest of the list. */
+function GuardedActivityCard(props: ActivityCardProps) {
+  return (
+    <ScreenErrorBoundary variant="card" testID={`activity-${String(props.activity?.id)}-error`}>
+      <ActivityCardView {...props} />
+    </ScreenErrorBoundary>
+  );
+}
+
+export const ActivityCard = memo(GuardedActivityCard);
 
 const styles = StyleSheet.create({
   body: {
