@@ -6,6 +6,7 @@ import { pointsLabel } from '../api/people';
 import { Colors, Shadows } from '../theme';
 import { AppText } from './AppText';
 import { Touchable } from './Touchable';
+import { clip } from '../api/read';
 
 export type RewardRowProps = {
   name?: string;
@@ -21,13 +22,13 @@ const IMAGE_SIZE = 54;
 /** One reward, brand or category in a catalogue list. */
 export const RewardRow = memo(function RewardRow({ name, image, cost, onPress, testID = 'reward-row' }: RewardRowProps) {
   return (
-    <Touchable onPress={onPress} accessibilityLabel={name} style={styles.card} testID={testID}>
+    <Touchable onPress={onPress} accessibilityLabel={clip(name)} style={styles.card} testID={testID}>
       {image ? (
         <Image source={{ uri: getImage(image, IMAGE_SIZE) }} resizeMode="cover" style={styles.image} testID={`${testID}-image`} />
       ) : null}
       <View style={styles.text}>
         <AppText size="text lg" type="semiBold" numberOfLines={2}>
-          {name}
+          {clip(name)}
         </AppText>
         {cost ? (
           <AppText size="text md" color={Colors.gray.c500} testID={`${testID}-cost`}>

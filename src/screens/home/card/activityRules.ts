@@ -81,7 +81,7 @@ export function matchedValues(a: Activity, coreValues: readonly CoreValue[] | un
 }
 
 /** Each matched label followed by a space, as the "recognized for" line writes them. */
-export const valuesText = (labels: readonly string[]): string => labels.map((l) => `${l} `).join('');
+export const valuesText = (labels: readonly string[]): string => labels.map((l) => `${clip(l)} `).join('');
 
 /** A new activity with the partial record's fields laid over the old one's. */
 export const mergeActivity = (a: Activity, partial: Partial<Activity>): Activity => ({ ...a, ...partial });
