@@ -222,8 +222,8 @@ export const markNotifications = (ids: Id[], mark: 'seen' | 'viewed') =>
 
 // ---- rewards
 
-export const getTangoCards = (countryCode: string) => get<unknown[]>(`/gift-cards?countryCode=${q(countryCode)}`);
-export const getConversionRates = () => get<{ rate_data?: unknown }>('/gift-cards/rates');
+export const getTangoCards = (countryCode: string) => get<unknown[]>(`/gift-cards?countryCode=${q(countryCode)}`, many);
+export const getConversionRates = () => get<{ rate_data?: unknown }>('/gift-cards/rates', one);
 export const redeemGiftCard = (amount: number, currencyCode: string, reward: unknown, valueOption: unknown) =>
   send<unknown>('POST', '/gift-cards/redeem', {
     amount,
@@ -232,7 +232,7 @@ export const redeemGiftCard = (amount: number, currencyCode: string, reward: unk
     reward,
   });
 export const getAxomoRewards = (categoryId?: Id | null) =>
-  get<{ categories?: unknown[]; items?: unknown[] }>(`/external-rewards/axomo?categoryID=${q(categoryId == null ? '' : String(categoryId))}`);
+  get<{ categories?: unknown[]; items?: unknown[] }>(`/external-rewards/axomo?categoryID=${q(categoryId == null ? '' : String(categoryId))}`, one);
 export const redeemAxomo = (reward: unknown) => send<unknown>('POST', '/external-rewards/axomo/redeem', { reward });
 export const redeemAxomoCredit = (amount: number) => send<unknown>('PUT', '/external-rewards/axomo/swag-credit', { amount });
 export const redeemCustomReward = (rewardId: Id, note: string) =>
