@@ -88,7 +88,7 @@ const ALL_SCREENS: Screen[] = [
 // FUZZ_SCREENS=feed,rewards narrows a run to some screens while looking into one.
 const SCREENS = process.env.FUZZ_SCREENS ? ALL_SCREENS.filter((s) => process.env.FUZZ_SCREENS!.split(',').includes(s.name)) : ALL_SCREENS;
 
-const MODES_PER_SCREEN = 4;
+const MODES_PER_SCREEN = 6;
 
 function dayOfYear(): number {
   const now = new Date();
@@ -248,7 +248,7 @@ async function startProxy(target: string, mode: Mode, paths: RegExp[]): Promise<
 
 // ---- one session
 
-type Outcome = { screen: string; mode: Mode; reached: boolean; pageErrors: string[]; blank: boolean; spinner: boolean; screenError: boolean; cardErrors: number; bent: number };
+type Outcome = { screen: string; mode: Mode; ms: number; reached: boolean; pageErrors: string[]; blank: boolean; spinner: boolean; screenError: boolean; cardErrors: number; bent: number };
 
 const SPINNER = '[role="progressbar"]';
 
@@ -275,6 +275,8 @@ async function session(stack: Stack, screen: Screen, mode: Mode): Promise<Outcom
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(e.message.slice(0, 200)));
   let reached = false;
+  const began = Date.now();
+  let ms = 0;
   try {
     await page.goto(proxy.url);
     await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
@@ -282,6 +284,7 @@ async function session(stack: Stack, screen: Screen, mode: Mode): Promise<Outcom
     await screen.visit(page);
     await page.getByTestId(screen.landmark).first().waitFor({ timeout: 8_000 });
     reached = true;
+    ms = Date.now() - began;
   } catch {
     // not reached (signed out by a 401 at start, say): the checks below still hold for what shows
   }
@@ -311,7 +314,7 @@ async function session(stack: Stack, screen: Screen, mode: Mode): Promise<Outcom
   await page.context().close();
   const bent = proxy.bent();
   await proxy.stop();
-  return { screen: screen.name, mode, reached, pageErrors, blank, spinner, screenError, cardErrors, bent };
+  return { screen: screen.name, mode, ms, reached, pageErrors, blank, spinner, screenError, cardErrors, bent };
 }
 
 // ---- the run
@@ -354,7 +357,8 @@ test('fuzzed answers on every screen: no page error, no blank screen, no endless
     }
   };
   await Promise.all([worker(), worker(), worker(), worker()]);
-  console.log(`\n${table(outcomes)}\n`);
+  const slowest = [...outcomes].sort((a, b) => b.ms - a.ms).slice(0, 3);
+  console.log(`\n${table(outcomes)}\nslowest to reach: ${slowest.map((o) => `${o.screen} × ${o.mode} ${o.ms} ms`).join(', ')}\n`);
 
   const failures = outcomes.filter((o) => o.pageErrors.length || o.blank || o.spinner || o.screenError);
   assert.deepEqual(

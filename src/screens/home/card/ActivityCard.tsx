@@ -147,7 +147,7 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
         </View>
         <View style={styles.gap16} />
 
-        <AppText size="text lg" type="semiBold" numberOfLines={3} testID={`${testID}-receivers`}>
+        <AppText size="text lg" type="semiBold" testID={`${testID}-receivers`}>
           {receiversLine(activity, receivers)}
         </AppText>
         <View style={styles.gap8} />

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getCompanyUsers, getDepartments, getNotifications, getOfficeLocations, getRecognitionActivity } from '../../../api/ServerApi';
+import { bool } from '../../../api/read';
 import type { Activity } from '../../../api/types';
 import { GlobalStore, useGlobalStore } from '../../../state/GlobalStore';
 import { AppText } from '../../../components/AppText';
@@ -129,7 +130,7 @@ export function HomeScreen({ navigation, route }: HomeProps) {
     if (mfaChecked.current) return;
     mfaChecked.current = true;
     const { user } = GlobalStore.getState();
-    if (user.mfa_required && !user.mfa_auth_factor) navigation.navigate('EmergencyMFA');
+    if (bool(user.mfa_required) && !user.mfa_auth_factor) navigation.navigate('EmergencyMFA');
   }, [navigation]);
 
   // Other screens ask for a reload by passing a new time text; the first value is the first show's.
