@@ -4,8 +4,9 @@
  * field dropped, null or of another type, empty lists, 5,000 items, 10,000-character texts,
  * non-JSON, an empty 200, a 500 with and without a message, a 401, a 3 s delay, a reset
  * connection. Each session signs in, goes to one screen with that screen's own answers bent by one
- * mode, and checks: no page error, no blank screen, no spinner for more than 10 s and no screen
- * error (a card's own error notice is allowed and counted).
+ * mode, and checks: no page error, no blank screen, no spinner for more than 10 s, no screen
+ * error and no exception text in an alert or toast (alerts are read and dismissed; a card's own
+ * error notice is allowed and counted).
  *
  * Sampling, to fit CI's time: every screen meets MODES_PER_SCREEN of the 13 modes per run, by a
  * fixed rotation. Screen s in round r takes modes (s·K + k + 8·K·r) mod 13 for k < K; since 8·K and
@@ -248,9 +249,11 @@ async function startProxy(target: string, mode: Mode, paths: RegExp[]): Promise<
 
 // ---- one session
 
-type Outcome = { screen: string; mode: Mode; ms: number; reached: boolean; pageErrors: string[]; blank: boolean; spinner: boolean; screenError: boolean; cardErrors: number; bent: number };
+type Outcome = { screen: string; mode: Mode; ms: number; reached: boolean; rawTexts: string[]; alerts: number; pageErrors: string[]; blank: boolean; spinner: boolean; screenError: boolean; cardErrors: number; bent: number };
 
 const SPINNER = '[role="progressbar"]';
+// An exception's own text where a user should read a plain sentence.
+const RAW_TEXT = /is not a function|is not iterable|\[object Object\]|Cannot read propert|undefined|TypeError|SyntaxError|Unexpected token/;
 
 /** Elements a user can see: drawn, not transparent, in the window and not covered by another screen. */
 async function visibleCount(page: Page, selector: string): Promise<number> {
@@ -292,8 +295,22 @@ async function session(stack: Stack, screen: Screen, mode: Mode): Promise<Outcom
   let spinningSince: number | null = null;
   let spinner = false;
   const start = Date.now();
-  while (Date.now() - start < 12_000) {
+  const rawTexts: string[] = [];
+  let alerts = 0;
+  while (Date.now() - start < 30_000) {
     const now = Date.now();
+    // What the user is told is read and then dismissed, as a user would: a spinner may wait behind it.
+    for (const id of ['alert-message', 'alert-title', 'toast-text']) {
+      for (const shown of await page.getByTestId(id).allInnerTexts().catch(() => [] as string[])) {
+        if (RAW_TEXT.test(shown)) rawTexts.push(shown.slice(0, 120));
+      }
+    }
+    if ((await visibleCount(page, '[data-testid="alert-ok"]')) > 0) {
+      alerts += 1;
+      await page.getByTestId('alert-ok').first().click({ timeout: 2_000 }).catch(() => undefined);
+      spinningSince = null;
+      continue;
+    }
     if ((await visibleCount(page, SPINNER)) > 0) {
       spinningSince ??= now;
       if (now - spinningSince > 10_000) {
@@ -310,11 +327,11 @@ async function session(stack: Stack, screen: Screen, mode: Mode): Promise<Outcom
   const blank = await page.evaluate(() => (document.getElementById('root')?.innerText ?? '').trim().length === 0);
   const screenError = (await visibleCount(page, '[data-testid="screen-error"]')) > 0;
   const cardErrors = await visibleCount(page, '[data-testid$="-error"]');
-  if (!reached || pageErrors.length || blank || spinner || screenError) await screenshot(page, `fuzz-${screen.name}-${mode}`);
+  if (!reached || pageErrors.length || blank || spinner || screenError || rawTexts.length) await screenshot(page, `fuzz-${screen.name}-${mode}`);
   await page.context().close();
   const bent = proxy.bent();
   await proxy.stop();
-  return { screen: screen.name, mode, ms, reached, pageErrors, blank, spinner, screenError, cardErrors, bent };
+  return { screen: screen.name, mode, ms, reached, rawTexts, alerts, pageErrors, blank, spinner, screenError, cardErrors, bent };
 }
 
 // ---- the run
@@ -327,9 +344,9 @@ after(() => stack?.stop());
 
 function cell(o: Outcome | undefined): string {
   if (!o) return '';
-  const bad = `${o.pageErrors.length ? 'P' : ''}${o.blank ? 'B' : ''}${o.spinner ? 'S' : ''}${o.screenError ? 'E' : ''}`;
+  const bad = `${o.pageErrors.length ? 'P' : ''}${o.blank ? 'B' : ''}${o.spinner ? 'S' : ''}${o.screenError ? 'E' : ''}${o.rawTexts.length ? 'T' : ''}`;
   if (bad) return bad;
-  return `${o.reached ? 'ok' : 'away'}${o.cardErrors ? ` c${o.cardErrors}` : ''}`;
+  return `${o.reached ? 'ok' : 'away'}${o.alerts ? ` a${o.alerts}` : ''}${o.cardErrors ? ` c${o.cardErrors}` : ''}`;
 }
 
 function table(outcomes: Outcome[]): string {
@@ -340,7 +357,8 @@ function table(outcomes: Outcome[]): string {
   );
   return [
     `fuzz round ${round}${process.env.FUZZ_ALL === '1' ? ' (whole table)' : ''}: ok = reached and fine, away = not reached (e.g. signed out) but fine,`,
-    'cN = N cards showed their own error notice; P page error, B blank, S endless spinner, E screen error',
+    'aN = N alerts (read, then dismissed), cN = N cards showed their own error notice;',
+    'P page error, B blank, S endless spinner, E screen error, T an exception\'s text shown to the user',
     head,
     ...rows,
   ].join('\n');
@@ -360,9 +378,9 @@ test('fuzzed answers on every screen: no page error, no blank screen, no endless
   const slowest = [...outcomes].sort((a, b) => b.ms - a.ms).slice(0, 3);
   console.log(`\n${table(outcomes)}\nslowest to reach: ${slowest.map((o) => `${o.screen} × ${o.mode} ${o.ms} ms`).join(', ')}\n`);
 
-  const failures = outcomes.filter((o) => o.pageErrors.length || o.blank || o.spinner || o.screenError);
+  const failures = outcomes.filter((o) => o.pageErrors.length || o.blank || o.spinner || o.screenError || o.rawTexts.length);
   assert.deepEqual(
-    failures.map((o) => `${o.screen} × ${o.mode}: ${cell(o)} ${o.pageErrors.join(' | ')}`),
+    failures.map((o) => `${o.screen} × ${o.mode}: ${cell(o)} ${[...o.pageErrors, ...o.rawTexts].join(' | ')}`),
     [],
   );
   // The proxy did bend something on most sessions (a screen that was not reached may have loaded nothing).
