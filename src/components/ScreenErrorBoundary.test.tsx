@@ -100,3 +100,17 @@ test('a card that throws costs only that card, and its retry mounts it afresh', 
   expect(mounted.mock.calls.length).toBe(rendersBefore);
   expect(screen.getByText('fine card')).toBeTruthy();
 });
+
+test('a card draws again when its record is reloaded', () => {
+  const Card = ({ record }: { record: { name: unknown } }) => <Text>{(record.name as string).toUpperCase()}</Text>;
+  const bad = { name: { odd: true } };
+  const view = (record: { name: unknown }) => (
+    <ScreenErrorBoundary variant="card" resetKey={record} testID="c">
+      <Card record={record} />
+    </ScreenErrorBoundary>
+  );
+  render(view(bad));
+  expect(screen.getByTestId('c')).toHaveTextContent(/could not be shown/);
+  screen.rerender(view({ name: 'ada' }));
+  expect(screen.getByText('ADA')).toBeTruthy();
+});

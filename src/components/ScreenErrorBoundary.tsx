@@ -13,6 +13,8 @@ type Props = {
   onRetry?: () => void;
   /** 'card' draws a small notice in place of one list entry instead of a whole screen. */
   variant?: 'screen' | 'card';
+  /** A new value (a reloaded record) draws the body again after a failure. */
+  resetKey?: unknown;
   testID?: string;
 };
 type State = { failed: boolean; attempt: number };
@@ -32,6 +34,13 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   componentDidCatch(error: Error, info: ErrorInfo): void {
     const where = info.componentStack ? `\n${info.componentStack.split('\n').slice(0, 4).join('\n')}` : '';
     logError(this.props.variant === 'card' ? 'Card failed to draw' : 'Screen failed to draw', `${error.message}${where}`);
+  }
+
+  componentDidUpdate(previous: Props): void {
+    if (this.state.failed && previous.resetKey !== this.props.resetKey) {
+      // the data was reloaded: draw it afresh
+      this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+    }
   }
 
   private retry = () => {

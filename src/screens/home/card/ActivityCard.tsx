@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { canSeeActivityPoints, fromNow, getImage } from '../../../api/AppHelpers';
 import { FALLBACK_SENDER } from '../../../api/people';
-import { updateReaction } from '../../../api/ServerApi';
+import { getIndividualRecognitionActivity, updateReaction } from '../../../api/ServerApi';
 import { clip, list, record, text, texts } from '../../../api/read';
 import type { Activity, Comment } from '../../../api/types';
 import { useGlobalStore } from '../../../state/GlobalStore';
@@ -265,8 +265,15 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
 
 /** Each card has its own boundary: one entry that cannot be drawn leaves the rest of the list. */
 function GuardedActivityCard(props: ActivityCardProps) {
+  const { activity, index, updateActivity } = props;
+  // "Try again" loads the activity afresh; the merged record draws the card again.
+  const reload = useCallback(() => {
+    void getIndividualRecognitionActivity(activity.id).then(([error, fresh]) => {
+      if (error === null) updateActivity(fresh, index);
+    });
+  }, [activity.id, index, updateActivity]);
   return (
-    <ScreenErrorBoundary variant="card" testID={`activity-${String(props.activity?.id)}-error`}>
+    <ScreenErrorBoundary variant="card" onRetry={reload} resetKey={activity} testID={`activity-${String(activity?.id)}-error`}>
       <ActivityCardView {...props} />
     </ScreenErrorBoundary>
   );

@@ -139,7 +139,7 @@ export function ActivityScreen({ navigation, route }: Props) {
                 setFailure(null);
                 void load();
               }} testID="activity-retry" />
-            <View style={styles.gap} />
+            <View style={styles.between} />
             <Button type="SecondaryGray" size="md" text="Go back" onPress={back} testID="activity-back" />
           </View>
         ) : (
@@ -171,4 +171,5 @@ const styles = StyleSheet.create({
   failed: { padding: 24, marginTop: 40, alignItems: 'stretch' },
   center: { textAlign: 'center' },
   gap: { marginTop: 8, marginBottom: 16 },
+  between: { height: 12 },
 });
