@@ -96,7 +96,9 @@ test('a mouse drag down at the top shows the indicator and reloads page 1 withou
 
 test('a touch drag down at the top reloads page 1; the same drag lower in the feed only scrolls', async () => {
   const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
-  await context.addInitScript(() => window.localStorage.setItem('token', 'demo-token-alex'));
+  await context.addInitScript(() => {
+    if (window.top === window) window.localStorage.setItem('token', 'demo-token-alex');
+  });
   const page = await context.newPage();
   try {
     await openFeed(page);

@@ -50,7 +50,9 @@ export async function startStack(options: { serviceEnv?: Record<string, string> 
       const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 2 });
       contexts.push(context);
       if (storage) {
+        // The app's own page only: the sandboxed captcha frame has no storage to write to.
         await context.addInitScript((items: Record<string, string>) => {
+          if (window.top !== window) return;
           for (const [k, v] of Object.entries(items)) window.localStorage.setItem(k, v);
         }, storage);
       }

@@ -93,9 +93,10 @@ test('the token goes only to the service', () => {
   expect(isServiceUrl(getImage('avatars/ada.png', 96))).toBe(false);
 });
 
-test('handleHTTPError makes a text of any failure', () => {
-  expect(handleHTTPError(new Error('boom'))).toBe('boom');
-  expect(handleHTTPError('weird')).toMatch(/went wrong/);
+test('handleHTTPError never shows the text of an exception', () => {
+  for (const failure of [new TypeError('t.map is not a function'), new Error('[object Object]'), 'weird', { message: 'x' }]) {
+    expect(handleHTTPError(failure)).toBe('The server sent an answer that could not be read.');
+  }
 });
 
 test('checked lists and comparisons', () => {

@@ -8,6 +8,7 @@ import { loadEmojiData } from './loadEmojiData';
 import type { Activity, ChallengeRecord, Comment, Company, User } from './types';
 import { formatNumber } from './people';
 import { sendCost } from './sendCost';
+import { text, texts } from './read';
 
 dayjs.extend(relativeTime);
 
@@ -51,9 +52,9 @@ export function handleHTTPError(error: unknown): string {
     if (error.response) return `The server answered with an error (${error.response.status}).`;
     return 'Could not reach the server. Check your connection and try again.';
   }
-  if (error instanceof SyntaxError) return 'The server sent an answer that could not be read.';
-  if (error instanceof Error && error.message) return error.message;
-  return 'Something went wrong. Please try again.';
+  // Anything else went wrong while reading the answer: the exception's own text
+  // ("t.map is not a function") means nothing to a user.
+  return 'The server sent an answer that could not be read.';
 }
 
 const FULL_ADDRESS = /^(https?:|data:|file:|blob:|content:|ph:)/i;
@@ -62,7 +63,8 @@ const FULL_ADDRESS = /^(https?:|data:|file:|blob:|content:|ph:)/i;
  * Address of a stored picture at about the given width (and height, for square avatars).
  * Full addresses pass through unchanged.
  */
-export function getImage(reference: string | null | undefined, width: number, height?: number): string {
+export function getImage(value: unknown, width: number, height?: number): string {
+  const reference = text(value);
   if (!reference) return '';
   if (FULL_ADDRESS.test(reference)) return reference;
   const transform = height ? `w_${width},h_${height},c_fill` : `w_${width}`;
@@ -166,7 +168,7 @@ export function canSeeActivityPoints(state: VisibilityState, activity: Activity)
   const { user } = state;
   if (isAdmin(user)) return true;
   if (user.id != null && String(activity.user_id) === String(user.id)) return true;
-  return !!user.username && (activity.mentions ?? []).includes(user.username);
+  return !!user.username && texts(activity.mentions).includes(user.username);
 }
 
 /** Points added with a comment are shown to everyone in companies with points features. */

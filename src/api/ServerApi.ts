@@ -7,6 +7,7 @@ import { http } from './http';
 import { writeKey } from './idempotency';
 import type { Activity, Comment, Id, LoginAnswer, ReactionMap, Result, UpdateUserAnswer, User, Workspace } from './types';
 import { links } from '../platform/links';
+import { isRecord, records, text, texts } from './read';
 
 /** The token of the signed-in user, kept for the life of the process. */
 let cachedToken = '';
@@ -53,9 +54,27 @@ async function send<T, R = T>(method: 'POST' | 'PUT', path: string, body: unknow
   return result;
 }
 
+/** An answer that must be one record; anything else fails the call as an unreadable answer. */
+function one<T>(data: unknown): T {
+  if (!isRecord(data)) throw new SyntaxError('answer is not a record');
+  return data as T;
+}
+
+/** An answer that must be a list: other answers fail the call; items that are not records are dropped. */
+function many<T extends object>(data: unknown): T[] {
+  if (!Array.isArray(data)) throw new SyntaxError('answer is not a list');
+  return records<T>(data);
+}
+
+/** A list of texts; items of other types are dropped. */
+function names(data: unknown): string[] {
+  if (!Array.isArray(data)) throw new SyntaxError('answer is not a list');
+  return texts(data);
+}
+
 /** Every screen shows people by their preferred first name, or the first name without one. */
 export function givenName<U extends User>(user: U): U {
-  user.givenName = user.preferred_name ? user.preferred_name : user.first_name;
+  user.givenName = text(user.preferred_name) || text(user.first_name);
   return user;
 }
 
@@ -133,39 +152,40 @@ export const enrollMFA = (factorId: string, challengeId: string, code: string, t
 export async function getUserInitial(token?: string): Promise<Result<User>> {
   const config: AxiosRequestConfig = { method: 'GET', url: url('/user/initial?mobile=true') };
   if (token) config.headers = { a_brisel: token };
-  const result = await call<User>(config, givenName);
+  const result = await call<User>(config, (d) => givenName(one<User>(d)));
   if (result[0] === null) cachedToken = token ?? '';
   return result;
 }
 
-export const refreshUser = () => get<User>('/user?points=true', givenName);
+export const refreshUser = () => get<User>('/user?points=true', (d) => givenName(one<User>(d)));
 
 export const updateUser = (changes: Partial<User>) =>
   send<UpdateUserAnswer>('PUT', '/user', { data: changes }, (body) => {
-    givenName(body.users);
-    return body;
+    const answer = one<UpdateUserAnswer>(body);
+    if (isRecord(answer.users)) givenName(answer.users as User);
+    return answer;
   });
 
-export const refreshCompany = () => get<import('./types').Company>('/company');
+export const refreshCompany = () => get<import('./types').Company>('/company', one);
 
-export const getCompanyUsers = () => get<User[]>('/company/users', (users) => users.map(givenName));
-export const getOfficeLocations = () => get<string[]>('/user/office-locations');
-export const getDepartments = () => get<string[]>('/user/departments');
-export const getWorkspaces = () => get<Workspace[]>('/user/workspaces');
+export const getCompanyUsers = () => get<User[]>('/company/users', (users) => many<User>(users).map(givenName));
+export const getOfficeLocations = () => get<string[]>('/user/office-locations', names);
+export const getDepartments = () => get<string[]>('/user/departments', names);
+export const getWorkspaces = () => get<Workspace[]>('/user/workspaces', many<Workspace>);
 export const updateActiveWorkspace = (workspaceId: Id) => send<unknown>('PUT', '/user/workspaces', { workspace_id: workspaceId });
 export const updateNotificationSettings = <S>(settingsRecord: S) => send<S>('PUT', '/user/notification-settings', settingsRecord);
 
 // ---- recognition feed
 
 export const getRecognitionActivity = (filters: unknown[] | null, page: number | null) =>
-  get<Activity[]>(recognitionFeedPath(filters, page));
+  get<Activity[]>(recognitionFeedPath(filters, page), many<Activity>);
 
-export const getIndividualRecognitionActivity = (id: Id) => get<Activity>(`/recognition-activity/${q(String(id))}`);
+export const getIndividualRecognitionActivity = (id: Id) => get<Activity>(`/recognition-activity/${q(String(id))}`, one);
 
 export const getReceivedActivities = () =>
-  get<Activity[], Activity[]>('/recognition-activity/received', (list) => list.filter((a) => !a.action));
+  get<Activity[], Activity[]>('/recognition-activity/received', (list) => many<Activity>(list).filter((a) => !a.action));
 
-export const getGivenActivities = () => get<Activity[]>('/recognition-activity/given');
+export const getGivenActivities = () => get<Activity[]>('/recognition-activity/given', many<Activity>);
 
 export const createRecognitionActivity = <T = { suspicions?: unknown }>(payload: unknown) =>
   send<T>('POST', '/recognition-activity', payload);
@@ -175,7 +195,7 @@ export const updateReaction = (reaction: string, activityId: Id) =>
     'PUT',
     '/recognition-activity/reaction',
     { reaction, activity_id: activityId },
-    (body) => body.reactions,
+    (body) => one<{ reactions: ReactionMap }>(body).reactions ?? {},
   );
 
 export const createComment = (comment: string, activityId: Id, image: string | null) =>
@@ -183,7 +203,7 @@ export const createComment = (comment: string, activityId: Id, image: string | n
     'POST',
     '/recognition-activity/reaction/comment',
     { activity_id: activityId, comment, image },
-    (body) => body.comments,
+    (body) => records<Comment>(one<{ comments: unknown }>(body).comments),
   );
 
 export const updateCommentReaction = (reaction: string, activityId: Id, commentId: Id) =>
@@ -191,19 +211,19 @@ export const updateCommentReaction = (reaction: string, activityId: Id, commentI
     'PUT',
     '/recognition-activity/reaction/comment/reaction',
     { reaction, activity_id: activityId, comment_id: commentId },
-    (body) => body.comments,
+    (body) => records<Comment>(one<{ comments: unknown }>(body).comments),
   );
 
 // ---- notifications
 
-export const getNotifications = () => get<import('./types').NotificationRecord[]>('/notifications?includeActivities=true');
+export const getNotifications = () => get<import('./types').NotificationRecord[]>('/notifications?includeActivities=true', many<import('./types').NotificationRecord>);
 export const markNotifications = (ids: Id[], mark: 'seen' | 'viewed') =>
   send<unknown>('PUT', '/notifications', { notification_ids: ids, mark_as: mark });
 
 // ---- rewards
 
-export const getTangoCards = (countryCode: string) => get<unknown[]>(`/gift-cards?countryCode=${q(countryCode)}`);
-export const getConversionRates = () => get<{ rate_data?: unknown }>('/gift-cards/rates');
+export const getTangoCards = (countryCode: string) => get<unknown[]>(`/gift-cards?countryCode=${q(countryCode)}`, many);
+export const getConversionRates = () => get<{ rate_data?: unknown }>('/gift-cards/rates', one);
 export const redeemGiftCard = (amount: number, currencyCode: string, reward: unknown, valueOption: unknown) =>
   send<unknown>('POST', '/gift-cards/redeem', {
     amount,
@@ -212,7 +232,7 @@ export const redeemGiftCard = (amount: number, currencyCode: string, reward: unk
     reward,
   });
 export const getAxomoRewards = (categoryId?: Id | null) =>
-  get<{ categories?: unknown[]; items?: unknown[] }>(`/external-rewards/axomo?categoryID=${q(categoryId == null ? '' : String(categoryId))}`);
+  get<{ categories?: unknown[]; items?: unknown[] }>(`/external-rewards/axomo?categoryID=${q(categoryId == null ? '' : String(categoryId))}`, one);
 export const redeemAxomo = (reward: unknown) => send<unknown>('POST', '/external-rewards/axomo/redeem', { reward });
 export const redeemAxomoCredit = (amount: number) => send<unknown>('PUT', '/external-rewards/axomo/swag-credit', { amount });
 export const redeemCustomReward = (rewardId: Id, note: string) =>

@@ -1,11 +1,12 @@
 /** Rules about people and ids that every area shares. */
 import type { Id, User } from './types';
+import { text } from './read';
 
 /** Who a row reads as when its person is no longer among the company's users. */
 export const FALLBACK_SENDER: User = { givenName: 'Brisel', last_name: 'Bot' };
 
 /** "Given Last"; a missing part reads as empty text. */
-export const fullName = (user: User | undefined): string => `${user?.givenName ?? ''} ${user?.last_name ?? ''}`;
+export const fullName = (user: User | undefined): string => `${text(user?.givenName)} ${text(user?.last_name)}`;
 
 /** Ids may arrive as numbers or texts; they are only ever compared, as text. */
 export const sameId = (x: Id | unknown, y: Id | unknown): boolean => x != null && y != null && String(x) === String(y);

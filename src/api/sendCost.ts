@@ -4,6 +4,7 @@
 // the stand-in service both count with these functions, so the label states what is spent.
 import { sameId } from './people';
 import type { Id } from './types';
+import { text, texts } from './read';
 
 export const EVERYONE = 'Everyone';
 
@@ -34,7 +35,7 @@ export interface SendCost<P extends Person = Person> {
 
 /** The groups of an activity's `group_send` ("Engineering, Sales"). */
 export function groupNames(groupSend: string | null | undefined): string[] {
-  return (groupSend ?? '')
+  return text(groupSend)
     .split(',')
     .map((g) => g.trim())
     .filter(Boolean);
@@ -42,7 +43,7 @@ export function groupNames(groupSend: string | null | undefined): string[] {
 
 /** The names a comment on this activity pays: the people it names and the groups it went to. */
 export function activityReceiverNames(activity: { mentions?: readonly string[] | null; group_send?: string | null }): string[] {
-  return [...(activity.mentions ?? []), ...groupNames(activity.group_send)];
+  return [...texts(activity.mentions), ...groupNames(activity.group_send)];
 }
 
 function samePerson(a: Person, b: Person): boolean {

@@ -1,6 +1,7 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StyleSheet, View } from 'react-native';
 
+import { ScreenErrorBoundary, screenWithBoundary } from '../components/ScreenErrorBoundary';
 import type { DrawerParamList } from '../navigation/routes';
 import { ProfileStack } from '../screens/profile/ProfileStack';
 import { CustomDrawer } from './drawer/DrawerContent';
@@ -8,13 +9,18 @@ import { Tabs } from './Tabs';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-const renderDrawer = CustomDrawer;
+// A drawer that cannot draw its content must not take the screens beside it down.
+const renderDrawer = (props: DrawerContentComponentProps) => (
+  <ScreenErrorBoundary variant="card" testID="drawer-error">
+    <CustomDrawer {...props} />
+  </ScreenErrorBoundary>
+);
 
 /** Route "Drawer": the side drawer around the bottom tabs and the profile stack. */
 export function DrawerNavigator() {
   return (
     <View style={styles.box} testID="signed-in-screen">
-      <Drawer.Navigator initialRouteName="Tabs" drawerContent={renderDrawer} screenOptions={{ headerShown: false }}>
+      <Drawer.Navigator initialRouteName="Tabs" drawerContent={renderDrawer} screenOptions={{ headerShown: false }} screenLayout={screenWithBoundary}>
         <Drawer.Screen name="Tabs" component={Tabs} />
         <Drawer.Screen name="ProfileStack" component={ProfileStack} />
       </Drawer.Navigator>

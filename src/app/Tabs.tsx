@@ -1,7 +1,8 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useMemo, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { screenWithBoundary } from '../components/ScreenErrorBoundary';import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isNoPointsCompany } from '../api/AppHelpers';
 import { Icon, type IconRole } from '../components/Icon';
@@ -74,7 +75,7 @@ export function Tabs() {
   );
 
   return (
-    <Tab.Navigator initialRouteName="HomeStack" screenOptions={screenOptions}>
+    <Tab.Navigator initialRouteName="HomeStack" screenOptions={screenOptions} screenLayout={screenWithBoundary}>
       {tabRouteNames(noPoints).map((name) => (
         <Tab.Screen key={name} name={name} {...TAB_SCREENS[name]} />
       ))}

@@ -1,7 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { Colors } from '../theme';
-import { AppText } from './AppText';
+import { AppText, breakable } from './AppText';
 
 function styleOf(props: React.ComponentProps<typeof AppText>) {
   render(<AppText testID="t" {...props}>Hello</AppText>);
@@ -60,5 +60,26 @@ describe('AppText', () => {
     await userEvent.press(screen.getByRole('link', { name: 'Ada' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getAllByRole('link')).toHaveLength(1);
+  });
+
+  it('draws a field of another type as nothing instead of failing', () => {
+    const odd = { first: 'Ada' } as unknown as string;
+    render(
+      <AppText testID="t">
+        Hello {odd} and {[odd, 'you']}
+      </AppText>,
+    );
+    expect(screen.getByTestId('t')).toHaveTextContent('Hello  and you');
+  });
+
+  it('draws long unbroken runs in pieces of 80 characters and keeps every character', () => {
+    const run = `${'W'.repeat(200)} ok ${'😀'.repeat(90)}`;
+    const pieces = breakable(run);
+    expect(Array.isArray(pieces)).toBe(true);
+    expect((pieces as string[]).join('')).toBe(run);
+    expect((pieces as string[]).every((p) => p.split(/\s/u).every((word) => [...word].length <= 80))).toBe(true);
+    expect(breakable('short words stay as they are')).toBe('short words stay as they are');
+    render(<AppText testID="long">{run}</AppText>);
+    expect(screen.getByTestId('long')).toHaveTextContent(run);
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { Colors, FontFamilies, FontSizes, LineHeights } from '../theme';
@@ -60,6 +60,31 @@ export function textMetrics(size?: string, removeLineHeight?: boolean): { fontSi
   return removeLineHeight ? { fontSize: metrics.fontSize, lineHeight: metrics.fontSize } : metrics;
 }
 
+const LONG_RUN = 120;
+const LONG_RUN_TEST = new RegExp(`\\S{${LONG_RUN}}`, 'u');
+
+/**
+ * A text whose unbroken runs are cut into pieces of 80 characters, drawn side by side. A browser
+ * shapes one long unbroken run again for every line it tries (a 10,000-character name took 2.5 s,
+ * a 20,000-character one over a minute); in pieces it wraps like any other text, and nothing of
+ * it is lost.
+ */
+export function breakable(text: string): string | string[] {
+  if (text.length < LONG_RUN || !LONG_RUN_TEST.test(text)) return text;
+  return text.replace(/(\S{80})(?=\S)/gu, '$1\u0000').split('\u0000');
+}
+
+/**
+ * What a text can draw: a record field of an unexpected type (an object where a name was meant)
+ * would otherwise take the whole screen down; it draws as nothing instead.
+ */
+export function drawable(children: ReactNode): ReactNode {
+  if (typeof children === 'string') return breakable(children);
+  if (children == null || typeof children !== 'object') return children;
+  if (Array.isArray(children)) return children.map(drawable);
+  return isValidElement(children) ? children : null;
+}
+
 /**
  * Every text of the client. Layers apply base, type, size, `color`, `style`, later ones winning;
  * nested runs draw their own look, which is how one sentence mixes weights and colours.
@@ -73,7 +98,7 @@ export function AppText({ size, type, color, removeLineHeight, style, onPress, c
       onPress={onPress}
       style={[BASE, typeLayer, textMetrics(size, removeLineHeight), color ? { color } : undefined, style]}
     >
-      {children}
+      {drawable(children)}
     </Text>
   );
 }

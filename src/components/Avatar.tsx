@@ -7,6 +7,7 @@ import { AppText, type AppTextSize } from './AppText';
 import { Colors } from '../theme';
 import { Icon } from './Icon';
 import { useCompanyColor, useSignedInUser } from '../state/useCompanyColor';
+import { clip, optText, text } from '../api/read';
 
 /** What an avatar reads; a user record, or a stand-in such as the company drawn as a sender. */
 export type AvatarPerson = { givenName?: string; last_name?: string; image?: string | null };
@@ -39,7 +40,7 @@ export function avatarMetrics(size?: string): AvatarMetrics {
 }
 
 // Whole characters, so an emoji or an accented letter is never cut in half.
-const firstCharacter = (field: unknown): string => [...String(field ?? '')][0] ?? '';
+const firstCharacter = (field: unknown): string => [...text(field).slice(0, 2)][0] ?? '';
 
 /** First letter of the given name and of the last name; a missing field adds nothing. */
 export function initialsOf(person?: AvatarPerson | null): string {
@@ -64,7 +65,8 @@ export function Avatar({ user, size, group = false, borderHidden = false, decora
   const person: AvatarPerson | null | undefined = user ?? signedInUser;
   const m = avatarMetrics(size);
   const pictureBox = { width: m.picture, height: m.picture, borderRadius: m.pictureRadius };
-  const name = [person?.givenName, person?.last_name].filter(Boolean).join(' ');
+  const name = clip([text(person?.givenName), text(person?.last_name)].filter(Boolean).join(' '));
+  const image = optText(person?.image);
 
   let content: ReactNode;
   if (group) {
@@ -76,10 +78,10 @@ export function Avatar({ user, size, group = false, borderHidden = false, decora
         <AppText type="medium" size={m.initials} color={Colors.gray.c700} testID={`${testID}-initials`}>
           {initialsOf(person)}
         </AppText>
-        {person?.image ? (
+        {image ? (
           <Picture
             testID={`${testID}-image`}
-            uri={getImage(person.image, PICTURE_SIZE, PICTURE_SIZE)}
+            uri={getImage(image, PICTURE_SIZE, PICTURE_SIZE)}
             resizeMode="cover"
             style={[StyleSheet.absoluteFill, pictureBox]}
           />

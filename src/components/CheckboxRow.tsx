@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Checkbox } from './Checkbox';
+import { clip } from '../api/read';
 
 export type CheckboxRowProps = {
   selected: boolean;
@@ -13,7 +14,7 @@ export type CheckboxRowProps = {
 export function CheckboxRow({ selected, name, onPress, testID }: CheckboxRowProps) {
   return (
     <View style={styles.row}>
-      <Checkbox size="md" value={selected} text={name} onPress={onPress} testID={testID} />
+      <Checkbox size="md" value={selected} text={clip(name)} onPress={onPress} testID={testID} />
     </View>
   );
 }

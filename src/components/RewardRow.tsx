@@ -6,6 +6,7 @@ import { pointsLabel } from '../api/people';
 import { Colors, Shadows } from '../theme';
 import { AppText } from './AppText';
 import { Touchable } from './Touchable';
+import { clip } from '../api/read';
 
 export type RewardRowProps = {
   name?: string;
@@ -27,7 +28,7 @@ export const RewardRow = memo(function RewardRow({ name, image, cost, onPress, t
       ) : null}
       <View style={styles.text}>
         <AppText size="text lg" type="semiBold" numberOfLines={2}>
-          {name}
+          {clip(name)}
         </AppText>
         {cost ? (
           <AppText size="text md" color={Colors.gray.c500} testID={`${testID}-cost`}>

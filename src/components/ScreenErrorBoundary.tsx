@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logError } from '../platform/log';
@@ -7,27 +7,53 @@ import { Colors } from '../theme';
 import { AppText } from './AppText';
 import { Button } from './Button';
 
-type Props = { children: ReactNode };
-type State = { failed: boolean };
+type Props = {
+  children: ReactNode;
+  /** Reloads what the screen draws; called before the body is mounted afresh. */
+  onRetry?: () => void;
+  /** 'card' draws a small notice in place of one list entry instead of a whole screen. */
+  variant?: 'screen' | 'card';
+  /** A new value (a reloaded record) draws the body again after a failure. */
+  resetKey?: unknown;
+  testID?: string;
+};
+type State = { failed: boolean; attempt: number };
 
 /**
- * Keeps one broken screen from blanking the whole app: the screen is replaced by a short message
- * with a way back (or a retry where there is nothing to go back to).
+ * Keeps one broken screen (or one broken card) from blanking the app around it. "Try again"
+ * mounts the body afresh, which reloads its data (and calls `onRetry` first where the data lives
+ * above the body), so the same answer is not simply drawn into the same failure again.
  */
 export class ScreenErrorBoundary extends Component<Props, State> {
-  state: State = { failed: false };
+  state: State = { failed: false, attempt: 0 };
 
-  static getDerivedStateFromError(): State {
+  static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
-    logError('Screen failed to draw', `${error.message}${info.componentStack ? `\n${info.componentStack.split('\n').slice(0, 4).join('\n')}` : ''}`);
+    const where = info.componentStack ? `\n${info.componentStack.split('\n').slice(0, 4).join('\n')}` : '';
+    logError(this.props.variant === 'card' ? 'Card failed to draw' : 'Screen failed to draw', `${error.message}${where}`);
   }
 
+  componentDidUpdate(previous: Props): void {
+    if (this.state.failed && previous.resetKey !== this.props.resetKey) {
+      // the data was reloaded: draw it afresh
+      this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+    }
+  }
+
+  private retry = () => {
+    this.props.onRetry?.();
+    this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  };
+
   render() {
-    if (!this.state.failed) return this.props.children;
-    return <ScreenFailed onRetry={() => this.setState({ failed: false })} />;
+    const { variant = 'screen', testID } = this.props;
+    if (this.state.failed) {
+      return variant === 'card' ? <CardFailed onRetry={this.retry} testID={testID} /> : <ScreenFailed onRetry={this.retry} />;
+    }
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }
 
@@ -40,15 +66,25 @@ function ScreenFailed({ onRetry }: { onRetry: () => void }) {
         Something went wrong on this screen
       </AppText>
       <AppText color={Colors.gray.c500} style={[styles.center, styles.gap]}>
-        Go back and try again.
+        {canGoBack ? 'Try again, or go back.' : 'Try again in a moment.'}
       </AppText>
-      <Button
-        type="Primary"
-        size="lg"
-        text={canGoBack ? 'Go back' : 'Try again'}
-        onPress={canGoBack ? () => navigation.goBack() : onRetry}
-        testID="screen-error-action"
-      />
+      <Button type="Primary" size="lg" text="Try again" onPress={onRetry} testID="screen-error-retry" />
+      {canGoBack ? (
+        <View style={styles.second}>
+          <Button type="SecondaryGray" size="lg" text="Go back" onPress={() => navigation.goBack()} testID="screen-error-action" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function CardFailed({ onRetry, testID = 'card-error' }: { onRetry: () => void; testID?: string }) {
+  return (
+    <View style={styles.card} testID={testID}>
+      <AppText color={Colors.gray.c500} style={styles.cardText}>
+        This entry could not be shown.
+      </AppText>
+      <Button type="SecondaryGray" size="sm" text="Try again" onPress={onRetry} testID={`${testID}-retry`} />
     </View>
   );
 }
@@ -60,4 +96,7 @@ const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
   center: { textAlign: 'center' },
   gap: { marginTop: 8, marginBottom: 24 },
+  second: { marginTop: 12 },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', marginTop: 8, padding: 16, borderRadius: 8 },
+  cardText: { flex: 1, marginRight: 12 },
 });

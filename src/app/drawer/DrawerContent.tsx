@@ -3,6 +3,8 @@ import { DrawerContentScrollView } from '@react-navigation/drawer';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { fullName } from '../../api/people';
+import { clip, optText } from '../../api/read';
 import { AppText } from '../../components/AppText';
 import { Avatar } from '../../components/Avatar';
 import { Divider } from '../../components/Divider';
@@ -20,7 +22,7 @@ export function DrawerContent({ navigation }: { navigation: DrawerNavigation }) 
   const company = useGlobalStore((s) => s.company);
   const user = useGlobalStore((s) => s.user);
   const manyWorkspaces = (Array.isArray(user.workspace_ids) ? user.workspace_ids : []).length > 1;
-  const companyName = company.name ?? '';
+  const companyName = clip(company.name);
 
   const go = (route: string, params?: object) => {
     navigation.closeDrawer();
@@ -34,7 +36,7 @@ export function DrawerContent({ navigation }: { navigation: DrawerNavigation }) 
         onPress={() => go('Workspaces')}
         testID="drawer-company"
       >
-        <Avatar size="md" user={{ givenName: companyName, image: company.dark_logo || company.logo }} decorative testID="drawer-company-avatar" />
+        <Avatar size="md" user={{ givenName: companyName, image: optText(company.dark_logo) || optText(company.logo) }} decorative testID="drawer-company-avatar" />
         <Spacer horizontal />
         <AppText type="medium" style={styles.shrink} numberOfLines={2}>
           {companyName}
@@ -56,10 +58,10 @@ export function DrawerContent({ navigation }: { navigation: DrawerNavigation }) 
         <Spacer horizontal />
         <View style={styles.shrink}>
           <AppText type="medium" size="text md" numberOfLines={1}>
-            {`${user.givenName ?? ''} ${user.last_name ?? ''}`}
+            {clip(fullName(user))}
           </AppText>
           <AppText color={Colors.gray.c500} numberOfLines={1}>
-            {user.email ?? ''}
+            {clip(user.email)}
           </AppText>
         </View>
       </Touchable>

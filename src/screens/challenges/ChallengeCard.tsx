@@ -7,6 +7,7 @@ import { AppText } from '../../components/AppText';
 import { Badge } from '../../components/Badge';
 import { Button } from '../../components/Button';
 import { Spacer } from '../../components/Spacer';
+import { clip } from '../../api/read';
 
 export type ChallengeCardProps = {
   challenge: ChallengeRecord;
@@ -36,7 +37,7 @@ export function ChallengeCard({ challenge, onPress, disabled = false }: Challeng
       </View>
       <Spacer height={20} />
       <AppText size="text xl" type="semiBold">
-        {challenge.name ?? ''}
+        {clip(challenge.name)}
       </AppText>
       <Spacer />
       <AppText size="text md">{challenge.description ?? ''}</AppText>

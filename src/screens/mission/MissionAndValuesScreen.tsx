@@ -9,11 +9,13 @@ import type { ScreenProps } from '../../navigation/routes';
 import { useGlobalStore } from '../../state/GlobalStore';
 import { Colors } from '../../theme';
 import { CollapsibleSection } from '../../components/CollapsibleSection';
+import { clip, records, text } from '../../api/read';
+import type { CoreValue } from '../../api/types';
 
 /** The company's mission statement and its values, each folding out its description. */
 export function MissionAndValuesScreen({ navigation }: ScreenProps<'MissionAndValues'>) {
   const company = useGlobalStore((s) => s.company);
-  const values = Array.isArray(company.core_values) ? company.core_values : [];
+  const values = records<CoreValue>(company.core_values);
 
   return (
     <View style={styles.screen} testID="mission-screen">
@@ -27,10 +29,10 @@ export function MissionAndValuesScreen({ navigation }: ScreenProps<'MissionAndVa
       <ScrollView testID="mission-scroll">
         <View style={styles.intro}>
           <AppText size="text xl" type="semiBold" accessibilityRole="header" testID="mission-title">
-            {`${company.name ?? ''} Mission`}
+            {`${clip(company.name)} Mission`}
           </AppText>
           <Spacer />
-          <AppText testID="mission-statement">{company.mission_statement ?? ''}</AppText>
+          <AppText testID="mission-statement">{text(company.mission_statement)}</AppText>
           <Spacer height={40} />
           <AppText size="text xl" type="semiBold" accessibilityRole="header">
             Values
@@ -38,7 +40,7 @@ export function MissionAndValuesScreen({ navigation }: ScreenProps<'MissionAndVa
           <Spacer height={16} />
         </View>
         {values.map((value, i) => (
-          <CollapsibleSection key={`${value.label ?? ''}-${i}`} text={value.label ?? ''} description={value.description} testID={`value-${i}`} />
+          <CollapsibleSection key={i} text={clip(value.label)} description={text(value.description)} testID={`value-${i}`} />
         ))}
       </ScrollView>
     </View>

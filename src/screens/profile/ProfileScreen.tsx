@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isNoPointsCompany } from '../../api/AppHelpers';
-import { formatNumber } from '../../api/people';
+import { formatNumber, fullName } from '../../api/people';
 import { resetPassword } from '../../api/ServerApi';
 import { AppText } from '../../components/AppText';
 import { Avatar, labelAfterInitials } from '../../components/Avatar';
@@ -20,6 +20,7 @@ import { signOut } from '../../state/accountActions';
 import { useGlobalStore } from '../../state/GlobalStore';
 import { useCompanyColor } from '../../state/useCompanyColor';
 import { Colors, ToastStyles } from '../../theme';
+import { clip } from '../../api/read';
 
 export const RESET_SENT = 'Reset link sent to your email!';
 
@@ -61,7 +62,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
           <Avatar size="profile" testID="profile-avatar" />
           <Spacer height={12} />
           <AppText size="display sm" type="semiBold" style={styles.centred} testID="profile-name">
-            {`${user.givenName ?? ''} ${user.last_name ?? ''}`}
+            {clip(fullName(user))}
           </AppText>
         </View>
         <Spacer height={32} />

@@ -5,11 +5,12 @@ import { Spacer } from '../../components/Spacer';
 import { Touchable } from '../../components/Touchable';
 import { useCompanyColor } from '../../state/useCompanyColor';
 import { formatNumber } from '../../api/people';
+import { clip, optText } from '../../api/read';
 import { Colors, Shadows } from '../../theme';
 
 export type WorkspaceRowProps = {
-  image?: string;
-  name?: string;
+  image?: unknown;
+  name?: unknown;
   userCount?: number;
   activeWorkspace: boolean;
   onPress: () => void;
@@ -17,9 +18,11 @@ export type WorkspaceRowProps = {
 };
 
 /** One workspace: its logo and name, tinted and with its head count when it is the active one. */
-export function WorkspaceRow({ image, name, userCount = 0, activeWorkspace, onPress, testID }: WorkspaceRowProps) {
+export function WorkspaceRow({ image: imageField, name: nameField, userCount = 0, activeWorkspace, onPress, testID }: WorkspaceRowProps) {
   const company = useCompanyColor();
   const count = userCount > 0 ? `${formatNumber(userCount)} ${userCount === 1 ? 'User' : 'Users'}` : '';
+  const image = optText(imageField);
+  const name = clip(nameField);
   return (
     <Touchable
       onPress={onPress}
@@ -36,7 +39,7 @@ export function WorkspaceRow({ image, name, userCount = 0, activeWorkspace, onPr
       <Spacer horizontal />
       <View style={styles.texts}>
         <AppText size="text md" type="semiBold" numberOfLines={2}>
-          {name ?? ''}
+          {name}
         </AppText>
         {userCount > 0 ? (
           <>

@@ -17,6 +17,7 @@ import { logError } from '../../../platform/log';
 import { Colors } from '../../../theme';
 import { canSubmitClaim } from '../challengeRules';
 import { submitClaim } from './claimActions';
+import { clip } from '../../../api/read';
 
 type Picture = { uri: string; base64: string };
 
@@ -62,7 +63,7 @@ export function ChallengeDetailScreen({ navigation, route }: ScreenProps<'Challe
         </View>
         <Spacer />
         <AppText size="text xl" type="semiBold">
-          {challenge.name ?? ''}
+          {clip(challenge.name)}
         </AppText>
         <Spacer />
         <AppText size="text md">{challenge.description ?? ''}</AppText>

@@ -68,6 +68,36 @@ describe('drawn from the record', () => {
     }
   });
 
+  const odd: [string, Partial<Activity>][] = [
+    ['comments as an object', { comments: { id: 1 } as never }],
+    ['comments holding a null and a number', { comments: [null, 3] as never }],
+    ['command as a list', { command: ['Thanks!'] as never }],
+    ['mentions as a text', { mentions: 'cy' as never }],
+    ['hashtags as a number', { hashtags: 5 as never }],
+    ['image as an object', { image: { url: 'x' } as never }],
+    ['group_send as a list', { group_send: ['Sales'] as never }],
+    ['award_name as an object', { custom_award: { id: 3, award_name: { en: 'Run' } } as never }],
+  ];
+  test.each(odd)('%s costs only that field', (_name, fields) => {
+    draw(base(fields));
+    expect(screen.getByTestId('activity-42-sender')).toHaveTextContent('Bea Ortiz');
+  });
+
+  test('a company with an object name and logo, and values that are not a list', () => {
+    GlobalStore.setState({ company: { ...company, name: { a: 1 }, logo: { b: 2 }, core_values: 'x' } as never });
+    draw(base({ birthday_shout_out: true }));
+    expect(screen.getByTestId('activity-42-sender')).toHaveTextContent('');
+    expect(screen.getByTestId('activity-42-message')).toBeTruthy();
+  });
+
+  test('a 20,000-character name is drawn shortened', () => {
+    GlobalStore.setState({ companyUsers: [...people.slice(0, 2), person(3, 'cy', 'C'.repeat(20_000), 'Lee')] });
+    draw(base({}));
+    const line = textOf('activity-42-receivers');
+    expect(line.length).toBeLessThan(400);
+    expect(line.endsWith('…')).toBe(true);
+  });
+
   test('six known receivers: four avatars, +2 after the fourth, every name in the line, values and points', () => {
     draw(base({ mentions: ['bea', 'cy', 'dee', 'eli', 'fay', 'alex'], hashtags: ['teamwork '], gift_amount: 10, comments: [{ id: 1, amount: 5, hashtags: ['Grit'] }] }));
     expect(screen.getAllByTestId('activity-42-receiver')).toHaveLength(4);

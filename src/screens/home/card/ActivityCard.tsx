@@ -3,13 +3,15 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { canSeeActivityPoints, fromNow, getImage } from '../../../api/AppHelpers';
 import { FALLBACK_SENDER } from '../../../api/people';
-import { updateReaction } from '../../../api/ServerApi';
+import { getIndividualRecognitionActivity, updateReaction } from '../../../api/ServerApi';
+import { clip, list, record, text, texts } from '../../../api/read';
 import type { Activity, Comment } from '../../../api/types';
 import { useGlobalStore } from '../../../state/GlobalStore';
 import { AppText } from '../../../components/AppText';
 import { Avatar } from '../../../components/Avatar';
 import { Badge } from '../../../components/Badge';
 import { Icon } from '../../../components/Icon';
+import { ScreenErrorBoundary } from '../../../components/ScreenErrorBoundary';
 import { Touchable } from '../../../components/Touchable';
 import { useCompanyColor } from '../../../state/useCompanyColor';
 import { settings } from '../../../config/settings';
@@ -63,8 +65,10 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
   const kinds = activityKinds(activity);
   const receivers = useMemo(() => resolveReceivers(activity, me, users), [activity, me, users]);
   const sender = useMemo(() => resolveSender(activity, me, users), [activity, me, users]);
-  const mentions = activity.mentions ?? [];
-  const comments = activity.comments ?? [];
+  const mentions = texts(activity.mentions);
+  // a comment that is not a record cannot be drawn or keyed
+  const comments = list<Comment>(activity.comments).filter((c) => c != null && typeof c === 'object');
+  const groupSend = text(activity.group_send);
   const total = pointTotal(activity);
   const id = String(activity.id);
   const testID = `activity-${id}`;
@@ -91,8 +95,8 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
 
   const isCelebration = kinds.birthday || kinds.anniversary;
   const picture = isCelebration
-    ? activity.image || (kinds.birthday ? settings.defaultBirthdayImage : settings.defaultAnniversaryImage)
-    : activity.image;
+    ? text(activity.image) || (kinds.birthday ? settings.defaultBirthdayImage : settings.defaultAnniversaryImage)
+    : text(activity.image);
   const shownComments = expanded ? comments : comments.slice(-1);
 
   return (
@@ -122,7 +126,7 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
 
           <View style={styles.topRow}>
             <View style={styles.avatars}>
-              {activity.group_send ? (
+              {groupSend ? (
                 <Avatar group testID={`${testID}-group`} />
               ) : (
                 receivers.slice(0, MAX_AVATARS).map((person, n) => (
@@ -131,7 +135,7 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
                   </View>
                 ))
               )}
-              {!activity.group_send && mentions.length > MAX_AVATARS ? (
+              {!groupSend && mentions.length > MAX_AVATARS ? (
                 <View style={styles.overflow}>
                   <Badge size="lg" type="SecondaryGray" text={`+${mentions.length - MAX_AVATARS}`} testID={`${testID}-overflow`} />
                 </View>
@@ -156,9 +160,9 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
             <AppText size="text md" testID={`${testID}-line-challenge`}>
               completed the{' '}
               <AppText size="text md" type="semiBold" color={companyColor}>
-                {activity.custom_award?.award_name}
+                {clip(record<NonNullable<Activity['custom_award']>>(activity.custom_award).award_name)}
               </AppText>{' '}
-              {company.behavior_bonus_name || 'challenge'}!
+              {clip(company.behavior_bonus_name) || 'challenge'}!
             </AppText>
           ) : null}
           {kinds.award ? <AppText size="text md" testID={`${testID}-line-award`}>received an award!</AppText> : null}
@@ -173,13 +177,13 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
                 from
               </AppText>
               <Avatar user={sentByCompany(activity) ? companyPerson(company) : (sender ?? FALLBACK_SENDER)} size="xs" testID={`${testID}-sender-avatar`} />
-              <AppText size="text md" type="semiBold" style={styles.senderName} testID={`${testID}-sender`}>
-                {sentByCompany(activity) ? (company.name ?? '') : senderName(sender)}
+              <AppText size="text md" type="semiBold" numberOfLines={1} style={styles.senderName} testID={`${testID}-sender`}>
+                {sentByCompany(activity) ? clip(company.name) : senderName(sender)}
               </AppText>
             </View>
           ) : null}
 
-          <MessageView message={activity.command} activity={activity} style={styles.message} testID={`${testID}-message`} />
+          <MessageView message={text(activity.command)} activity={activity} style={styles.message} testID={`${testID}-message`} />
 
           {picture ? (
             <Picture
@@ -220,7 +224,7 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
 
       {shownComments.map((comment) => (
         <CommentRow
-          key={String(comment.id)}
+          key={String(comment.id ?? '')}
           comment={comment}
           activityID={activity.id}
           updateComments={updateComments}
@@ -244,7 +248,23 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
   );
 }
 
-export const ActivityCard = memo(ActivityCardView);
+/** Each card has its own boundary: one entry that cannot be drawn leaves the rest of the list. */
+function GuardedActivityCard(props: ActivityCardProps) {
+  const { activity, index, updateActivity } = props;
+  // "Try again" loads the activity afresh; the merged record draws the card again.
+  const reload = useCallback(() => {
+    void getIndividualRecognitionActivity(activity.id).then(([error, fresh]) => {
+      if (error === null) updateActivity(fresh, index);
+    });
+  }, [activity.id, index, updateActivity]);
+  return (
+    <ScreenErrorBoundary variant="card" onRetry={reload} resetKey={activity} testID={`activity-${String(activity?.id)}-error`}>
+      <ActivityCardView {...props} />
+    </ScreenErrorBoundary>
+  );
+}
+
+export const ActivityCard = memo(GuardedActivityCard);
 
 const styles = StyleSheet.create({
   body: {

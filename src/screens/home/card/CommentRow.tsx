@@ -14,6 +14,7 @@ import { withEmojiItems } from './emojiItems';
 import { MessageView } from './MessageView';
 import { ReactionRow } from './ReactionRow';
 import { fullName } from '../../../api/people';
+import { clip, text } from '../../../api/read';
 import { findUserByUsername } from './UserLookup';
 import type { AppNavigation, EmojiOption } from '../../../navigation/routes';
 
@@ -55,8 +56,8 @@ function CommentRowView({ comment, activityID, updateComments, navigation }: Com
       <View style={styles.head}>
         <Avatar user={author} size="md" testID={`${testID}-avatar`} />
         <View style={styles.column}>
-          <AppText size="text md" type="semiBold" testID={`${testID}-author`}>
-            {fullName(author)}
+          <AppText size="text md" type="semiBold" numberOfLines={2} testID={`${testID}-author`}>
+            {clip(fullName(author))}
           </AppText>
           <AppText size="text xs" color={Colors.gray.c500}>
             {fromNow(comment.created)}
@@ -64,7 +65,7 @@ function CommentRowView({ comment, activityID, updateComments, navigation }: Com
         </View>
       </View>
       <MessageView message={comment.comment} comment={comment} style={styles.message} testID={`${testID}-message`} />
-      {comment.image ? (
+      {text(comment.image) ? (
         <Picture
           uri={getImage(comment.image, 500)}
           resizeMode="cover"

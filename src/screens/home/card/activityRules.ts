@@ -1,5 +1,6 @@
 import { FALLBACK_SENDER, fullName, sameId } from '../../../api/people';
-import type { Activity, Company, CoreValue, ReactionMap, User } from '../../../api/types';
+import type { Activity, Comment, Company, CoreValue, ReactionMap, User } from '../../../api/types';
+import { clip, list, num, optText, record, text, texts } from '../../../api/read';
 
 /** What an activity is; more than one line can hold (an award can also be a birthday). */
 export type ActivityKinds = {
@@ -10,14 +11,15 @@ export type ActivityKinds = {
   anniversary: boolean;
 };
 
-const hasAwardId = (a: Activity) => a.custom_award?.id != null && a.custom_award.id !== '';
+const award = (a: Activity) => record<NonNullable<Activity['custom_award']>>(a.custom_award);
+const hasAwardId = (a: Activity) => text(award(a).id) !== '';
 
 export function activityKinds(a: Activity): ActivityKinds {
   const flagged = !!(a.welcome_shout_out || a.setup_shout_out || a.birthday_shout_out || a.anniversary_shout_out);
   return {
     shoutout: !hasAwardId(a) && !flagged,
-    challenge: !!a.custom_award?.award_name,
-    award: (hasAwardId(a) && !a.custom_award?.award_name) || !!a.welcome_shout_out || !!a.setup_shout_out,
+    challenge: !!text(award(a).award_name),
+    award: (hasAwardId(a) && !text(award(a).award_name)) || !!a.welcome_shout_out || !!a.setup_shout_out,
     birthday: !!a.birthday_shout_out,
     anniversary: !!a.anniversary_shout_out,
   };
@@ -35,12 +37,12 @@ export function resolveSender(a: Activity, me: User, users: readonly User[]): Us
 }
 
 export const senderName = (sender: User | undefined): string =>
-  sender ? fullName(sender) : BOT_NAME;
+  sender ? clip(fullName(sender)) : BOT_NAME;
 
 /** The receivers who resolve to a person, in the order written; unknown usernames are skipped. */
 export function resolveReceivers(a: Activity, me: User, users: readonly User[]): User[] {
   const out: User[] = [];
-  for (const name of a.mentions ?? []) {
+  for (const name of texts(a.mentions)) {
     const person = me.username != null && name === me.username ? me : users.find((u) => u.username === name);
     if (person) out.push(person);
   }
@@ -49,8 +51,9 @@ export function resolveReceivers(a: Activity, me: User, users: readonly User[]):
 
 /** "A", "A & B", "A, B, & C"; a group activity shows the group's name instead. */
 export function receiversLine(a: Activity, receivers: readonly User[]): string {
-  if (a.group_send) return a.group_send;
-  const names = receivers.map((u) => `${u.givenName ?? ''} ${u.last_name ?? ''}`);
+  const group = text(a.group_send);
+  if (group) return clip(group);
+  const names = receivers.map((u) => clip(`${text(u.givenName)} ${text(u.last_name)}`));
   if (names.length <= 1) return names[0] ?? '';
   if (names.length === 2) return `${names[0]} & ${names[1]}`;
   return `${names.slice(0, -1).map((n) => `${n}, `).join('')}& ${names[names.length - 1]}`;
@@ -58,27 +61,27 @@ export function receiversLine(a: Activity, receivers: readonly User[]): string {
 
 /** Points given with the activity and with every comment on it. */
 export function pointTotal(a: Activity): number {
-  const base = Number(a.gift_amount) || 0;
-  return (a.comments ?? []).reduce((sum, c) => sum + (Number(c.amount) || 0), base);
+  const base = num(a.gift_amount);
+  return list<Comment>(a.comments).reduce((sum, c) => sum + num(record<Comment>(c).amount), base);
 }
 
 const norm = (s: string) => s.trim().toLowerCase();
 
 /** Company value labels tagged on the activity, then on its comments in order, each once. */
 export function matchedValues(a: Activity, coreValues: readonly CoreValue[] | undefined): string[] {
-  const tags = [...(a.hashtags ?? []), ...(a.comments ?? []).flatMap((c) => c.hashtags ?? [])];
+  const tags = [...texts(a.hashtags), ...list<Comment>(a.comments).flatMap((c) => texts(record<Comment>(c).hashtags))];
   const labels: string[] = [];
   for (const tag of tags) {
     if (typeof tag !== 'string') continue;
     const wanted = `#${norm(tag)}`;
-    const value = (coreValues ?? []).find((v) => typeof v.label === 'string' && norm(v.label) === wanted);
+    const value = list<CoreValue>(coreValues).find((v) => typeof v?.label === 'string' && norm(v.label) === wanted);
     if (value && !labels.includes(value.label)) labels.push(value.label);
   }
   return labels;
 }
 
 /** Each matched label followed by a space, as the "recognized for" line writes them. */
-export const valuesText = (labels: readonly string[]): string => labels.map((l) => `${l} `).join('');
+export const valuesText = (labels: readonly string[]): string => labels.map((l) => `${clip(l)} `).join('');
 
 /** A new activity with the partial record's fields laid over the old one's. */
 export const mergeActivity = (a: Activity, partial: Partial<Activity>): Activity => ({ ...a, ...partial });
@@ -96,6 +99,6 @@ export function reactionEntries(map: ReactionMap | null | undefined, username: s
 
 /** The company as an avatar record, for activities sent in its name. */
 export const companyPerson = (company: Company) => ({
-  givenName: company.name ?? '',
-  image: company.dark_logo || company.logo || undefined,
+  givenName: clip(company.name),
+  image: optText(company.dark_logo) || optText(company.logo),
 });

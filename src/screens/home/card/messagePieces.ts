@@ -3,10 +3,13 @@
  * alternate, line breaks start new lines, and +amount words become points chips.
  */
 
+import { text } from '../../../api/read';
+
 export type PieceKind = 'points' | 'tag' | 'plain';
 
 /** Lines of pieces; a blank line is a line holding one empty piece. */
-export function messageLines(message: string | null | undefined): string[][] {
+export function messageLines(value: unknown): string[][] {
+  const message = text(value);
   if (!message) return [];
   const pieces = message.split(/(\s)/);
   const lines: string[][] = [[pieces[0]]];

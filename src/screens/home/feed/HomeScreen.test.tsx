@@ -127,18 +127,33 @@ test('a refresh during a slow further page ends on page 1, and the old answer ne
   expect((await feedCalls()).map((q) => q.page)).toEqual(['1', '2', '1', '2']);
 });
 
-test('failed company users: its alert shows and the spinner stays; failed notifications are only logged', async () => {
+test('failed company data: one alert per text, the page still shows, and a pull asks again; failed notifications are only logged', async () => {
   const logSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await svc.fail({ path: '/company/users', status: 503, message: 'Users are away.' });
-  await svc.fail({ path: '/notifications', status: 500, message: 'No news.' });
+  await svc.fail({ path: '/company/users', status: 503, message: 'Users are away.', times: 1 });
+  await svc.fail({ path: '/user/office-locations', status: 503, message: 'Users are away.', times: 1 });
+  await svc.fail({ path: '/user/departments', status: 500, message: 'No teams.', times: 1 });
+  await svc.fail({ path: '/notifications', status: 500, message: 'No news.', times: 1 });
   showFeed();
-  await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Users are away.', undefined, expect.anything()));
+  await waitFor(() => expect(cardCount()).toBeGreaterThan(0));
   await waitFor(() => expect(logSpy).toHaveBeenCalledWith('Failed retrieving notifications', 'No news.'));
-  await waitForPages(1);
-  expect(screen.getByTestId('home-spinner')).toBeOnTheScreen();
-  expect(screen.queryByTestId('feed-list')).toBeNull();
-  expect(alertSpy).toHaveBeenCalledTimes(1);
+  expect(alertSpy.mock.calls.map((c) => c[0]).sort()).toEqual(['No teams.', 'Users are away.']);
+  expect(screen.queryByTestId('home-spinner')).toBeNull();
+  expect(GlobalStore.getState().companyUsers).toEqual([]);
+
+  await svc.clearRequests();
+  act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+  await waitFor(() => expect(GlobalStore.getState().companyUsers.length).toBeGreaterThan(0));
+  const paths = (await svc.requests()).map((r) => r.path);
+  expect(paths).toEqual(expect.arrayContaining(['/company/users', '/user/office-locations', '/user/departments', '/notifications']));
+  expect(GlobalStore.getState().departments.length).toBeGreaterThan(0);
   logSpy.mockRestore();
+});
+
+test('an empty company-users answer still shows the page', async () => {
+  await svc.fail({ path: '/company/users', status: 200, raw: '[]' });
+  showFeed();
+  await waitFor(() => expect(cardCount()).toBeGreaterThan(0));
+  expect(alertSpy).not.toHaveBeenCalled();
 });
 
 test('a finger lifted without a fling is a rest too; a rest reported twice asks once', async () => {

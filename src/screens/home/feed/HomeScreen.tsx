@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getCompanyUsers, getDepartments, getNotifications, getOfficeLocations, getRecognitionActivity } from '../../../api/ServerApi';
+import { bool } from '../../../api/read';
 import type { Activity } from '../../../api/types';
 import { GlobalStore, useGlobalStore } from '../../../state/GlobalStore';
 import { AppText } from '../../../components/AppText';
@@ -22,15 +23,44 @@ import type { ScreenProps } from '../../../navigation/routes';
 
 type HomeProps = ScreenProps<'Home'>;
 
-/** Loads the company data every other screen reads; each failure speaks for itself. */
-function loadCompanyData() {
+type CompanyPart = 'users' | 'locations' | 'departments' | 'notifications';
+const COMPANY_PARTS: readonly CompanyPart[] = ['users', 'locations', 'departments', 'notifications'];
+
+/**
+ * Loads the company data every other screen reads and resolves to the parts that failed, so a
+ * pull to refresh can ask for them again. Each failure speaks for itself, but one text is alerted
+ * once: a service that is down would otherwise stack the same alert three times.
+ */
+async function loadCompanyData(parts: readonly CompanyPart[]): Promise<CompanyPart[]> {
   const s = GlobalStore.getState();
-  void getCompanyUsers().then(([error, users]) => (error !== null ? showAlert(error) : s.setCompanyUsers(users ?? [])));
-  void getOfficeLocations().then(([error, list]) => (error !== null ? showAlert(error) : s.setOfficeLocations(list ?? [])));
-  void getDepartments().then(([error, list]) => (error !== null ? showAlert(error) : s.setDepartments(list ?? [])));
-  void getNotifications().then(([error, list]) =>
-    error !== null ? logError('Failed retrieving notifications', error) : s.setNotifications(list ?? []),
+  const failed: CompanyPart[] = [];
+  const alerts: string[] = [];
+  const fail = (part: CompanyPart, error: string) => {
+    failed.push(part);
+    if (!alerts.includes(error)) alerts.push(error);
+  };
+  await Promise.all(
+    parts.map(async (part) => {
+      if (part === 'users') {
+        const [error, users] = await getCompanyUsers();
+        return error !== null ? fail(part, error) : s.setCompanyUsers(users);
+      }
+      if (part === 'locations') {
+        const [error, list] = await getOfficeLocations();
+        return error !== null ? fail(part, error) : s.setOfficeLocations(list);
+      }
+      if (part === 'departments') {
+        const [error, list] = await getDepartments();
+        return error !== null ? fail(part, error) : s.setDepartments(list);
+      }
+      const [error, list] = await getNotifications();
+      if (error === null) return s.setNotifications(list);
+      failed.push(part);
+      logError('Failed retrieving notifications', error);
+    }),
   );
+  for (const text of alerts) showAlert(text);
+  return failed;
 }
 
 /** The company's recognition feed, page by page, with the ways into the drawer, the filters and the composer. */
@@ -38,7 +68,11 @@ export function HomeScreen({ navigation, route }: HomeProps) {
   const { activities, setActivities, stamp, mergeRow } = useActivityList();
   const [refreshing, setRefreshing] = useState(false);
   const me = useGlobalStore((s) => s.user);
+  // The page shows once the company users are in or their load has ended: a failed or empty
+  // answer must not hold the feed behind a spinner.
   const hasUsers = useGlobalStore((s) => s.companyUsers.length > 0);
+  const [companySettled, setCompanySettled] = useState(false);
+  const failedParts = useRef<readonly CompanyPart[]>([]);
   const filtered = useGlobalStore((s) => hasAppliedFilter(s.filters));
 
   const nextPage = useRef(1);
@@ -71,11 +105,18 @@ export function HomeScreen({ navigation, route }: HomeProps) {
     [setActivities],
   );
 
+  const loadCompany = useCallback((parts: readonly CompanyPart[]) => {
+    void loadCompanyData(parts).then((failed) => {
+      failedParts.current = failed;
+      setCompanySettled(true);
+    });
+  }, []);
+
   const reloadEverything = useCallback(() => {
     setRefreshing(true);
-    loadCompanyData();
+    loadCompany(COMPANY_PARTS);
     void gatherRecognitionActivity(true);
-  }, [gatherRecognitionActivity]);
+  }, [gatherRecognitionActivity, loadCompany]);
 
   // First show; the push subscriptions live as long as the feed does.
   useEffect(() => startPushRegistration(), []);
@@ -91,7 +132,7 @@ export function HomeScreen({ navigation, route }: HomeProps) {
     if (mfaChecked.current) return;
     mfaChecked.current = true;
     const { user } = GlobalStore.getState();
-    if (user.mfa_required && !user.mfa_auth_factor) navigation.navigate('EmergencyMFA');
+    if (bool(user.mfa_required) && !user.mfa_auth_factor) navigation.navigate('EmergencyMFA');
   }, [navigation]);
 
   // Other screens ask for a reload by passing a new time text; the first value is the first show's.
@@ -108,7 +149,11 @@ export function HomeScreen({ navigation, route }: HomeProps) {
     void gatherRecognitionActivity(true);
   }, [time, gatherRecognitionActivity]);
 
-  const onRefresh = useCallback(() => void gatherRecognitionActivity(true), [gatherRecognitionActivity]);
+  const onRefresh = useCallback(() => {
+    // A pull also asks again for the company data that failed before.
+    if (failedParts.current.length) loadCompany(failedParts.current);
+    void gatherRecognitionActivity(true);
+  }, [gatherRecognitionActivity, loadCompany]);
   const onEndReached = useCallback(() => {
     moreWanted.current = true;
   }, []);
@@ -169,7 +214,7 @@ export function HomeScreen({ navigation, route }: HomeProps) {
           {filtered ? <UnreadDot testID="filter-dot" /> : null}
         </Touchable>
       </View>
-      {hasUsers ? (
+      {hasUsers || companySettled ? (
         <FeedList
           activities={activities}
           stamp={stamp}

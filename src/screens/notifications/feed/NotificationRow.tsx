@@ -15,6 +15,7 @@ import { useCompanyColor } from '../../../state/useCompanyColor';
 import { Colors } from '../../../theme';
 import { bubbleText, countsLine, notificationButton, notificationTitle, showsCounts } from './notificationCatalogue';
 import { generatePressLink } from './notificationLinks';
+import { clip } from '../../../api/read';
 
 export type NotificationRowProps = {
   notification: NotificationRecord;
@@ -29,7 +30,7 @@ export const NotificationRow = memo(function NotificationRow({ notification, onP
   const companyColor = useCompanyColor();
   const person = notificationPerson(notification, user, companyUsers);
   const viewed = notificationViewed(notification, user.id);
-  const title = notificationTitle(notification.type, fullName(person));
+  const title = notificationTitle(notification.type, clip(fullName(person)));
   const button = notificationButton(notification.type);
   const quoted = bubbleText(notification);
   const id = String(notification.id);

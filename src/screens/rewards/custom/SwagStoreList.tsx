@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { records } from '../../../api/read';
 import { getAxomoRewards } from '../../../api/ServerApi';
 import type { Id, SwagCategory, SwagProduct } from '../../../api/types';
 import { BackButton } from '../../../components/BackButton';
@@ -38,9 +39,9 @@ export function SwagStoreList({ navigation }: { navigation: AppNavigation }) {
     setLoading(false);
     if (error !== null) return showAlert(error);
     if (selectedNow.current !== categoryID) return;
-    const loaded = (answer?.categories ?? []) as SwagCategory[];
+    const loaded = records<SwagCategory>(answer.categories);
     if (loaded.length) setCategories(sortCategories(loaded));
-    setProducts(productList(answer?.items as SwagProduct[] | undefined));
+    setProducts(productList(records<SwagProduct>(answer.items)));
   }, []);
 
   useEffect(() => {

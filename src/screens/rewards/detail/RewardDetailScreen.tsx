@@ -21,6 +21,7 @@ import { confirmTitle, footerDisabled, footerText, SUCCESS_TEXT, takesAmount } f
 import { redeem } from './redeemActions';
 import { TaxNoticeModal } from './TaxNoticeModal';
 import { ValueOptionTile } from './ValueOptionTile';
+import { clip } from '../../../api/read';
 
 /** Redeems one reward of any kind: choose an amount where there are several, confirm, send. */
 export function RewardDetailScreen({ navigation, route }: ScreenProps<'RewardDetail'>) {
@@ -108,7 +109,7 @@ function RewardForm({ reward, onDone }: { reward: RedeemableReward; onDone: () =
         ) : (
           <>
             <AppText size="text xl" type="semiBold" testID="reward-name">
-              {reward.name}
+              {clip(reward.name)}
             </AppText>
             {reward.description ? (
               <AppText size="text md" style={styles.gap8}>

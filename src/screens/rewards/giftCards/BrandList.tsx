@@ -2,7 +2,9 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { GiftCardBrand } from '../../../api/types';
+import { AppText } from '../../../components/AppText';
 import { RewardRow } from '../../../components/RewardRow';
+import { Colors } from '../../../theme';
 import { BRAND_IMAGE_KEY, searchList } from '../records/rewardRules';
 import { SearchBar } from '../records/SearchBar';
 import { brandRowCost, withValues, type RateData } from './ladderRules';
@@ -13,6 +15,8 @@ export type BrandListProps = {
   rateData: RateData;
   placeholder: string;
   onOpen: (brand: GiftCardBrand) => void;
+  /** True until the brands of this country have answered (or failed). */
+  loading?: boolean;
 };
 
 const byName = (b: GiftCardBrand) => b.brandName;
@@ -21,7 +25,7 @@ const byName = (b: GiftCardBrand) => b.brandName;
  * The searchable brand list. Amounts are built once per set of brands and rates, so a keystroke
  * only filters, and the list draws only the rows near the screen.
  */
-export function BrandList({ brands, rateData, placeholder, onOpen }: BrandListProps) {
+export function BrandList({ brands, rateData, placeholder, onOpen, loading = brands.length === 0 }: BrandListProps) {
   const [search, setSearch] = useState('');
   const priced = useMemo(() => (rateData === undefined ? [] : withValues(brands, rateData)), [brands, rateData]);
   const shown = useMemo(() => searchList(priced, search, byName), [priced, search]);
@@ -42,7 +46,12 @@ export function BrandList({ brands, rateData, placeholder, onOpen }: BrandListPr
   return (
     <View style={styles.screen} testID="gift-card-list">
       <SearchBar value={search} onChangeText={setSearch} placeholder={placeholder} testID="gift-card-search" />
-      {brands.length === 0 ? <ActivityIndicator size="large" accessibilityLabel="Loading" style={styles.spinner} testID="gift-card-spinner" /> : null}
+      {loading ? <ActivityIndicator size="large" accessibilityLabel="Loading" style={styles.spinner} testID="gift-card-spinner" /> : null}
+      {!loading && brands.length === 0 ? (
+        <AppText color={Colors.gray.c500} style={styles.empty} testID="gift-card-empty">
+          There is nothing to show here yet.
+        </AppText>
+      ) : null}
       {rateData !== undefined ? (
         <FlatList
           data={shown}
@@ -60,6 +69,7 @@ export function BrandList({ brands, rateData, placeholder, onOpen }: BrandListPr
 }
 
 const styles = StyleSheet.create({
+  empty: { textAlign: 'center', padding: 24 },
   screen: { flex: 1 },
   spinner: { marginTop: 24 },
   content: { paddingBottom: 24 },

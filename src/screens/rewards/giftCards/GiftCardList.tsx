@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getConversionRates, getTangoCards } from '../../../api/ServerApi';
+import { isRecord } from '../../../api/read';
 import type { GiftCardBrand } from '../../../api/types';
 import type { AppNavigation } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';
@@ -35,8 +36,12 @@ export function GiftCardList({ selectedCountry, donate = false, navigation }: Gi
     let live = true;
     void getConversionRates().then(([error, answer]) => {
       if (!live) return;
-      if (error !== null) return showAlert(error);
-      setRateData((answer?.rate_data as RateData) ?? null);
+      if (error !== null) {
+        // without rates the brands still show, with the amounts that need no conversion
+        setRateData(null);
+        return showAlert(error);
+      }
+      setRateData(isRecord(answer.rate_data) ? (answer.rate_data as RateData) : null);
     });
     return () => {
       live = false;
@@ -47,8 +52,11 @@ export function GiftCardList({ selectedCountry, donate = false, navigation }: Gi
     const load = ++latestLoad.current;
     void getTangoCards(code).then(([error, list]) => {
       if (latestLoad.current !== load) return;
-      if (error !== null) return showAlert(error);
-      setLoaded({ key: `${code}|${donate}`, brands: splitBrands((list ?? []) as GiftCardBrand[], donate) });
+      if (error !== null) {
+        setLoaded({ key: `${code}|${donate}`, brands: [] });
+        return showAlert(error);
+      }
+      setLoaded({ key: `${code}|${donate}`, brands: splitBrands(list as GiftCardBrand[], donate) });
     });
     return () => {
       latestLoad.current += 1;
@@ -57,5 +65,5 @@ export function GiftCardList({ selectedCountry, donate = false, navigation }: Gi
 
   const onOpen = useCallback((brand: GiftCardBrand) => openReward(navigation, giftCardReward(brand)), [navigation]);
 
-  return <BrandList brands={brands} rateData={rateData} placeholder={searchPlaceholder(company, GIFT_CARDS)} onOpen={onOpen} />;
+  return <BrandList brands={brands} loading={loaded.key !== key} rateData={rateData} placeholder={searchPlaceholder(company, GIFT_CARDS)} onOpen={onOpen} />;
 }

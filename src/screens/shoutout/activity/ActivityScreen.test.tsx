@@ -122,15 +122,28 @@ test('a refused comment: FAIL toast after the user refresh; the message stays', 
   expect(screen.getByTestId('composer-send')).toBeEnabled();
 });
 
-test('a failed load shows an alert and no card; nothing can be sent for it', async () => {
+test('a failed load shows an alert and no card; Send says why and posts nothing', async () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   await open(987654);
   await waitFor(() => expect(alert).toHaveBeenCalled());
   expect(screen.queryByTestId(/^activity-\d+$/)).toBeNull();
+  expect(await screen.findByTestId('activity-failed')).toHaveTextContent(/could not be loaded/);
   fireEvent.changeText(field(), 'Hello');
   fireEvent.press(screen.getByTestId('composer-send'));
-  await new Promise((r) => setTimeout(r, 200));
+  await waitFor(() => expect(alert).toHaveBeenLastCalledWith(expect.stringMatching(/could not be loaded, so the comment cannot be sent/), undefined, expect.anything()));
   expect(await commentPosts()).toEqual([]);
+  alert.mockRestore();
+});
+
+test('an empty answer for the detail says so with a way back, and "Try again" loads it', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const id = page[0].id;
+  await svc.fail({ method: 'GET', path: `/recognition-activity/${id}`, status: 200, raw: '', times: 1 });
+  await open(id);
+  expect(await screen.findByTestId('activity-failed-text')).toHaveTextContent('The server sent an answer that could not be read.');
+  fireEvent.press(screen.getByTestId('activity-retry'));
+  expect(await screen.findByTestId(`activity-${id}`)).toBeTruthy();
+  expect(screen.queryByTestId('activity-failed')).toBeNull();
   alert.mockRestore();
 });
 

@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getIndividualRecognitionActivity } from '../../../api/ServerApi';
+import { text, texts } from '../../../api/read';
 import type { Activity } from '../../../api/types';
+import { AppText } from '../../../components/AppText';
+import { Button } from '../../../components/Button';
 import { BottomInsetSpacer } from '../../../components/BottomInsetSpacer';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { showAlert } from '../../../platform/alert';
@@ -26,6 +29,8 @@ const HIDE_EVENT = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide
 export function ActivityScreen({ navigation, route }: Props) {
   const { activityID, addComment, onGoBack } = route.params ?? ({} as Partial<ActivityRouteParams>);
   const [activity, setActivity] = useState<Activity | null>(null);
+  // Why the activity is not there: the load failed or its answer could not be read.
+  const [failure, setFailure] = useState<string | null>(null);
   const latest = useRef<Activity | null>(null);
   const changed = useRef(false);
   const reported = useRef(false);
@@ -35,18 +40,28 @@ export function ActivityScreen({ navigation, route }: Props) {
   const sending = useRef(false);
   const { attachment, getLocalImage, getGif, clearImage } = useAttachment(navigation);
 
+  const live = useRef(true);
+  const load = useCallback(
+    () =>
+      getIndividualRecognitionActivity(activityID).then(([error, record]) => {
+        if (!live.current) return;
+        if (error !== null) {
+          setFailure(error);
+          return showAlert(error);
+        }
+        latest.current = record;
+        setActivity(record);
+      }),
+    [activityID],
+  );
+
   useEffect(() => {
-    let live = true;
-    void getIndividualRecognitionActivity(activityID).then(([error, record]) => {
-      if (!live) return;
-      if (error !== null) return showAlert(error);
-      latest.current = record ?? null;
-      setActivity(record ?? null);
-    });
+    live.current = true;
+    // Loaded once, when the screen first shows (and again on "Try again").
+    void load();
     return () => {
-      live = false;
+      live.current = false;
     };
-    // Loaded once, when the screen first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -84,7 +99,11 @@ export function ActivityScreen({ navigation, route }: Props) {
   const sendComment = useCallback(
     async (message: string) => {
       const target = latest.current;
-      if (!target || sending.current) return;
+      if (sending.current) return;
+      if (!target) {
+        showAlert(failure ? 'This activity could not be loaded, so the comment cannot be sent. Go back and open it again.' : 'The activity is still loading. Try again in a moment.');
+        return;
+      }
       sending.current = true;
       Keyboard.dismiss();
       setLoading(true);
@@ -99,7 +118,7 @@ export function ActivityScreen({ navigation, route }: Props) {
         setLoading(false);
       }
     },
-    [attachment, updateActivity, clearImage],
+    [attachment, updateActivity, clearImage, failure],
   );
 
   return (
@@ -108,15 +127,32 @@ export function ActivityScreen({ navigation, route }: Props) {
       <ScrollView style={styles.scroll} contentContainerStyle={{ paddingBottom: bottomPadding }} keyboardShouldPersistTaps="handled">
         {activity ? (
           <ActivityCard activity={activity} index={0} updateActivity={updateActivity} navigation={navigation} />
-        ) : null}
+        ) : failure !== null ? (
+          <View style={styles.failed} testID="activity-failed">
+            <AppText size="text lg" type="semiBold" style={styles.center}>
+              This activity could not be loaded
+            </AppText>
+            <AppText color={Colors.gray.c500} style={[styles.center, styles.gap]} testID="activity-failed-text">
+              {failure}
+            </AppText>
+            <Button type="Primary" size="md" text="Try again" onPress={() => {
+                setFailure(null);
+                void load();
+              }} testID="activity-retry" />
+            <View style={styles.between} />
+            <Button type="SecondaryGray" size="md" text="Go back" onPress={back} testID="activity-back" />
+          </View>
+        ) : (
+          <ActivityIndicator size="large" style={styles.failed} testID="activity-loading" />
+        )}
       </ScrollView>
       <CommentComposer
         loading={loading}
         addComment={!!addComment}
         sendComment={sendComment}
         clearText={clearSignal}
-        mentions={activity?.mentions ?? []}
-        groupSend={activity?.group_send ?? ''}
+        mentions={texts(activity?.mentions)}
+        groupSend={text(activity?.group_send)}
         getLocalImage={getLocalImage}
         getGif={getGif}
         image={attachment?.uri ?? null}
@@ -132,4 +168,8 @@ export function ActivityScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.gray.c50 },
   scroll: { flex: 1 },
+  failed: { padding: 24, marginTop: 40, alignItems: 'stretch' },
+  center: { textAlign: 'center' },
+  gap: { marginTop: 8, marginBottom: 16 },
+  between: { height: 12 },
 });

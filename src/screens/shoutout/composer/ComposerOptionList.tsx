@@ -5,6 +5,7 @@ import { itemChecked } from '../../../api/AppHelpers';
 import { Shadows } from '../../../theme';
 import { useComposerChecksStore } from './ComposerChecksStore';
 import { ComposerOptionRow } from './ComposerOptionRow';
+import { clip } from '../../../api/read';
 
 export type ComposerOption = {
   /** "mention", "points" or "hashtag": which checked list marks the row as picked. */
@@ -44,7 +45,7 @@ export function ComposerOptionList({ data, onPress, testID = 'composer-options' 
       renderItem={({ item }) => (
         <ComposerOptionRow
           testID={`option-${item.value}`}
-          text={item.text ?? item.label ?? ''}
+          text={clip(item.text ?? item.label)}
           icon={item.icon}
           disabled={item.disabled}
           checked={!item.disabled && itemChecked(checks, { type: item.type ?? '', value: item.value })}

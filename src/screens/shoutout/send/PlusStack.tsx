@@ -1,5 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { screenWithBoundary } from '../../../components/ScreenErrorBoundary';
+
 import type { PlusStackParamList } from '../../../navigation/routes';
 import { ShoutoutScreen } from '../composerRoutes';
 
@@ -11,7 +13,7 @@ const Stack = createStackNavigator<PlusStackParamList>();
  */
 export function PlusStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
+    <Stack.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }} screenLayout={screenWithBoundary}>
       <Stack.Screen name="Shoutout" component={ShoutoutScreen} />
     </Stack.Navigator>
   );

@@ -16,6 +16,7 @@ import { pointOptions, receiversLine } from '../composerRules';
 import { pickOption } from './pickOption';
 import { useFocusOnOpen } from './useFocusOnOpen';
 import type { SelectorProps } from './UserSelector';
+import { clip } from '../../../../api/read';
 
 export type PointSelectorProps = SelectorProps & {
   /** Serving the comment composer: no receivers line. */
@@ -57,7 +58,7 @@ export function PointSelector({ triggeredByInput, insertText, comment = false }:
             <Avatar size="xs" user={line.receiver} testID="receiver-avatar" />
             <Spacer horizontal width={4} />
             <AppText type="semiBold" numberOfLines={1} style={styles.name} testID="receiver-name">
-              {fullName(line.receiver).trim()}
+              {clip(fullName(line.receiver).trim())}
             </AppText>
             {line.more > 0 ? (
               <>
