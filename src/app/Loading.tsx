@@ -6,7 +6,8 @@ import { StyleSheet } from 'react-native';
 
 import { requestDeviceID } from '../api/ServerApi';
 import { logError } from '../platform/log';
-import { isOffline, untilOnline } from '../platform/network';
+import { isOffline } from '../platform/network';
+import { untilOnline } from '../platform/untilOnline';
 import { secureToken } from '../platform/secureToken';
 import { storage } from '../platform/storage';
 import { Colors } from '../theme';

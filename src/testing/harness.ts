@@ -1,4 +1,5 @@
-import { pointClientAt } from './client';
+import { GlobalStore } from '../state/GlobalStore';
+import { freshDevice, pointClientAt } from './client';
 import { startService, type StartOptions, type TestService } from './service';
 
 /**
@@ -28,4 +29,17 @@ export function standInService(options: StartOptions = {}): TestService {
     fail: (rule) => current().fail(rule),
     reset: () => current().reset(),
   };
+}
+
+/**
+ * A test's fresh start signed in: the service's data as seeded, nothing on the device, an empty
+ * store, then a sign-in with one of the fixed tokens, and an empty request log.
+ */
+export async function signedInAs(svc: TestService, token: string): Promise<void> {
+  await svc.reset();
+  await freshDevice();
+  GlobalStore.setState(GlobalStore.getInitialState(), true);
+  const error = await GlobalStore.getState().refreshUser(token);
+  if (error) throw new Error(`signing in with ${token} failed: ${error}`);
+  await svc.clearRequests();
 }

@@ -8,8 +8,7 @@ import { secureToken } from '../../platform/secureToken';
 import { ToastHost } from '../../platform/toast';
 import { signOut } from '../../state/accountActions';
 import { GlobalStore } from '../../state/GlobalStore';
-import { freshDevice } from '../../testing/client';
-import { standInService } from '../../testing/harness';
+import { signedInAs, standInService } from '../../testing/harness';
 import { RESET_SENT, ProfileScreen } from './ProfileScreen';
 
 type Routes = { Profile: undefined; BasicInfo: undefined; ProfileActivity: undefined; NotificationPreferences: undefined; Tabs: undefined };
@@ -20,11 +19,7 @@ const Landing = ({ route }: { route: { name: string } }) => <Text testID="landed
 const svc = standInService();
 
 async function openAs(token: string) {
-  await svc.reset();
-  await freshDevice();
-  GlobalStore.setState(GlobalStore.getInitialState(), true);
-  await GlobalStore.getState().refreshUser(token);
-  await svc.clearRequests();
+  await signedInAs(svc, token);
   render(
     <>
       <NavigationContainer ref={nav}>

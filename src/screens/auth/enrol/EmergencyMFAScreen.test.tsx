@@ -6,8 +6,7 @@ import { Text } from 'react-native';
 
 import { ToastHost } from '../../../platform/toast';
 import { GlobalStore } from '../../../state/GlobalStore';
-import { freshDevice } from '../../../testing/client';
-import { standInService } from '../../../testing/harness';
+import { signedInAs, standInService } from '../../../testing/harness';
 import { request } from '../../../testing/service';
 import { EmergencyMFAScreen } from './EmergencyMFAScreen';
 
@@ -20,11 +19,7 @@ const nav = createNavigationContainerRef<RootList>();
 const Feed = () => <Text testID="feed">feed</Text>;
 
 async function openAs(token: string) {
-  await svc.reset();
-  await freshDevice();
-  GlobalStore.setState(GlobalStore.getInitialState(), true);
-  await GlobalStore.getState().refreshUser(token);
-  await svc.clearRequests();
+  await signedInAs(svc, token);
   render(
     <>
       <NavigationContainer ref={nav}>

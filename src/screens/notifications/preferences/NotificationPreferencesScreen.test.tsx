@@ -4,8 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Alert, Text, TouchableOpacity } from 'react-native';
 
 import { GlobalStore } from '../../../state/GlobalStore';
-import { freshDevice } from '../../../testing/client';
-import { standInService } from '../../../testing/harness';
+import { signedInAs, standInService } from '../../../testing/harness';
 import { NotificationPreferencesScreen } from './NotificationPreferencesScreen';
 
 type Routes = { Origin: undefined; NotificationPreferences: undefined };
@@ -19,11 +18,7 @@ const Origin = ({ navigation }: StackScreenProps<Routes, 'Origin'>) => (
 const svc = standInService();
 
 async function openAs(token: string) {
-  await svc.reset();
-  await freshDevice();
-  GlobalStore.setState(GlobalStore.getInitialState(), true);
-  await GlobalStore.getState().refreshUser(token);
-  await svc.clearRequests();
+  await signedInAs(svc, token);
   render(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -1,7 +1,6 @@
 import type { PushPlatform } from '../../../platform/push';
 import { GlobalStore } from '../../../state/GlobalStore';
-import { freshDevice } from '../../../testing/client';
-import { standInService } from '../../../testing/harness';
+import { signedInAs, standInService } from '../../../testing/harness';
 import { ANDROID_CHANNEL, registerForPushNotificationsAsync, startPushRegistration } from './pushRegistration';
 
 const svc = standInService();
@@ -67,11 +66,7 @@ describe('startPushRegistration', () => {
   let info: jest.SpyInstance;
   beforeEach(async () => {
     info = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await svc.reset();
-    await freshDevice();
-    GlobalStore.setState(GlobalStore.getInitialState(), true);
-    await GlobalStore.getState().refreshUser('demo-token-alex');
-    await svc.clearRequests();
+    await signedInAs(svc, 'demo-token-alex');
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -6,8 +6,7 @@ import { Alert } from 'react-native';
 
 import { DrawerContent } from '../../../app/drawer/DrawerContent';
 import { GlobalStore } from '../../../state/GlobalStore';
-import { freshDevice } from '../../../testing/client';
-import { standInService } from '../../../testing/harness';
+import { signedInAs, standInService } from '../../../testing/harness';
 import { BasicInfoScreen } from './BasicInfoScreen';
 import { UPLOAD_FAILED } from './basicInfoActions';
 
@@ -17,11 +16,7 @@ const noNavigation = { closeDrawer: () => undefined, navigate: () => undefined }
 let alert: jest.SpyInstance;
 
 async function openAs(token: string) {
-  await svc.reset();
-  await freshDevice();
-  GlobalStore.setState(GlobalStore.getInitialState(), true);
-  await GlobalStore.getState().refreshUser(token);
-  await svc.clearRequests();
+  await signedInAs(svc, token);
   // The drawer stands for every other place that shows the signed-in user.
   render(
     <>

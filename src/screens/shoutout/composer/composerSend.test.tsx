@@ -3,8 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { getRecognitionActivity } from '../../../api/ServerApi';
 import { GlobalStore } from '../../../state/GlobalStore';
 import { ToastHost } from '../../../platform/toast';
-import { freshDevice } from '../../../testing/client';
-import { standInService } from '../../../testing/harness';
+import { signedInAs, standInService } from '../../../testing/harness';
 import { Colors } from '../../../theme';
 import { postComment, postShoutout } from './composerSend';
 import { refreshAfterPointsChange } from '../../../state/accountActions';
@@ -16,11 +15,7 @@ const PHOTO = { uri: 'file:///photo.png', photoData: 'data:image/png;base64,iVBO
 const svc = standInService();
 
 beforeEach(async () => {
-  await svc.reset();
-  await freshDevice();
-  GlobalStore.setState(GlobalStore.getInitialState(), true);
-  await GlobalStore.getState().refreshUser('demo-token-alex');
-  await svc.clearRequests();
+  await signedInAs(svc, 'demo-token-alex');
   render(<ToastHost />);
 });
 
