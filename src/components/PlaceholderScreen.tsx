@@ -1,43 +1,32 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { Button } from './Button';
 import { StatusBarSpacer } from './StatusBarSpacer';
 
-/**
- * Stands in for a screen that has not been built yet, so its route exists and a navigation to it
- * lands somewhere with a way back.
- */
-export function PlaceholderScreen({ title }: { title: string }) {
-  const navigation = useNavigation();
+export type PlaceholderAction = { text: string; onPress: () => void; testID: string };
+
+type PlaceholderScreenProps = { title: string; actions?: PlaceholderAction[]; testID?: string };
+
+/** A screen that is only its name and its ways on, where the screen itself is still to come. */
+export function PlaceholderScreen({ title, actions = [], testID = `placeholder-${title}` }: PlaceholderScreenProps) {
   return (
-    <View style={styles.screen} testID={`placeholder-${title}`}>
+    <View style={styles.screen} testID={testID}>
       <StatusBarSpacer />
       <View style={styles.centre}>
         <AppText size="text lg" type="semiBold">
           {title}
         </AppText>
-        <AppText type="hint">Coming soon</AppText>
-        {navigation.canGoBack() ? (
-          <View style={styles.back}>
-            <Button type="SecondaryGray" size="md" text="Go Back" onPress={() => navigation.goBack()} testID="placeholder-back" />
-          </View>
-        ) : null}
+        {actions.map((a) => (
+          <Button key={a.text} type="SecondaryGray" size="md" text={a.text} onPress={a.onPress} testID={a.testID} style={styles.button} />
+        ))}
       </View>
     </View>
   );
 }
 
-/** A placeholder as a screen component, for a navigator's `component`. */
-export const placeholder = (title: string) => {
-  const Screen = () => <PlaceholderScreen title={title} />;
-  Screen.displayName = `${title}Placeholder`;
-  return Screen;
-};
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  back: { marginTop: 16 },
+  button: { marginTop: 12 },
 });

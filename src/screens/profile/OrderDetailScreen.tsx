@@ -1,14 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
-import { AppText } from '../../components/AppText';
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 
 // Nothing leads here yet; the route exists so an order can be opened once orders are listed.
 export function OrderDetailScreen() {
-  return (
-    <View style={styles.screen} testID="order-detail-screen">
-      <AppText>OrderDetailScreen</AppText>
-    </View>
-  );
+  return <PlaceholderScreen title="OrderDetailScreen" testID="order-detail-screen" />;
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' } });

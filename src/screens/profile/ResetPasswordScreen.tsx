@@ -1,17 +1,13 @@
-import { StyleSheet, View } from 'react-native';
-
-import { AppText } from '../../components/AppText';
-import { Button } from '../../components/Button';
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import type { ScreenProps } from '../../navigation/routes';
 
 // The profile sends a reset link by e-mail instead; nothing leads here yet.
 export function ResetPasswordScreen({ navigation }: ScreenProps<'ResetPassword'>) {
   return (
-    <View style={styles.screen} testID="reset-password-screen">
-      <AppText>ResetPasswordScreen</AppText>
-      <Button type="SecondaryGray" size="md" text="Go Back" onPress={() => navigation.goBack()} testID="reset-password-back" />
-    </View>
+    <PlaceholderScreen
+      title="ResetPasswordScreen"
+      actions={[{ text: 'Go Back', onPress: () => navigation.goBack(), testID: 'reset-password-back' }]}
+      testID="reset-password-screen"
+    />
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' } });

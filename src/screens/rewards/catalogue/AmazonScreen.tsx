@@ -1,10 +1,10 @@
 import type { ScreenProps } from '../../../navigation/routes';
-import { RewardPlaceholder } from './RewardPlaceholder';
+import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 
 /** Not reached from any screen; its "Detail" opens the detail without a reward. */
 export function AmazonScreen({ navigation }: ScreenProps<'Amazon'>) {
   return (
-    <RewardPlaceholder
+    <PlaceholderScreen
       title="AmazonScreen"
       actions={[
         { text: 'Go Back', onPress: () => navigation.goBack(), testID: 'placeholder-back' },

@@ -1,10 +1,10 @@
 import type { ScreenProps } from '../../../navigation/routes';
-import { RewardPlaceholder } from '../catalogue/RewardPlaceholder';
+import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 
 /** Not reached from any screen yet. */
 export function AddressScreen({ navigation }: ScreenProps<'RewardAddress'>) {
   return (
-    <RewardPlaceholder
+    <PlaceholderScreen
       title="AddressScreen"
       actions={[
         { text: 'Go Back', onPress: () => navigation.goBack(), testID: 'placeholder-back' },

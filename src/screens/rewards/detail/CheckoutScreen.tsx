@@ -1,9 +1,9 @@
 import type { ScreenProps } from '../../../navigation/routes';
-import { RewardPlaceholder } from '../catalogue/RewardPlaceholder';
+import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 
 export function CheckoutScreen({ navigation }: ScreenProps<'RewardCheckout'>) {
   return (
-    <RewardPlaceholder
+    <PlaceholderScreen
       title="CheckoutScreen"
       actions={[
         { text: 'Go Back', onPress: () => navigation.goBack(), testID: 'placeholder-back' },
