@@ -2,10 +2,11 @@
 // since they tie modules together as much as any other), and every import points down the
 // layers:
 //
-//   src/app  →  src/screens  →  src/components  →  src/state, src/navigation
-//            →  src/api  →  src/platform, src/config, src/theme, src/assets
+//   src/app  →  src/screens  →  src/activity  →  src/composer  →  src/components
+//            →  src/state, src/navigation  →  src/api  →  src/platform, src/config, src/theme, src/assets
 //
-// A module may import its own layer and any layer below it. Test files may reach across
+// A module may import its own layer and any layer below it. A feature folder under src/screens
+// never imports another one: what two features share lives in a shared folder below them. Test files may reach across
 // layers to run the real parts together; cycles are still checked for them.
 // Run with `npm run deps`.
 
@@ -31,16 +32,30 @@ module.exports = {
       to: { circular: true },
     },
     noImportOf('screens-below-shell', ['screens'], ['app'], 'Screens never import the shell that mounts them.'),
+    {
+      name: 'features-apart',
+      comment: "A feature never reaches into another feature's folder; shared pieces live in shared folders.",
+      severity: 'error',
+      from: { path: '^src/screens/([^/]+)/', pathNot: TESTS },
+      to: { path: '^src/screens/', pathNot: '^src/screens/$1/' },
+    },
+    noImportOf('activity-below-screens', ['activity'], ['app', 'screens'], 'The shared activity pieces know no feature.'),
+    noImportOf(
+      'composer-below-activity',
+      ['composer'],
+      ['app', 'screens', 'activity'],
+      'The message composer serves the shoutout screen and the comment composer alike.',
+    ),
     noImportOf(
       'components-below-screens',
       ['components'],
-      ['app', 'screens'],
+      ['app', 'screens', 'activity', 'composer'],
       'The UI kit knows no screen and no navigator; screens hand it what it needs.',
     ),
     noImportOf(
       'state-below-components',
       ['state'],
-      ['app', 'screens', 'components'],
+      ['app', 'screens', 'activity', 'composer', 'components'],
       'The store and its actions draw nothing and know no screen.',
     ),
     {
@@ -60,13 +75,13 @@ module.exports = {
     noImportOf(
       'api-below-state',
       ['api'],
-      ['app', 'screens', 'components', 'state', 'navigation'],
+      ['app', 'screens', 'activity', 'composer', 'components', 'state', 'navigation'],
       'The service client returns data; the store and the screens decide what to do with it.',
     ),
     noImportOf(
       'base-below-api',
       ['platform', 'config', 'theme', 'assets'],
-      ['app', 'screens', 'components', 'state', 'navigation', 'api'],
+      ['app', 'screens', 'activity', 'composer', 'components', 'state', 'navigation', 'api'],
       'Platform seam, settings, theme and assets are the floor: they import nothing above them.',
     ),
     {

@@ -8,8 +8,8 @@
 import { performance } from 'node:perf_hooks';
 
 import type { User } from '../src/api/types';
-import { ComposerChecksStore } from '../src/screens/shoutout/composer/ComposerChecksStore';
-import { messageChange, type TokenState } from '../src/screens/shoutout/composer/ComposerTokens';
+import { ComposerChecksStore } from '../src/composer/ComposerChecksStore';
+import { messageChange, type TokenState } from '../src/composer/ComposerTokens';
 
 const MESSAGE_LENGTH = 2000;
 const ROUNDS = 41;

@@ -21,9 +21,9 @@ import { standInService } from '../src/testing/harness';
 
 // A render counter around the real card: the same memo comparison, one count per drawing.
 const mockRenders = new Map<string, number>();
-jest.mock('../src/screens/home/card/ActivityCard', () => {
+jest.mock('../src/activity/card/ActivityCard', () => {
   const React = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual('../src/screens/home/card/ActivityCard');
+  const actual = jest.requireActual('../src/activity/card/ActivityCard');
   const Card = actual.ActivityCard.type;
   const Counted = React.memo(function CountedCard(props: { activity: { id: unknown } }) {
     const id = String(props.activity.id);

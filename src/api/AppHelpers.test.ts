@@ -13,7 +13,7 @@ import {
   emojiList,
 } from './AppHelpers';
 import type { Activity, ChallengeRecord } from './types';
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 import { execFileSync } from 'node:child_process';
 
 const pointsCompany = { id: 1 };

@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 import { http } from './http';
 import { loadEmojiData } from './loadEmojiData';
 import type { Activity, ChallengeRecord, Comment, Company, User } from './types';

@@ -5,10 +5,10 @@ import * as ServerApi from './ServerApi';
 import { recognitionFeedPath } from './ServerApi';
 import { uploadImageToCloudinary } from './AppHelpers';
 import type { User } from './types';
-import { secureToken } from '../platform/secureToken';
-import { storage } from '../platform/storage';
-import { freshDevice, pointClientAt } from '../testing/client';
-import { standInService } from '../testing/harness';
+import { secureToken } from '@/platform/secureToken';
+import { storage } from '@/platform/storage';
+import { freshDevice, pointClientAt } from '@/testing/client';
+import { standInService } from '@/testing/harness';
 
 const svc = standInService();
 beforeEach(async () => {

@@ -1,12 +1,12 @@
 import type { AxiosRequestConfig } from 'axios';
 
-import { secureToken } from '../platform/secureToken';
-import { storage } from '../platform/storage';
+import { secureToken } from '@/platform/secureToken';
+import { storage } from '@/platform/storage';
 import { AppHelpers, handleHTTPError, isServiceUrl } from './AppHelpers';
 import { http } from './http';
 import { writeKey } from './idempotency';
 import type { Activity, Comment, Id, LoginAnswer, ReactionMap, Result, UpdateUserAnswer, User, Workspace } from './types';
-import { links } from '../platform/links';
+import { links } from '@/platform/links';
 import { isRecord, records, text, texts } from './read';
 
 /** The token of the signed-in user, kept for the life of the process. */

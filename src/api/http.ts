@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { transport } from '../platform/httpTransport';
+import { transport } from '@/platform/httpTransport';
 
 /**
  * The one HTTP client of the app: JSON in and out, no time-out, no retry, no base address.

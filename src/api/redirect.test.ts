@@ -1,9 +1,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { GlobalStore } from '../state/GlobalStore';
-import { freshDevice } from '../testing/client';
-import { standInService } from '../testing/harness';
+import { GlobalStore } from '@/state/GlobalStore';
+import { freshDevice } from '@/testing/client';
+import { standInService } from '@/testing/harness';
 import { refreshUser } from './ServerApi';
 
 const svc = standInService();

@@ -3,14 +3,14 @@ import { StatusBar } from 'expo-status-bar';
 import { LogBox, Platform, UIManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost } from '../components/AlertHost';
-import { OfflineBanner } from '../components/OfflineBanner';
-import { checkSettings, settings } from '../config/settings';
-import { ToastHost } from '../platform/toast';
+import { AlertHost } from '@/components/AlertHost';
+import { OfflineBanner } from '@/components/OfflineBanner';
+import { checkSettings, settings } from '@/config/settings';
+import { ToastHost } from '@/platform/toast';
 import { ConfigError } from './ConfigError';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
-import { GalleryGate } from './dev/GalleryGate';
+import { GalleryGate } from '@/app/dev/GalleryGate';
 
 // Expanding sections animate their layout on Android too. The New Architecture animates layout
 // changes already and only warns when asked to switch it on, so the switch is for the old one only.

@@ -1,12 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
-import { Login1Screen } from '../screens/auth/Login1Screen';
-import { LoginScreen } from '../screens/auth/LoginScreen';
-import { MFAScreen } from '../screens/auth/MFAScreen';
-import { rootScreenOptions } from '../navigation/routeOptions';
-import type { AuthStackParamList } from '../navigation/routes';
-import { screenWithBoundary } from '../components/ScreenErrorBoundary';
+import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
+import { Login1Screen } from '@/screens/auth/Login1Screen';
+import { LoginScreen } from '@/screens/auth/LoginScreen';
+import { MFAScreen } from '@/screens/auth/MFAScreen';
+import { rootScreenOptions } from '@/navigation/routeOptions';
+import type { AuthStackParamList } from '@/navigation/routes';
+import { screenWithBoundary } from '@/components/ScreenErrorBoundary';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

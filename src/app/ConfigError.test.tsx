@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { offKitLooks } from '../testing/kitLook';
+import { offKitLooks } from '@/testing/kitLook';
 import { ConfigError } from './ConfigError';
 
 it('the bad-settings screen says why in the kit fonts and palette', async () => {

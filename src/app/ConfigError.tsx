@@ -2,8 +2,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/AppText';
-import { Colors } from '../theme';
+import { AppText } from '@/components/AppText';
+import { Colors } from '@/theme';
 import { loadFonts } from './Loading';
 
 /** Start-up stops here when the build was given a service address it must not use. */

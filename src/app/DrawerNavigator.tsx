@@ -1,10 +1,10 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenErrorBoundary, screenWithBoundary } from '../components/ScreenErrorBoundary';
-import type { DrawerParamList } from '../navigation/routes';
-import { ProfileStack } from '../screens/profile/ProfileStack';
-import { CustomDrawer } from './drawer/DrawerContent';
+import { ScreenErrorBoundary, screenWithBoundary } from '@/components/ScreenErrorBoundary';
+import type { DrawerParamList } from '@/navigation/routes';
+import { ProfileStack } from './ProfileStack';
+import { CustomDrawer } from '@/app/drawer/DrawerContent';
 import { Tabs } from './Tabs';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

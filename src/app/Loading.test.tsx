@@ -3,12 +3,12 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { App } from './App';
-import { GlobalStore } from '../state/GlobalStore';
+import { GlobalStore } from '@/state/GlobalStore';
 import { runLoad } from './Loading';
-import { secureToken } from '../platform/secureToken';
-import { storage } from '../platform/storage';
-import { freshDevice, pointClientAt } from '../testing/client';
-import { standInService } from '../testing/harness';
+import { secureToken } from '@/platform/secureToken';
+import { storage } from '@/platform/storage';
+import { freshDevice, pointClientAt } from '@/testing/client';
+import { standInService } from '@/testing/harness';
 
 const svc = standInService();
 beforeEach(async () => {

@@ -4,14 +4,14 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { requestDeviceID } from '../api/ServerApi';
-import { logError } from '../platform/log';
-import { isOffline } from '../platform/network';
-import { untilOnline } from '../platform/untilOnline';
-import { secureToken } from '../platform/secureToken';
-import { storage } from '../platform/storage';
-import { Colors } from '../theme';
-import { GlobalStore } from '../state/GlobalStore';
+import { requestDeviceID } from '@/api/ServerApi';
+import { logError } from '@/platform/log';
+import { isOffline } from '@/platform/network';
+import { untilOnline } from '@/platform/untilOnline';
+import { secureToken } from '@/platform/secureToken';
+import { storage } from '@/platform/storage';
+import { Colors } from '@/theme';
+import { GlobalStore } from '@/state/GlobalStore';
 import { interFonts } from './fonts';
 
 // Keep the splash up until start-up has decided which routes to show.

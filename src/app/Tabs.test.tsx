@@ -4,12 +4,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { settings } from '../config/settings';
-import { freshDevice, pointClientAt } from '../testing/client';
-import { standInService } from '../testing/harness';
+import { settings } from '@/config/settings';
+import { freshDevice, pointClientAt } from '@/testing/client';
+import { standInService } from '@/testing/harness';
 import { DrawerNavigator } from './DrawerNavigator';
-import { GlobalStore } from '../state/GlobalStore';
-import type { ShoutoutParams } from '../navigation/routes';
+import { GlobalStore } from '@/state/GlobalStore';
+import type { ShoutoutParams } from '@/navigation/routes';
 
 type Root = { Drawer: undefined; Shoutout: ShoutoutParams };
 const Stack = createStackNavigator<Root>();

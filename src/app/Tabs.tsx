@@ -2,19 +2,19 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { useMemo, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { screenWithBoundary } from '../components/ScreenErrorBoundary';import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { screenWithBoundary } from '@/components/ScreenErrorBoundary';import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isNoPointsCompany } from '../api/AppHelpers';
-import { Icon, type IconRole } from '../components/Icon';
-import { useCompanyColor } from '../state/useCompanyColor';
-import type { AppNavigation, ShoutoutParams, TabParamList } from '../navigation/routes';
-import { ChallengesStack } from '../screens/challenges/ChallengesStack';
-import { HomeStack } from '../screens/home/HomeStack';
-import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
-import { RewardsStack } from '../screens/rewards/RewardsStack';
-import { PlusStack } from '../screens/shoutout/send/PlusStack';
-import { Colors, FontFamilies, FontSizes, LineHeights } from '../theme';
-import { useGlobalStore } from '../state/GlobalStore';
+import { isNoPointsCompany } from '@/api/AppHelpers';
+import { Icon, type IconRole } from '@/components/Icon';
+import { useCompanyColor } from '@/state/useCompanyColor';
+import type { AppNavigation, ShoutoutParams, TabParamList } from '@/navigation/routes';
+import { ChallengesStack } from '@/screens/challenges/ChallengesStack';
+import { HomeStack } from '@/screens/home/HomeStack';
+import { NotificationsScreen } from '@/screens/notifications/NotificationsScreen';
+import { RewardsStack } from '@/screens/rewards/RewardsStack';
+import { PlusStack } from '@/screens/shoutout/send/PlusStack';
+import { Colors, FontFamilies, FontSizes, LineHeights } from '@/theme';
+import { useGlobalStore } from '@/state/GlobalStore';
 import { showsUnreadDot, tabRouteNames, type TabRouteName } from './tabRules';
 
 const Tab = createBottomTabNavigator<TabParamList>();

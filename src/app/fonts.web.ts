@@ -1,7 +1,7 @@
-import bold from '../assets/fonts/Inter-Bold.woff2';
-import medium from '../assets/fonts/Inter-Medium.woff2';
-import regular from '../assets/fonts/Inter-Regular.woff2';
-import semiBold from '../assets/fonts/Inter-SemiBold.woff2';
+import bold from '@/assets/fonts/Inter-Bold.woff2';
+import medium from '@/assets/fonts/Inter-Medium.woff2';
+import regular from '@/assets/fonts/Inter-Regular.woff2';
+import semiBold from '@/assets/fonts/Inter-SemiBold.woff2';
 
 /**
  * The four Inter weights under the family names the text components use. The browser fetches them

@@ -1,4 +1,4 @@
-import type { NotificationRecord } from '../api/types';
+import type { NotificationRecord } from '@/api/types';
 import { showsUnreadDot, tabRouteNames } from './tabRules';
 
 test.each([

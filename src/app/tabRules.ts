@@ -1,5 +1,5 @@
-import { isNotificationSeen } from '../api/notificationRules';
-import type { Id, NotificationRecord } from '../api/types';
+import { isNotificationSeen } from '@/api/notificationRules';
+import type { Id, NotificationRecord } from '@/api/types';
 
 export { isNotificationSeen };
 

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { Colors } from '../theme';
+import { Colors } from '@/theme';
 
 export type LoaderPictureProps = { size?: number; color?: string };
 

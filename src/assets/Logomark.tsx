@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop, G } from 'react-native-svg';
 
-import { Colors } from '../theme';
+import { Colors } from '@/theme';
 import { SMALL_SPARK_PATH, SPARK_PATH } from './BriselMark';
 
 export type LogomarkProps = { size?: number; testID?: string };

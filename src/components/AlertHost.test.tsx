@@ -1,7 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
-import { showAlert } from '../platform/alert.web';
-import { offKitLooks } from '../testing/kitLook';
+import { showAlert } from '@/platform/alert.web';
+import { offKitLooks } from '@/testing/kitLook';
 import { AlertHost } from './AlertHost';
 
 describe('web dialog', () => {

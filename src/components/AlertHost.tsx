@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { alertQueue } from '../platform/alertQueue';
-import { Colors } from '../theme';
+import { alertQueue } from '@/platform/alertQueue';
+import { Colors } from '@/theme';
 import { AppText } from './AppText';
 import { Button } from './Button';
 

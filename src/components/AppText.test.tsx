@@ -1,6 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { Colors } from '../theme';
+import { Colors } from '@/theme';
 import { AppText, breakable } from './AppText';
 
 function styleOf(props: React.ComponentProps<typeof AppText>) {

@@ -1,7 +1,7 @@
 import { isValidElement, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { Colors, FontFamilies, FontSizes, LineHeights } from '../theme';
+import { Colors, FontFamilies, FontSizes, LineHeights } from '@/theme';
 
 export type AppTextSize =
   | 'text xxs'

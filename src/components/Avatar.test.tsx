@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { useGlobalStore } from '../state/GlobalStore';
-import { Colors } from '../theme';
+import { useGlobalStore } from '@/state/GlobalStore';
+import { Colors } from '@/theme';
 import { Avatar, type AvatarPerson } from './Avatar';
 
 const COMPANY = { color: '1a2b3c', custom_color_enabled: true };

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getImage } from '../api/AppHelpers';
-import { Picture } from '../platform/picture';
+import { getImage } from '@/api/AppHelpers';
+import { Picture } from '@/platform/picture';
 import { AppText, type AppTextSize } from './AppText';
-import { Colors } from '../theme';
+import { Colors } from '@/theme';
 import { Icon } from './Icon';
-import { useCompanyColor, useSignedInUser } from '../state/useCompanyColor';
-import { clip, optText, text } from '../api/read';
+import { useCompanyColor, useSignedInUser } from '@/state/useCompanyColor';
+import { clip, optText, text } from '@/api/read';
 
 /** What an avatar reads; a user record, or a stand-in such as the company drawn as a sender. */
 export type AvatarPerson = { givenName?: string; last_name?: string; image?: string | null };

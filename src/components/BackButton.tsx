@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors } from '@/theme';
 import { Icon } from './Icon';
 import { Touchable } from './Touchable';
 

@@ -1,7 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { useGlobalStore } from '../state/GlobalStore';
-import { Colors } from '../theme';
+import { useGlobalStore } from '@/state/GlobalStore';
+import { Colors } from '@/theme';
 import { Badge } from './Badge';
 
 const COMPANY_COLOR = '#1a2b3c';

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BriselMark } from '../assets/BriselMark';
-import { Colors } from '../theme';
+import { BriselMark } from '@/assets/BriselMark';
+import { Colors } from '@/theme';
 import { AppText, type AppTextSize } from './AppText';
 import { formatBadgeText } from './badgeText';
 import { PRESSED_OPACITY } from './Touchable';
-import { useCompanyColor } from '../state/useCompanyColor';
+import { useCompanyColor } from '@/state/useCompanyColor';
 
 export type BadgeType = 'SecondaryGray' | 'PrimaryOrange' | 'Company';
 export type BadgeSize = 'sm' | 'md' | 'lg' | 'xl';

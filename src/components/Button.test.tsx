@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { useGlobalStore } from '../state/GlobalStore';
-import { Colors } from '../theme';
+import { useGlobalStore } from '@/state/GlobalStore';
+import { Colors } from '@/theme';
 import { Button, buttonLook } from './Button';
 import { Icon } from './Icon';
 

@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { buttonSizes, Colors, Shadows, textSizes, type ButtonSize } from '../theme';
+import { buttonSizes, Colors, Shadows, textSizes, type ButtonSize } from '@/theme';
 import { AppText, textMetrics, type AppTextSize } from './AppText';
 import { Loader } from './Loader';
-import { useCompanyColor } from '../state/useCompanyColor';
+import { useCompanyColor } from '@/state/useCompanyColor';
 
 export type ButtonType = 'Company' | 'CompanySecondary' | 'SecondaryGray' | 'Primary' | 'Secondary';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { useGlobalStore } from '../state/GlobalStore';
-import { Colors } from '../theme';
+import { useGlobalStore } from '@/state/GlobalStore';
+import { Colors } from '@/theme';
 import { Checkbox } from './Checkbox';
 import { CheckboxRow } from './CheckboxRow';
 

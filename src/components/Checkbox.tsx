@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors } from '@/theme';
 import { AppText } from './AppText';
 import { Icon } from './Icon';
-import { useCompanyColor } from '../state/useCompanyColor';
+import { useCompanyColor } from '@/state/useCompanyColor';
 
 export type CheckboxProps = {
   value: boolean;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Checkbox } from './Checkbox';
-import { clip } from '../api/read';
+import { clip } from '@/api/read';
 
 export type CheckboxRowProps = {
   selected: boolean;

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
-import { anyTicked, isTicked, useFilterGroup } from '../state/useFilterGroup';
-import { Colors } from '../theme';
+import { anyTicked, isTicked, useFilterGroup } from '@/state/useFilterGroup';
+import { Colors } from '@/theme';
 import { AppText } from './AppText';
 import { CheckboxRow } from './CheckboxRow';
 import { Icon } from './Icon';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors } from '@/theme';
 
 /** A thin rule between sections, with room above and below. */
 export function Divider({ testID }: { testID?: string }) {

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Colors } from '../theme';
+import { Colors } from '@/theme';
 import { ICON_PATHS, ICON_SQUARE } from './iconPaths';
 
 // Glyphs of the icon set, drawn from their outlines (iconPaths.ts, made by scripts/icon-paths.mjs)

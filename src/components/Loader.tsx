@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
-import { LoaderPicture } from '../assets/LoaderPicture';
+import { LoaderPicture } from '@/assets/LoaderPicture';
 
 // One long linear turn instead of a loop: 40000 degrees over a minute, then it rests at 0.
 export const LOADER_TURN_DEGREES = 40000;

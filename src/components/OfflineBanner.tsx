@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { watchOffline } from '../platform/network';
-import { Colors } from '../theme';
+import { watchOffline } from '@/platform/network';
+import { Colors } from '@/theme';
 import { AppText } from './AppText';
 
 export const OFFLINE_TEXT = 'No internet connection';

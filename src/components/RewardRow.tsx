@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { getImage } from '../api/AppHelpers';
-import { pointsLabel } from '../api/people';
-import { Colors, Shadows } from '../theme';
+import { getImage } from '@/api/AppHelpers';
+import { pointsLabel } from '@/api/people';
+import { Colors, Shadows } from '@/theme';
 import { AppText } from './AppText';
 import { Touchable } from './Touchable';
-import { clip } from '../api/read';
+import { clip } from '@/api/read';
 
 export type RewardRowProps = {
   name?: string;

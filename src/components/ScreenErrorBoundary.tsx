@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logError } from '../platform/log';
-import { Colors } from '../theme';
+import { logError } from '@/platform/log';
+import { Colors } from '@/theme';
 import { AppText } from './AppText';
 import { Button } from './Button';
 

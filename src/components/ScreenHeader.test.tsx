@@ -1,6 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { useGlobalStore } from '../state/GlobalStore';
+import { useGlobalStore } from '@/state/GlobalStore';
 import { ScreenHeader } from './ScreenHeader';
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors } from '@/theme';
 import { AppText } from './AppText';
 import { BackButton } from './BackButton';
 import { Badge } from './Badge';

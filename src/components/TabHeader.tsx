@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { pointsLabel } from '../api/people';
-import { useSignedInUser } from '../state/useCompanyColor';
-import { useRedeemablePoints } from '../state/useRedeemablePoints';
-import { Colors } from '../theme';
+import { pointsLabel } from '@/api/people';
+import { useSignedInUser } from '@/state/useCompanyColor';
+import { useRedeemablePoints } from '@/state/useRedeemablePoints';
+import { Colors } from '@/theme';
 import { AppText } from './AppText';
 import { Avatar, labelAfterInitials } from './Avatar';
 import { Badge } from './Badge';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { Colors } from '../theme';
+import { Colors } from '@/theme';
 import { TextField, type TextFieldProps } from './TextField';
 
 // The caller owns the value, as screens do.

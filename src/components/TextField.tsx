@@ -10,7 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Colors, FontFamilies, FontSizes } from '../theme';
+import { Colors, FontFamilies, FontSizes } from '@/theme';
 import { AppText } from './AppText';
 import { Icon } from './Icon';
 import { Touchable } from './Touchable';

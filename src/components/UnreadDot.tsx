@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useCompanyColor } from '../state/useCompanyColor';
+import { useCompanyColor } from '@/state/useCompanyColor';
 
 /** A small company-coloured marker over the parent's top-right corner. */
 export function UnreadDot({ testID = 'unread-dot' }: { testID?: string }) {

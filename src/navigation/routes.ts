@@ -6,7 +6,7 @@
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { Activity, ChallengeRecord, Id, RedeemableReward } from '../api/types';
+import type { Activity, ChallengeRecord, Id, RedeemableReward } from '@/api/types';
 
 /** Route parameters holding the current time as ISO text: only a change of value matters. */
 type Refresh = { time?: string; workspace?: string };

@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
-import { isAllowedAddress } from '../config/settings';
+import { isAllowedAddress } from '@/config/settings';
 
 /** Only web pages are opened: an address of any other kind (javascript:, data:, file:) is refused. */
 function pageAddress(url: unknown): string {

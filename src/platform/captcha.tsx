@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 import { captchaDocument } from './captchaDocument';
 
 export type CaptchaTokenPageProps = {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 import { captchaDocument } from './captchaDocument';
 
 export type CaptchaTokenPageProps = {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Colors, ToastStyles } from '../theme';
+import { Colors, ToastStyles } from '@/theme';
 import { showToast, ToastHost } from './toast';
 
 describe('toast seam', () => {

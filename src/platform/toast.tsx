@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { FontFamilies, FontSizes, LineHeights, ToastStyles, type ToastStyle } from '../theme';
+import { FontFamilies, FontSizes, LineHeights, ToastStyles, type ToastStyle } from '@/theme';
 
 export type { ToastStyle };
 

@@ -1,7 +1,7 @@
 import { GlobalStore, initialFilters } from './GlobalStore';
-import { secureToken } from '../platform/secureToken';
-import { freshDevice } from '../testing/client';
-import { standInService } from '../testing/harness';
+import { secureToken } from '@/platform/secureToken';
+import { freshDevice } from '@/testing/client';
+import { standInService } from '@/testing/harness';
 
 standInService();
 beforeEach(async () => {

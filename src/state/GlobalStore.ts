@@ -1,9 +1,9 @@
 import { create } from 'zustand';
 
-import * as ServerApi from '../api/ServerApi';
-import type { Company, NotificationRecord, NotificationSettings, User } from '../api/types';
-import { secureToken } from '../platform/secureToken';
-import { logError } from '../platform/log';
+import * as ServerApi from '@/api/ServerApi';
+import type { Company, NotificationRecord, NotificationSettings, User } from '@/api/types';
+import { secureToken } from '@/platform/secureToken';
+import { logError } from '@/platform/log';
 
 export type FilterGroups = {
   'Office Location'?: Record<string, unknown>;

@@ -1,7 +1,7 @@
 /** Actions that more than one area runs after a write; no screen owns them. */
-import { eraseAPIToken, refreshCompany, refreshUser } from '../api/ServerApi';
-import { logError } from '../platform/log';
-import { secureToken } from '../platform/secureToken';
+import { eraseAPIToken, refreshCompany, refreshUser } from '@/api/ServerApi';
+import { logError } from '@/platform/log';
+import { secureToken } from '@/platform/secureToken';
 import { GlobalStore } from './GlobalStore';
 
 async function reloadCompany(): Promise<void> {

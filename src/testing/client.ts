@@ -1,6 +1,6 @@
-import { settings } from '../config/settings';
-import { eraseAPIToken } from '../api/ServerApi';
-import { secureToken } from '../platform/secureToken';
+import { settings } from '@/config/settings';
+import { eraseAPIToken } from '@/api/ServerApi';
+import { secureToken } from '@/platform/secureToken';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 /** Points the client at a stand-in service started by the test. */

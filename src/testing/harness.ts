@@ -1,4 +1,4 @@
-import { GlobalStore } from '../state/GlobalStore';
+import { GlobalStore } from '@/state/GlobalStore';
 import { freshDevice, pointClientAt } from './client';
 import { startService, type StartOptions, type TestService } from './service';
 

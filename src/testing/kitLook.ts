@@ -1,7 +1,7 @@
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
-import { Colors, FontFamilies } from '../theme';
+import { Colors, FontFamilies } from '@/theme';
 
 type Node = ReactTestRendererJSON | string;
 

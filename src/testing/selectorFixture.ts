@@ -1,7 +1,7 @@
 /** A signed-in company for the selector tests: two values, two departments, one inactive user. */
-import type { Company, User } from '../api/types';
-import { GlobalStore } from '../state/GlobalStore';
-import { ComposerChecksStore } from '../screens/shoutout/composer/ComposerChecksStore';
+import type { Company, User } from '@/api/types';
+import { GlobalStore } from '@/state/GlobalStore';
+import { ComposerChecksStore } from '@/composer/ComposerChecksStore';
 
 export const selectorUsers: User[] = [
   { username: 'ana', givenName: 'Ana', last_name: 'Lima', active: true },

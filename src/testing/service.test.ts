@@ -6,9 +6,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { formatSendText } from '../api/AppHelpers';
-import { activityReceiverNames } from '../api/sendCost';
-import type { User } from '../api/types';
+import { formatSendText } from '@/api/AppHelpers';
+import { activityReceiverNames } from '@/api/sendCost';
+import type { User } from '@/api/types';
 import { request, startService, withService } from './service';
 
 const svc = withService();

@@ -1,9 +1,9 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { ICON_ROLES } from '../../components/Icon';
-import { ToastHost } from '../../platform/toast';
+import { ICON_ROLES } from '@/components/Icon';
+import { ToastHost } from '@/platform/toast';
 import { Gallery } from './Gallery';
-import { useGlobalStore } from '../../state/GlobalStore';
+import { useGlobalStore } from '@/state/GlobalStore';
 
 describe('Gallery', () => {
   it('shows every section and every icon role, in a sample company colour that can be switched off', async () => {

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { lazy, Suspense, type ReactNode } from 'react';
 
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 
 // The gallery is a developer page: it loads only when asked for, so the app's start never pays for it.
 const Gallery = lazy(() => import('./Gallery').then((m) => ({ default: m.Gallery })));

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Company, User } from '../../api/types';
+import type { Company, User } from '@/api/types';
 import { DrawerContent } from './DrawerContent';
 import { DrawerMenuRow } from './DrawerMenuRow';
-import { GlobalStore } from '../../state/GlobalStore';
+import { GlobalStore } from '@/state/GlobalStore';
 
 const user: User = { id: 7, givenName: 'Alex', last_name: 'Rivera', email: 'alex@acme.example', workspace_ids: [1] };
 const company: Company = { id: 1, name: 'Acme Rockets', logo: 'logos/acme', dark_logo: 'logos/acme-dark' };

@@ -3,17 +3,17 @@ import { DrawerContentScrollView } from '@react-navigation/drawer';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fullName } from '../../api/people';
-import { clip, optText } from '../../api/read';
-import { AppText } from '../../components/AppText';
-import { Avatar } from '../../components/Avatar';
-import { Divider } from '../../components/Divider';
-import { Icon } from '../../components/Icon';
-import { Spacer } from '../../components/Spacer';
-import { Touchable } from '../../components/Touchable';
-import { Colors } from '../../theme';
+import { fullName } from '@/api/people';
+import { clip, optText } from '@/api/read';
+import { AppText } from '@/components/AppText';
+import { Avatar } from '@/components/Avatar';
+import { Divider } from '@/components/Divider';
+import { Icon } from '@/components/Icon';
+import { Spacer } from '@/components/Spacer';
+import { Touchable } from '@/components/Touchable';
+import { Colors } from '@/theme';
 import { DrawerMenuRow } from './DrawerMenuRow';
-import { useGlobalStore } from '../../state/GlobalStore';
+import { useGlobalStore } from '@/state/GlobalStore';
 
 type DrawerNavigation = Pick<DrawerContentComponentProps['navigation'], 'closeDrawer' | 'navigate'>;
 

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { Icon, type IconRole } from '../../components/Icon';
-import { Spacer } from '../../components/Spacer';
-import { Touchable } from '../../components/Touchable';
-import { Colors } from '../../theme';
+import { AppText } from '@/components/AppText';
+import { Icon, type IconRole } from '@/components/Icon';
+import { Spacer } from '@/components/Spacer';
+import { Touchable } from '@/components/Touchable';
+import { Colors } from '@/theme';
 
 /** The icon names a drawer row may use; any other name draws no icon. */
 export const DRAWER_ICONS = ['Compass', 'Eye', 'Zap', 'Users', 'Reward', 'Award', 'Settings', 'Help'] as const;

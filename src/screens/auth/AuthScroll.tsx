@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Logomark } from '../../assets/Logomark';
-import { AppText } from '../../components/AppText';
-import { Spacer } from '../../components/Spacer';
-import { StatusBarSpacer } from '../../components/StatusBarSpacer';
+import { Logomark } from '@/assets/Logomark';
+import { AppText } from '@/components/AppText';
+import { Spacer } from '@/components/Spacer';
+import { StatusBarSpacer } from '@/components/StatusBarSpacer';
 
 /**
  * Status bar space, then a keyboard-avoiding scroll area whose content fills at least the screen.

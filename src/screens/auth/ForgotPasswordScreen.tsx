@@ -1,19 +1,19 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { resetPassword } from '../../api/ServerApi';
-import type { ScreenProps } from '../../navigation/routes';
-import { Logomark } from '../../assets/Logomark';
-import { AppText } from '../../components/AppText';
-import { BackButton } from '../../components/BackButton';
-import { BottomInsetSpacer } from '../../components/BottomInsetSpacer';
-import { Button } from '../../components/Button';
-import { Icon } from '../../components/Icon';
-import { Spacer } from '../../components/Spacer';
-import { TextField } from '../../components/TextField';
-import { settings } from '../../config/settings';
-import { showToast } from '../../platform/toast';
-import { ToastStyles } from '../../theme';
+import { resetPassword } from '@/api/ServerApi';
+import type { ScreenProps } from '@/navigation/routes';
+import { Logomark } from '@/assets/Logomark';
+import { AppText } from '@/components/AppText';
+import { BackButton } from '@/components/BackButton';
+import { BottomInsetSpacer } from '@/components/BottomInsetSpacer';
+import { Button } from '@/components/Button';
+import { Icon } from '@/components/Icon';
+import { Spacer } from '@/components/Spacer';
+import { TextField } from '@/components/TextField';
+import { settings } from '@/config/settings';
+import { showToast } from '@/platform/toast';
+import { ToastStyles } from '@/theme';
 import { AuthScroll } from './AuthScroll';
 import { EMAIL_HINT } from './LoginScreen';
 

@@ -2,10 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
-import { AuthStack } from '../../app/AuthStack';
-import { GlobalStore } from '../../state/GlobalStore';
-import { freshDevice, pointClientAt } from '../../testing/client';
-import { standInService } from '../../testing/harness';
+import { AuthStack } from '@/app/AuthStack';
+import { GlobalStore } from '@/state/GlobalStore';
+import { freshDevice, pointClientAt } from '@/testing/client';
+import { standInService } from '@/testing/harness';
 
 const svc = standInService();
 

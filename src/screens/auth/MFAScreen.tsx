@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { login } from '../../api/ServerApi';
-import type { ScreenProps } from '../../navigation/routes';
-import { AppText } from '../../components/AppText';
-import { BackButton } from '../../components/BackButton';
-import { Spacer } from '../../components/Spacer';
-import { CaptchaTokenPage } from '../../platform/captcha';
-import { showToast } from '../../platform/toast';
-import { ToastStyles } from '../../theme';
+import { login } from '@/api/ServerApi';
+import type { ScreenProps } from '@/navigation/routes';
+import { AppText } from '@/components/AppText';
+import { BackButton } from '@/components/BackButton';
+import { Spacer } from '@/components/Spacer';
+import { CaptchaTokenPage } from '@/platform/captcha';
+import { showToast } from '@/platform/toast';
+import { ToastStyles } from '@/theme';
 import { AuthScroll, AuthTitle, authStyles } from './AuthScroll';
 import { PasscodeInput } from './PasscodeInput';
 import { signInWithToken } from './signIn';

@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
-import { useCompanyColor } from '../../state/useCompanyColor';
-import { Colors, FontFamilies, FontSizes } from '../../theme';
+import { useCompanyColor } from '@/state/useCompanyColor';
+import { Colors, FontFamilies, FontSizes } from '@/theme';
 
 export type PasscodeCellProps = {
   inputRef?: Ref<TextInput>;

@@ -1,9 +1,9 @@
 import { Fragment, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { Button } from '../../components/Button';
-import { Spacer } from '../../components/Spacer';
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { Spacer } from '@/components/Spacer';
 import { PasscodeCell } from './PasscodeCell';
 import { changePasscodeCell, isComplete, PASSCODE_LENGTH } from './passcode';
 

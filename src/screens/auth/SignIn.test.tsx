@@ -4,15 +4,15 @@ import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 import { Alert } from 'react-native';
 
-import { AuthStack } from '../../app/AuthStack';
-import type { AuthStackParamList } from '../../navigation/routes';
-import { GlobalStore } from '../../state/GlobalStore';
-import { ToastHost } from '../../platform/toast';
-import { secureToken } from '../../platform/secureToken';
+import { AuthStack } from '@/app/AuthStack';
+import type { AuthStackParamList } from '@/navigation/routes';
+import { GlobalStore } from '@/state/GlobalStore';
+import { ToastHost } from '@/platform/toast';
+import { secureToken } from '@/platform/secureToken';
 import { markSignOnStarted } from './signOnMarker';
-import { freshDevice, pointClientAt } from '../../testing/client';
-import { standInService } from '../../testing/harness';
-import { Colors, DEFAULT_COMPANY_COLOR } from '../../theme';
+import { freshDevice, pointClientAt } from '@/testing/client';
+import { standInService } from '@/testing/harness';
+import { Colors, DEFAULT_COMPANY_COLOR } from '@/theme';
 
 // The system's side of deep links and the in-app browser: what the phone would deliver or open.
 let deliverLink: ((event: { url: string }) => void) | null = null;

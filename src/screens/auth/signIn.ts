@@ -1,5 +1,5 @@
-import { hideFailureToast } from '../../platform/toast';
-import { GlobalStore } from '../../state/GlobalStore';
+import { hideFailureToast } from '@/platform/toast';
+import { GlobalStore } from '@/state/GlobalStore';
 import { NO_TOKEN_MESSAGE } from './signInSteps';
 
 /**

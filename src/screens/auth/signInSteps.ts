@@ -1,4 +1,4 @@
-import type { LoginAnswer } from '../../api/types';
+import type { LoginAnswer } from '@/api/types';
 
 export type SignInStep =
   | { kind: 'mfa'; challengeId: string }

@@ -4,8 +4,8 @@
  * trip still finds it, and used once. A link that arrives any other way (planted in a page or a
  * message) is not a sign-in of this user.
  */
-import { logError } from '../../platform/log';
-import { storage } from '../../platform/storage';
+import { logError } from '@/platform/log';
+import { storage } from '@/platform/storage';
 
 export const SIGN_ON_MARKER = 'signOnStarted';
 export const SIGN_ON_LIFE_MS = 10 * 60 * 1000;

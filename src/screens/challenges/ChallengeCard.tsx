@@ -1,13 +1,13 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { getImage } from '../../api/AppHelpers';
-import { pointsLabel } from '../../api/people';
-import type { ChallengeRecord } from '../../api/types';
-import { AppText } from '../../components/AppText';
-import { Badge } from '../../components/Badge';
-import { Button } from '../../components/Button';
-import { Spacer } from '../../components/Spacer';
-import { clip } from '../../api/read';
+import { getImage } from '@/api/AppHelpers';
+import { pointsLabel } from '@/api/people';
+import type { ChallengeRecord } from '@/api/types';
+import { AppText } from '@/components/AppText';
+import { Badge } from '@/components/Badge';
+import { Button } from '@/components/Button';
+import { Spacer } from '@/components/Spacer';
+import { clip } from '@/api/read';
 
 export type ChallengeCardProps = {
   challenge: ChallengeRecord;

@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { screenWithBoundary } from '../../components/ScreenErrorBoundary';
-import { rootScreenOptions } from '../../navigation/routeOptions';
-import type { ChallengeDetailStackParamList } from '../../navigation/routes';
-import { ChallengeDetailScreen } from './detail/ChallengeDetailScreen';
+import { screenWithBoundary } from '@/components/ScreenErrorBoundary';
+import { rootScreenOptions } from '@/navigation/routeOptions';
+import type { ChallengeDetailStackParamList } from '@/navigation/routes';
+import { ChallengeDetailScreen } from '@/screens/challenges/detail/ChallengeDetailScreen';
 
 const Stack = createStackNavigator<ChallengeDetailStackParamList>();
 

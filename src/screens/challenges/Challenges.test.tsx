@@ -4,14 +4,14 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
-import type { ChallengeRecord } from '../../api/types';
-import { GlobalStore } from '../../state/GlobalStore';
-import { ToastHost } from '../../platform/toast';
-import { freshDevice } from '../../testing/client';
-import { standInService } from '../../testing/harness';
+import type { ChallengeRecord } from '@/api/types';
+import { GlobalStore } from '@/state/GlobalStore';
+import { ToastHost } from '@/platform/toast';
+import { freshDevice } from '@/testing/client';
+import { standInService } from '@/testing/harness';
 import { ChallengeDetailStack } from './ChallengeDetailStack';
 import { ChallengesStack } from './ChallengesStack';
-import { CHALLENGE_GONE, CLAIM_UPLOAD_FAILED } from './detail/claimActions';
+import { CHALLENGE_GONE, CLAIM_UPLOAD_FAILED } from '@/screens/challenges/detail/claimActions';
 
 type Root = { ChallengesStack: undefined; ChallengeDetailStack: undefined };
 const Stack = createStackNavigator<Root>();

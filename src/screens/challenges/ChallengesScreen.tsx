@@ -2,16 +2,16 @@ import { DrawerActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { ChallengeRecord } from '../../api/types';
-import { AppText } from '../../components/AppText';
-import { Avatar, labelAfterInitials } from '../../components/Avatar';
-import { Icon } from '../../components/Icon';
-import { Spacer } from '../../components/Spacer';
-import { StatusBarSpacer } from '../../components/StatusBarSpacer';
-import { Touchable } from '../../components/Touchable';
-import type { ScreenProps } from '../../navigation/routes';
-import { useGlobalStore } from '../../state/GlobalStore';
-import { Colors } from '../../theme';
+import type { ChallengeRecord } from '@/api/types';
+import { AppText } from '@/components/AppText';
+import { Avatar, labelAfterInitials } from '@/components/Avatar';
+import { Icon } from '@/components/Icon';
+import { Spacer } from '@/components/Spacer';
+import { StatusBarSpacer } from '@/components/StatusBarSpacer';
+import { Touchable } from '@/components/Touchable';
+import type { ScreenProps } from '@/navigation/routes';
+import { useGlobalStore } from '@/state/GlobalStore';
+import { Colors } from '@/theme';
 import { ChallengeCard } from './ChallengeCard';
 import { availableChallenges, claimDisabled } from './challengeRules';
 

@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { screenWithBoundary } from '../../components/ScreenErrorBoundary';
-import { rootScreenOptions } from '../../navigation/routeOptions';
-import type { ChallengesStackParamList } from '../../navigation/routes';
+import { screenWithBoundary } from '@/components/ScreenErrorBoundary';
+import { rootScreenOptions } from '@/navigation/routeOptions';
+import type { ChallengesStackParamList } from '@/navigation/routes';
 import { ChallengesScreen } from './ChallengesScreen';
 
 const Stack = createStackNavigator<ChallengesStackParamList>();

@@ -1,4 +1,4 @@
-import type { ChallengeRecord } from '../../api/types';
+import type { ChallengeRecord } from '@/api/types';
 import { autoClaimBody, availableChallenges, canSubmitClaim, claimDisabled } from './challengeRules';
 
 describe('claimDisabled', () => {

@@ -1,7 +1,7 @@
 /** What the challenges list and the claim decide from the records alone. */
-import { isAvailable } from '../../api/AppHelpers';
-import { sameId } from '../../api/people';
-import type { ChallengeRecord, Id, User } from '../../api/types';
+import { isAvailable } from '@/api/AppHelpers';
+import { sameId } from '@/api/people';
+import type { ChallengeRecord, Id, User } from '@/api/types';
 
 /**
  * The claim button is off once the challenge's claims are used up, or once this user has made

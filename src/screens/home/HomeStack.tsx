@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { rootScreenOptions } from '../../navigation/routeOptions';
-import type { HomeStackParamList } from '../../navigation/routes';
-import { HomeScreen } from './feed/HomeScreen';
-import { screenWithBoundary } from '../../components/ScreenErrorBoundary';
+import { rootScreenOptions } from '@/navigation/routeOptions';
+import type { HomeStackParamList } from '@/navigation/routes';
+import { HomeScreen } from '@/screens/home/feed/HomeScreen';
+import { screenWithBoundary } from '@/components/ScreenErrorBoundary';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 

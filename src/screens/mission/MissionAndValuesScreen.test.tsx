@@ -3,8 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { Company } from '../../api/types';
-import { GlobalStore } from '../../state/GlobalStore';
+import type { Company } from '@/api/types';
+import { GlobalStore } from '@/state/GlobalStore';
 import { MissionAndValuesScreen } from './MissionAndValuesScreen';
 
 // The screen reads only the company in the store and calls nothing.

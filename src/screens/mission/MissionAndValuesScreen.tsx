@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { Icon } from '../../components/Icon';
-import { Spacer } from '../../components/Spacer';
-import { StatusBarSpacer } from '../../components/StatusBarSpacer';
-import { Touchable } from '../../components/Touchable';
-import type { ScreenProps } from '../../navigation/routes';
-import { useGlobalStore } from '../../state/GlobalStore';
-import { Colors } from '../../theme';
-import { CollapsibleSection } from '../../components/CollapsibleSection';
-import { clip, records, text } from '../../api/read';
-import type { CoreValue } from '../../api/types';
+import { AppText } from '@/components/AppText';
+import { Icon } from '@/components/Icon';
+import { Spacer } from '@/components/Spacer';
+import { StatusBarSpacer } from '@/components/StatusBarSpacer';
+import { Touchable } from '@/components/Touchable';
+import type { ScreenProps } from '@/navigation/routes';
+import { useGlobalStore } from '@/state/GlobalStore';
+import { Colors } from '@/theme';
+import { CollapsibleSection } from '@/components/CollapsibleSection';
+import { clip, records, text } from '@/api/read';
+import type { CoreValue } from '@/api/types';
 
 /** The company's mission statement and its values, each folding out its description. */
 export function MissionAndValuesScreen({ navigation }: ScreenProps<'MissionAndValues'>) {

@@ -3,13 +3,13 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { notificationViewed } from '../../api/notificationRules';
-import { getCompanyUsers } from '../../api/ServerApi';
-import type { ActivityRouteParams } from '../../navigation/routes';
-import { GlobalStore } from '../../state/GlobalStore';
-import { freshDevice } from '../../testing/client';
-import { standInService } from '../../testing/harness';
-import { gatherNotifications } from './feed/notificationActions';
+import { notificationViewed } from '@/api/notificationRules';
+import { getCompanyUsers } from '@/api/ServerApi';
+import type { ActivityRouteParams } from '@/navigation/routes';
+import { GlobalStore } from '@/state/GlobalStore';
+import { freshDevice } from '@/testing/client';
+import { standInService } from '@/testing/harness';
+import { gatherNotifications } from '@/screens/notifications/feed/notificationActions';
 import { NotificationsScreen } from './NotificationsScreen';
 
 type Root = { Notifications: undefined; ActivityDetailStack: { screen: 'Activity'; params: ActivityRouteParams } };

@@ -2,15 +2,15 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { NotificationRecord } from '../../api/types';
-import { AppText } from '../../components/AppText';
-import { TabHeader } from '../../components/TabHeader';
-import { Touchable } from '../../components/Touchable';
-import type { AppNavigation } from '../../navigation/routes';
-import { useGlobalStore } from '../../state/GlobalStore';
-import { Colors } from '../../theme';
-import { NotificationRow } from './feed/NotificationRow';
-import { gatherNotifications, markAllNotifications, markNotificationViewed } from './feed/notificationActions';
+import type { NotificationRecord } from '@/api/types';
+import { AppText } from '@/components/AppText';
+import { TabHeader } from '@/components/TabHeader';
+import { Touchable } from '@/components/Touchable';
+import type { AppNavigation } from '@/navigation/routes';
+import { useGlobalStore } from '@/state/GlobalStore';
+import { Colors } from '@/theme';
+import { NotificationRow } from '@/screens/notifications/feed/NotificationRow';
+import { gatherNotifications, markAllNotifications, markNotificationViewed } from '@/screens/notifications/feed/notificationActions';
 
 /**
  * The user's notifications, as the store holds them (the tab's dot reads the same list). The

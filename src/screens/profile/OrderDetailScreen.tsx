@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 // Nothing leads here yet; the route exists so an order can be opened once orders are listed.
 export function OrderDetailScreen() {

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
-import type { ScreenProps } from '../../navigation/routes';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import type { ScreenProps } from '@/navigation/routes';
 
 // Orders are not listed yet: notification links and the checkout land here with a way back.
 export function OrdersScreen({ navigation }: ScreenProps<'Orders'>) {

@@ -3,12 +3,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { eraseAPIToken, getDepartments } from '../../api/ServerApi';
-import { secureToken } from '../../platform/secureToken';
-import { ToastHost } from '../../platform/toast';
-import { signOut } from '../../state/accountActions';
-import { GlobalStore } from '../../state/GlobalStore';
-import { signedInAs, standInService } from '../../testing/harness';
+import { eraseAPIToken, getDepartments } from '@/api/ServerApi';
+import { secureToken } from '@/platform/secureToken';
+import { ToastHost } from '@/platform/toast';
+import { signOut } from '@/state/accountActions';
+import { GlobalStore } from '@/state/GlobalStore';
+import { signedInAs, standInService } from '@/testing/harness';
 import { RESET_SENT, ProfileScreen } from './ProfileScreen';
 
 type Routes = { Profile: undefined; BasicInfo: undefined; ProfileActivity: undefined; NotificationPreferences: undefined; Tabs: undefined };

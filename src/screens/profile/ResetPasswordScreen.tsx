@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
-import type { ScreenProps } from '../../navigation/routes';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import type { ScreenProps } from '@/navigation/routes';
 
 // The profile sends a reset link by e-mail instead; nothing leads here yet.
 export function ResetPasswordScreen({ navigation }: ScreenProps<'ResetPassword'>) {

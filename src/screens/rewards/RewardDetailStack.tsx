@@ -1,11 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { screenWithBoundary } from '../../components/ScreenErrorBoundary';
-import { rootScreenOptions } from '../../navigation/routeOptions';
-import type { RewardDetailStackParamList } from '../../navigation/routes';
-import { AddressScreen } from './detail/AddressScreen';
-import { CheckoutScreen } from './detail/CheckoutScreen';
-import { RewardDetailScreen } from './detail/RewardDetailScreen';
+import { screenWithBoundary } from '@/components/ScreenErrorBoundary';
+import { rootScreenOptions } from '@/navigation/routeOptions';
+import type { RewardDetailStackParamList } from '@/navigation/routes';
+import { AddressScreen } from '@/screens/rewards/detail/AddressScreen';
+import { CheckoutScreen } from '@/screens/rewards/detail/CheckoutScreen';
+import { RewardDetailScreen } from '@/screens/rewards/detail/RewardDetailScreen';
 
 const Stack = createStackNavigator<RewardDetailStackParamList>();
 

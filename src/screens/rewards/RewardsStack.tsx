@@ -1,11 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { screenWithBoundary } from '../../components/ScreenErrorBoundary';
-import { rootScreenOptions } from '../../navigation/routeOptions';
-import type { RewardsStackParamList } from '../../navigation/routes';
-import { AmazonScreen } from './catalogue/AmazonScreen';
-import { DreamshipScreen } from './catalogue/DreamshipScreen';
-import { RewardsScreen } from './catalogue/RewardsScreen';
+import { screenWithBoundary } from '@/components/ScreenErrorBoundary';
+import { rootScreenOptions } from '@/navigation/routeOptions';
+import type { RewardsStackParamList } from '@/navigation/routes';
+import { AmazonScreen } from '@/screens/rewards/catalogue/AmazonScreen';
+import { DreamshipScreen } from '@/screens/rewards/catalogue/DreamshipScreen';
+import { RewardsScreen } from '@/screens/rewards/catalogue/RewardsScreen';
 
 const Stack = createStackNavigator<RewardsStackParamList>();
 

@@ -1,12 +1,12 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { Spacer } from '../../components/Spacer';
-import { Touchable } from '../../components/Touchable';
-import { useCompanyColor } from '../../state/useCompanyColor';
-import { formatNumber } from '../../api/people';
-import { clip, optText } from '../../api/read';
-import { Colors, Shadows } from '../../theme';
+import { AppText } from '@/components/AppText';
+import { Spacer } from '@/components/Spacer';
+import { Touchable } from '@/components/Touchable';
+import { useCompanyColor } from '@/state/useCompanyColor';
+import { formatNumber } from '@/api/people';
+import { clip, optText } from '@/api/read';
+import { Colors, Shadows } from '@/theme';
 
 export type WorkspaceRowProps = {
   image?: unknown;

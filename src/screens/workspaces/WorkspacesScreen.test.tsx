@@ -2,11 +2,11 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase, 
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { getCompanyUsers } from '../../api/ServerApi';
-import { ToastHost } from '../../platform/toast';
-import { GlobalStore } from '../../state/GlobalStore';
-import { freshDevice } from '../../testing/client';
-import { standInService } from '../../testing/harness';
+import { getCompanyUsers } from '@/api/ServerApi';
+import { ToastHost } from '@/platform/toast';
+import { GlobalStore } from '@/state/GlobalStore';
+import { freshDevice } from '@/testing/client';
+import { standInService } from '@/testing/harness';
 import { WorkspacesScreen } from './WorkspacesScreen';
 
 // The switcher above a "Drawer" that only records how it was reached.

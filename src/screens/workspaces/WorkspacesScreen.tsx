@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Workspace } from '../../api/types';
-import { TabHeader } from '../../components/TabHeader';
-import { AppText } from '../../components/AppText';
-import { Spacer } from '../../components/Spacer';
-import type { ScreenProps } from '../../navigation/routes';
-import { useGlobalStore } from '../../state/GlobalStore';
-import { Colors } from '../../theme';
+import type { Workspace } from '@/api/types';
+import { TabHeader } from '@/components/TabHeader';
+import { AppText } from '@/components/AppText';
+import { Spacer } from '@/components/Spacer';
+import type { ScreenProps } from '@/navigation/routes';
+import { useGlobalStore } from '@/state/GlobalStore';
+import { Colors } from '@/theme';
 import { WorkspaceRow } from './WorkspaceRow';
 import { isActiveWorkspace, loadWorkspaces, setActiveWorkspace, type WorkspacesView } from './workspacesActions';
 

@@ -1,9 +1,9 @@
-import { getWorkspaces, updateActiveWorkspace } from '../../api/ServerApi';
-import type { Id, Workspace } from '../../api/types';
-import type { AppNavigation } from '../../navigation/routes';
-import { showToast } from '../../platform/toast';
-import { GlobalStore } from '../../state/GlobalStore';
-import { ToastStyles } from '../../theme';
+import { getWorkspaces, updateActiveWorkspace } from '@/api/ServerApi';
+import type { Id, Workspace } from '@/api/types';
+import type { AppNavigation } from '@/navigation/routes';
+import { showToast } from '@/platform/toast';
+import { GlobalStore } from '@/state/GlobalStore';
+import { ToastStyles } from '@/theme';
 
 /** The parts of the workspace screen that its actions change. */
 export type WorkspacesView = {

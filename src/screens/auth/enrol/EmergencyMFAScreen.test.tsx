@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Secret, TOTP } from 'otpauth/dist/otpauth.node.cjs';
 import { Text } from 'react-native';
 
-import { ToastHost } from '../../../platform/toast';
-import { GlobalStore } from '../../../state/GlobalStore';
-import { signedInAs, standInService } from '../../../testing/harness';
-import { request } from '../../../testing/service';
+import { ToastHost } from '@/platform/toast';
+import { GlobalStore } from '@/state/GlobalStore';
+import { signedInAs, standInService } from '@/testing/harness';
+import { request } from '@/testing/service';
 import { EmergencyMFAScreen } from './EmergencyMFAScreen';
 
 // The enrolment screen over the feed it returns to, against the stand-in's real enrolment.

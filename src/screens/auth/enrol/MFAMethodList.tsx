@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { Colors } from '../../../theme';
+import { AppText } from '@/components/AppText';
+import { Colors } from '@/theme';
 
 export type MFAMethodListProps = { header: string; children?: ReactNode; testID?: string };
 

@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { Button } from '../../../components/Button';
-import { Icon } from '../../../components/Icon';
-import { Spacer } from '../../../components/Spacer';
-import { Colors } from '../../../theme';
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { Icon } from '@/components/Icon';
+import { Spacer } from '@/components/Spacer';
+import { Colors } from '@/theme';
 import { sectionButtonLabel } from './mfaRules';
 
 export type MFAMethodSectionProps = {

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { enrollMFA, getMFAEnrollment, type MFAEnrollment } from '../../../api/ServerApi';
-import { showToast } from '../../../platform/toast';
-import { ToastStyles } from '../../../theme';
+import { enrollMFA, getMFAEnrollment, type MFAEnrollment } from '@/api/ServerApi';
+import { showToast } from '@/platform/toast';
+import { ToastStyles } from '@/theme';
 import { enrolmentRequestNeeded, type MFAMethodType } from './mfaRules';
 
 export const INVALID_CODE = 'Code was invalid, please try again';

@@ -1,4 +1,4 @@
-import type { User } from '../../../api/types';
+import type { User } from '@/api/types';
 
 export type MFAMethodType = 'totp' | 'sms';
 

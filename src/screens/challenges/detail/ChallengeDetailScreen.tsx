@@ -1,23 +1,23 @@
 import { useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getImage } from '../../../api/AppHelpers';
-import { pointsLabel } from '../../../api/people';
-import { AppText } from '../../../components/AppText';
-import { Badge } from '../../../components/Badge';
-import { Button } from '../../../components/Button';
-import { Divider } from '../../../components/Divider';
-import { FooterButton } from '../../../components/FooterButton';
-import { ScreenHeader } from '../../../components/ScreenHeader';
-import { Spacer } from '../../../components/Spacer';
-import { TextField } from '../../../components/TextField';
-import type { ScreenProps } from '../../../navigation/routes';
-import { pickImage } from '../../../platform/imagePicker';
-import { logError } from '../../../platform/log';
-import { Colors } from '../../../theme';
-import { canSubmitClaim } from '../challengeRules';
+import { getImage } from '@/api/AppHelpers';
+import { pointsLabel } from '@/api/people';
+import { AppText } from '@/components/AppText';
+import { Badge } from '@/components/Badge';
+import { Button } from '@/components/Button';
+import { Divider } from '@/components/Divider';
+import { FooterButton } from '@/components/FooterButton';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { Spacer } from '@/components/Spacer';
+import { TextField } from '@/components/TextField';
+import type { ScreenProps } from '@/navigation/routes';
+import { pickImage } from '@/platform/imagePicker';
+import { logError } from '@/platform/log';
+import { Colors } from '@/theme';
+import { canSubmitClaim } from '@/screens/challenges/challengeRules';
 import { submitClaim } from './claimActions';
-import { clip } from '../../../api/read';
+import { clip } from '@/api/read';
 
 type Picture = { uri: string; base64: string };
 

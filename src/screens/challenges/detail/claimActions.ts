@@ -1,13 +1,13 @@
-import { uploadImageToCloudinary } from '../../../api/AppHelpers';
-import { createRecognitionActivity, redeemChallenge, refreshCompany } from '../../../api/ServerApi';
-import type { ChallengeRecord } from '../../../api/types';
-import { showAlert } from '../../../platform/alert';
-import { logError } from '../../../platform/log';
-import { showToast } from '../../../platform/toast';
-import { refreshAfterPointsChange } from '../../../state/accountActions';
-import { GlobalStore } from '../../../state/GlobalStore';
-import { ToastStyles } from '../../../theme';
-import { autoClaimBody } from '../challengeRules';
+import { uploadImageToCloudinary } from '@/api/AppHelpers';
+import { createRecognitionActivity, redeemChallenge, refreshCompany } from '@/api/ServerApi';
+import type { ChallengeRecord } from '@/api/types';
+import { showAlert } from '@/platform/alert';
+import { logError } from '@/platform/log';
+import { showToast } from '@/platform/toast';
+import { refreshAfterPointsChange } from '@/state/accountActions';
+import { GlobalStore } from '@/state/GlobalStore';
+import { ToastStyles } from '@/theme';
+import { autoClaimBody } from '@/screens/challenges/challengeRules';
 
 export const CLAIM_UPLOAD_FAILED = 'Your picture could not be uploaded. Please try again.';
 export const CHALLENGE_GONE = 'This challenge is no longer available.';

@@ -1,11 +1,11 @@
 import { memo, useCallback, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { Activity, Id } from '../../../api/types';
-import { PagedList } from '../../../platform/pagedList';
-import { ActivityCard } from '../card/ActivityCard';
-import { mergeActivity } from '../card/activityRules';
-import type { AppNavigation } from '../../../navigation/routes';
+import type { Activity, Id } from '@/api/types';
+import { PagedList } from '@/platform/pagedList';
+import { ActivityCard } from '@/activity/card/ActivityCard';
+import { mergeActivity } from '@/activity/card/activityRules';
+import type { AppNavigation } from '@/navigation/routes';
 
 export type OpenActivity = (activity: Activity, index: number, addComment: boolean) => void;
 export type MergeRow = (id: Id, index: number, partial: Partial<Activity>) => void;

@@ -3,11 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import type { Activity } from '../../../api/types';
-import { GlobalStore } from '../../../state/GlobalStore';
-import { freshDevice } from '../../../testing/client';
-import { standInService } from '../../../testing/harness';
-import { HomeStack } from '../HomeStack';
+import type { Activity } from '@/api/types';
+import { GlobalStore } from '@/state/GlobalStore';
+import { freshDevice } from '@/testing/client';
+import { standInService } from '@/testing/harness';
+import { HomeStack } from '@/screens/home/HomeStack';
 
 // The feed inside a root stack whose other routes only record how they were opened.
 const svc = standInService();

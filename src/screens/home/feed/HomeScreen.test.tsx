@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, FlatList } from 'react-native';
 
-import { GlobalStore, initialFilters } from '../../../state/GlobalStore';
-import { freshDevice } from '../../../testing/client';
-import { standInService } from '../../../testing/harness';
-import { request } from '../../../testing/service';
-import { HomeStack } from '../HomeStack';
+import { GlobalStore, initialFilters } from '@/state/GlobalStore';
+import { freshDevice } from '@/testing/client';
+import { standInService } from '@/testing/harness';
+import { request } from '@/testing/service';
+import { HomeStack } from '@/screens/home/HomeStack';
 
 const svc = standInService();
 

@@ -1,4 +1,4 @@
-import type { Activity } from '../../../api/types';
+import type { Activity } from '@/api/types';
 import { mergePage } from './feedRules';
 
 const rows = (...ids: (number | string)[]): Activity[] => ids.map((id) => ({ id }) as Activity);

@@ -1,4 +1,4 @@
-import type { Activity } from '../../../api/types';
+import type { Activity } from '@/api/types';
 
 const keyOf = (a: Activity): string => String(a?.id);
 

@@ -1,4 +1,4 @@
-import { initialFilters } from '../../../state/GlobalStore';
+import { initialFilters } from '@/state/GlobalStore';
 import { appliedFilterList, hasAppliedFilter } from './filterQuery';
 
 const on = { applied: true, value: true };

@@ -1,4 +1,4 @@
-import type { FilterGroups } from '../../../state/GlobalStore';
+import type { FilterGroups } from '@/state/GlobalStore';
 
 export type FeedFilter = { type: string; value: string };
 

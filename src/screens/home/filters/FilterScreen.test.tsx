@@ -3,7 +3,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, TouchableOpacity } from 'react-native';
 
-import { GlobalStore, initialFilters } from '../../../state/GlobalStore';
+import { GlobalStore, initialFilters } from '@/state/GlobalStore';
 import { FilterScreen } from './FilterScreen';
 
 // The route shape the filter screen returns through: Drawer > Tabs > HomeStack > Home.

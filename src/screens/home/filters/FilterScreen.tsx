@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { CollapsibleSection } from '../../../components/CollapsibleSection';
-import { FooterButton } from '../../../components/FooterButton';
-import { Icon } from '../../../components/Icon';
-import { StatusBarSpacer } from '../../../components/StatusBarSpacer';
-import { Touchable } from '../../../components/Touchable';
-import type { ScreenProps } from '../../../navigation/routes';
-import { GlobalStore, useGlobalStore, type FilterGroups } from '../../../state/GlobalStore';
-import { Colors } from '../../../theme';
+import { AppText } from '@/components/AppText';
+import { CollapsibleSection } from '@/components/CollapsibleSection';
+import { FooterButton } from '@/components/FooterButton';
+import { Icon } from '@/components/Icon';
+import { StatusBarSpacer } from '@/components/StatusBarSpacer';
+import { Touchable } from '@/components/Touchable';
+import type { ScreenProps } from '@/navigation/routes';
+import { GlobalStore, useGlobalStore, type FilterGroups } from '@/state/GlobalStore';
+import { Colors } from '@/theme';
 import { FILTER_SECTIONS, applyPending, clearGroup, coreValueItems, hasPendingChange, resetPending, setPending } from './filterRules';
 
 // Every operation stores the whole record again, so the sections and the feed's marker redraw at once.

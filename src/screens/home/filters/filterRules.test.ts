@@ -1,5 +1,5 @@
-import { initialFilters, type FilterGroups } from '../../../state/GlobalStore';
-import { appliedFilterList } from '../feed/filterQuery';
+import { initialFilters, type FilterGroups } from '@/state/GlobalStore';
+import { appliedFilterList } from '@/screens/home/feed/filterQuery';
 import { anyTicked, applyPending, clearGroup, coreValueItems, hasPendingChange, resetPending, setPending } from './filterRules';
 
 const on = { applied: true, value: true };

@@ -2,12 +2,12 @@
  * The filter record's operations, pure: each takes the record the store holds and answers a new
  * one, so the screen stores it again with `setFilters` and every reader redraws at once.
  */
-import type { Company } from '../../../api/types';
-import { itemOf, type FilterItem } from '../../../state/filterItems';
-import type { FilterGroups } from '../../../state/GlobalStore';
+import type { Company } from '@/api/types';
+import { itemOf, type FilterItem } from '@/state/filterItems';
+import type { FilterGroups } from '@/state/GlobalStore';
 
 export type { FilterItem };
-export { anyTicked, isTicked } from '../../../state/filterItems';
+export { anyTicked, isTicked } from '@/state/filterItems';
 
 /** The sections of the filter screen, in order: the group each binds to and its title. */
 export const FILTER_SECTIONS = [

@@ -3,13 +3,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { getCompanyUsers, getGivenActivities, getReceivedActivities } from '../../../api/ServerApi';
-import type { ActivityRouteParams } from '../../../navigation/routes';
-import { ToastHost } from '../../../platform/toast';
-import { GlobalStore } from '../../../state/GlobalStore';
-import { freshDevice } from '../../../testing/client';
-import { standInService } from '../../../testing/harness';
-import { colorForCompany } from '../../../theme';
+import { getCompanyUsers, getGivenActivities, getReceivedActivities } from '@/api/ServerApi';
+import type { ActivityRouteParams } from '@/navigation/routes';
+import { ToastHost } from '@/platform/toast';
+import { GlobalStore } from '@/state/GlobalStore';
+import { freshDevice } from '@/testing/client';
+import { standInService } from '@/testing/harness';
+import { colorForCompany } from '@/theme';
 import { GIVEN_FAILED, ProfileActivityScreen } from './ProfileActivityScreen';
 
 type Routes = { ProfileActivity: undefined; ActivityDetailStack: { screen: 'Activity'; params: ActivityRouteParams } };

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getGivenActivities, getReceivedActivities } from '../../../api/ServerApi';
-import type { Activity } from '../../../api/types';
-import { AppText } from '../../../components/AppText';
-import { ScreenHeader } from '../../../components/ScreenHeader';
-import { Touchable } from '../../../components/Touchable';
-import type { ScreenProps } from '../../../navigation/routes';
-import { showToast } from '../../../platform/toast';
-import { useCompanyColor } from '../../../state/useCompanyColor';
-import { Colors, ToastStyles } from '../../../theme';
-import { FeedList, useActivityList } from '../feed/FeedList';
+import { getGivenActivities, getReceivedActivities } from '@/api/ServerApi';
+import type { Activity } from '@/api/types';
+import { AppText } from '@/components/AppText';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { Touchable } from '@/components/Touchable';
+import type { ScreenProps } from '@/navigation/routes';
+import { showToast } from '@/platform/toast';
+import { useCompanyColor } from '@/state/useCompanyColor';
+import { Colors, ToastStyles } from '@/theme';
+import { FeedList, useActivityList } from '@/screens/home/feed/FeedList';
 
 export type ActivityTab = 'Received' | 'Given';
 const TABS: ActivityTab[] = ['Received', 'Given'];

@@ -1,21 +1,21 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fromNowTrue } from '../../../api/AppHelpers';
-import { notificationPerson, notificationViewed } from '../../../api/notificationRules';
-import { fullName } from '../../../api/people';
-import type { NotificationRecord } from '../../../api/types';
-import { AppText } from '../../../components/AppText';
-import { Avatar } from '../../../components/Avatar';
-import { Button } from '../../../components/Button';
-import { PRESSED_OPACITY, Touchable } from '../../../components/Touchable';
-import type { AppNavigation } from '../../../navigation/routes';
-import { useGlobalStore } from '../../../state/GlobalStore';
-import { useCompanyColor } from '../../../state/useCompanyColor';
-import { Colors } from '../../../theme';
+import { fromNowTrue } from '@/api/AppHelpers';
+import { notificationPerson, notificationViewed } from '@/api/notificationRules';
+import { fullName } from '@/api/people';
+import type { NotificationRecord } from '@/api/types';
+import { AppText } from '@/components/AppText';
+import { Avatar } from '@/components/Avatar';
+import { Button } from '@/components/Button';
+import { PRESSED_OPACITY, Touchable } from '@/components/Touchable';
+import type { AppNavigation } from '@/navigation/routes';
+import { useGlobalStore } from '@/state/GlobalStore';
+import { useCompanyColor } from '@/state/useCompanyColor';
+import { Colors } from '@/theme';
 import { bubbleText, countsLine, notificationButton, notificationTitle, showsCounts } from './notificationCatalogue';
 import { generatePressLink } from './notificationLinks';
-import { clip } from '../../../api/read';
+import { clip } from '@/api/read';
 
 export type NotificationRowProps = {
   notification: NotificationRecord;

@@ -1,7 +1,7 @@
-import { getNotifications, markNotifications } from '../../../api/ServerApi';
-import type { Id } from '../../../api/types';
-import { logError } from '../../../platform/log';
-import { GlobalStore } from '../../../state/GlobalStore';
+import { getNotifications, markNotifications } from '@/api/ServerApi';
+import type { Id } from '@/api/types';
+import { logError } from '@/platform/log';
+import { GlobalStore } from '@/state/GlobalStore';
 
 // Every failure here is only a log line: the list keeps what it showed.
 

@@ -1,5 +1,5 @@
 /** Every notification type the client knows: its title, its button and where the button leads. */
-import type { NotificationRecord } from '../../../api/types';
+import type { NotificationRecord } from '@/api/types';
 
 export type LinkKind = 'activity' | 'challenges' | 'rewards' | 'home' | 'orders';
 

@@ -1,5 +1,5 @@
-import type { NotificationRecord } from '../../../api/types';
-import type { AppNavigation } from '../../../navigation/routes';
+import type { NotificationRecord } from '@/api/types';
+import type { AppNavigation } from '@/navigation/routes';
 import type { LinkKind } from './notificationCatalogue';
 
 /** Takes the user where a notification's button leads. An activity link without an activity leads nowhere. */

@@ -3,8 +3,8 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text, TouchableOpacity } from 'react-native';
 
-import { GlobalStore } from '../../../state/GlobalStore';
-import { signedInAs, standInService } from '../../../testing/harness';
+import { GlobalStore } from '@/state/GlobalStore';
+import { signedInAs, standInService } from '@/testing/harness';
 import { NotificationPreferencesScreen } from './NotificationPreferencesScreen';
 
 type Routes = { Origin: undefined; NotificationPreferences: undefined };

@@ -1,13 +1,13 @@
 import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CollapsibleSection } from '../../../components/CollapsibleSection';
-import { Divider } from '../../../components/Divider';
-import { FooterButton } from '../../../components/FooterButton';
-import { ScreenHeader } from '../../../components/ScreenHeader';
-import { Spacer } from '../../../components/Spacer';
-import type { ScreenProps } from '../../../navigation/routes';
-import { useGlobalStore } from '../../../state/GlobalStore';
+import { CollapsibleSection } from '@/components/CollapsibleSection';
+import { Divider } from '@/components/Divider';
+import { FooterButton } from '@/components/FooterButton';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { Spacer } from '@/components/Spacer';
+import type { ScreenProps } from '@/navigation/routes';
+import { useGlobalStore } from '@/state/GlobalStore';
 import { updatePreferences } from './preferenceActions';
 import { PREFERENCE_SECTIONS, settingsDiffer, shownItems, workingCopy } from './preferenceRules';
 import { PreferenceRow } from './PreferenceRow';

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { NotificationChannel, NotificationSettings } from '../../../api/types';
-import { AppText } from '../../../components/AppText';
-import { Checkbox } from '../../../components/Checkbox';
-import { Spacer } from '../../../components/Spacer';
-import { Colors } from '../../../theme';
+import type { NotificationChannel, NotificationSettings } from '@/api/types';
+import { AppText } from '@/components/AppText';
+import { Checkbox } from '@/components/Checkbox';
+import { Spacer } from '@/components/Spacer';
+import { Colors } from '@/theme';
 import { channelsOf, toggleChannel } from './preferenceRules';
 
 export type PreferenceRowProps = {

@@ -1,7 +1,7 @@
-import { updateNotificationSettings } from '../../../api/ServerApi';
-import type { NotificationSettings } from '../../../api/types';
-import { showAlert } from '../../../platform/alert';
-import { GlobalStore } from '../../../state/GlobalStore';
+import { updateNotificationSettings } from '@/api/ServerApi';
+import type { NotificationSettings } from '@/api/types';
+import { showAlert } from '@/platform/alert';
+import { GlobalStore } from '@/state/GlobalStore';
 
 /** Saves the whole working copy in one call; the stored settings change only when the service accepts. */
 export async function updatePreferences(working: NotificationSettings): Promise<void> {

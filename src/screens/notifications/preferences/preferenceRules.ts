@@ -1,5 +1,5 @@
 /** The notification settings table and the rules of the preferences screen; pure. */
-import type { NotificationChannel, NotificationSettings } from '../../../api/types';
+import type { NotificationChannel, NotificationSettings } from '@/api/types';
 
 export type PreferenceItem = { title: string; subTitle: string; key: string };
 export type PreferenceSection = { title: string; items: PreferenceItem[] };

@@ -4,9 +4,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
-import { DrawerContent } from '../../../app/drawer/DrawerContent';
-import { GlobalStore } from '../../../state/GlobalStore';
-import { signedInAs, standInService } from '../../../testing/harness';
+import { DrawerContent } from '@/app/drawer/DrawerContent';
+import { GlobalStore } from '@/state/GlobalStore';
+import { signedInAs, standInService } from '@/testing/harness';
 import { BasicInfoScreen } from './BasicInfoScreen';
 import { UPLOAD_FAILED } from './basicInfoActions';
 

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Avatar } from '../../../components/Avatar';
-import { Button } from '../../../components/Button';
-import { FooterButton } from '../../../components/FooterButton';
-import { Icon } from '../../../components/Icon';
-import { ScreenHeader } from '../../../components/ScreenHeader';
-import { Spacer } from '../../../components/Spacer';
-import { TextField } from '../../../components/TextField';
-import type { ScreenProps } from '../../../navigation/routes';
-import { useGlobalStore } from '../../../state/GlobalStore';
+import { Avatar } from '@/components/Avatar';
+import { Button } from '@/components/Button';
+import { FooterButton } from '@/components/FooterButton';
+import { Icon } from '@/components/Icon';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { Spacer } from '@/components/Spacer';
+import { TextField } from '@/components/TextField';
+import type { ScreenProps } from '@/navigation/routes';
+import { useGlobalStore } from '@/state/GlobalStore';
 import { savePreferredName, selectProfilePicture } from './basicInfoActions';
 
 /** The user's picture and preferred first name. */

@@ -1,9 +1,9 @@
 /** The personal-information editor's writes: each goes through `updateUser`, so every avatar and name follows. */
-import { uploadImageToCloudinary } from '../../../api/AppHelpers';
-import { showAlert } from '../../../platform/alert';
-import { pickImage } from '../../../platform/imagePicker';
-import { logError } from '../../../platform/log';
-import { GlobalStore } from '../../../state/GlobalStore';
+import { uploadImageToCloudinary } from '@/api/AppHelpers';
+import { showAlert } from '@/platform/alert';
+import { pickImage } from '@/platform/imagePicker';
+import { logError } from '@/platform/log';
+import { GlobalStore } from '@/state/GlobalStore';
 
 export const UPLOAD_FAILED = 'Failed uploading image';
 

@@ -1,5 +1,5 @@
-import type { ScreenProps } from '../../../navigation/routes';
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import type { ScreenProps } from '@/navigation/routes';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 /** Not reached from any screen; its "Detail" opens the detail without a reward. */
 export function DreamshipScreen({ navigation }: ScreenProps<'Dreamship'>) {

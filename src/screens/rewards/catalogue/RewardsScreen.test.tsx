@@ -3,12 +3,12 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { GlobalStore } from '../../../state/GlobalStore';
-import { freshDevice } from '../../../testing/client';
-import { standInService } from '../../../testing/harness';
-import { DropdownSelectorScreen } from '../dropdown/DropdownSelectorScreen';
-import { RewardDetailStack } from '../RewardDetailStack';
-import { RewardsStack } from '../RewardsStack';
+import { GlobalStore } from '@/state/GlobalStore';
+import { freshDevice } from '@/testing/client';
+import { standInService } from '@/testing/harness';
+import { DropdownSelectorScreen } from '@/screens/rewards/dropdown/DropdownSelectorScreen';
+import { RewardDetailStack } from '@/screens/rewards/RewardDetailStack';
+import { RewardsStack } from '@/screens/rewards/RewardsStack';
 
 const svc = standInService();
 const Root = createStackNavigator();

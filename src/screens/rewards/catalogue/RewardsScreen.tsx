@@ -2,17 +2,17 @@ import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { countries } from '../../../api/AppHelpers';
-import { SelectField } from '../../../components/SelectField';
-import { TabHeader } from '../../../components/TabHeader';
-import type { ScreenProps } from '../../../navigation/routes';
-import { logError } from '../../../platform/log';
-import { storage } from '../../../platform/storage';
-import { useGlobalStore } from '../../../state/GlobalStore';
-import { Colors } from '../../../theme';
-import { CustomRewardsList } from '../custom/CustomRewardsList';
-import { SwagStoreList } from '../custom/SwagStoreList';
-import { GiftCardList } from '../giftCards/GiftCardList';
+import { countries } from '@/api/AppHelpers';
+import { SelectField } from '@/components/SelectField';
+import { TabHeader } from '@/components/TabHeader';
+import type { ScreenProps } from '@/navigation/routes';
+import { logError } from '@/platform/log';
+import { storage } from '@/platform/storage';
+import { useGlobalStore } from '@/state/GlobalStore';
+import { Colors } from '@/theme';
+import { CustomRewardsList } from '@/screens/rewards/custom/CustomRewardsList';
+import { SwagStoreList } from '@/screens/rewards/custom/SwagStoreList';
+import { GiftCardList } from '@/screens/rewards/giftCards/GiftCardList';
 import {
   availableOptions,
   categoryItems,

@@ -1,5 +1,5 @@
-import { countries } from '../../../api/AppHelpers';
-import type { Company, RewardOption } from '../../../api/types';
+import { countries } from '@/api/AppHelpers';
+import type { Company, RewardOption } from '@/api/types';
 import { availableOptions, categoryAvailableForLocation, countryForCode, countryItems, searchPlaceholder } from './catalogueRules';
 
 const options: RewardOption[] = [

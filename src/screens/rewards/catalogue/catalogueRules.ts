@@ -1,7 +1,7 @@
 /** Which reward categories a user gets, the category and country fields, the stored country. */
-import type { Country } from '../../../api/AppHelpers';
-import type { Company, OfficeRewardSetting, RewardOption, User } from '../../../api/types';
-import type { SelectorItem } from '../../../navigation/routes';
+import type { Country } from '@/api/AppHelpers';
+import type { Company, OfficeRewardSetting, RewardOption, User } from '@/api/types';
+import type { SelectorItem } from '@/navigation/routes';
 
 export const GIFT_CARDS = 'Gift Cards';
 export const CUSTOM_REWARDS = 'Custom Rewards';

@@ -1,14 +1,14 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { CustomRewardRecord } from '../../../api/types';
-import { RewardRow } from '../../../components/RewardRow';
-import type { AppNavigation } from '../../../navigation/routes';
-import { useGlobalStore } from '../../../state/GlobalStore';
-import { CUSTOM_REWARDS, searchPlaceholder } from '../catalogue/catalogueRules';
-import { openReward } from '../records/openReward';
-import { customReward, rewardAvailableForRedemption, searchList } from '../records/rewardRules';
-import { SearchBar } from '../records/SearchBar';
+import type { CustomRewardRecord } from '@/api/types';
+import { RewardRow } from '@/components/RewardRow';
+import type { AppNavigation } from '@/navigation/routes';
+import { useGlobalStore } from '@/state/GlobalStore';
+import { CUSTOM_REWARDS, searchPlaceholder } from '@/screens/rewards/catalogue/catalogueRules';
+import { openReward } from '@/screens/rewards/records/openReward';
+import { customReward, rewardAvailableForRedemption, searchList } from '@/screens/rewards/records/rewardRules';
+import { SearchBar } from '@/screens/rewards/records/SearchBar';
 
 const byName = (r: CustomRewardRecord) => r.name;
 

@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { records } from '../../../api/read';
-import { getAxomoRewards } from '../../../api/ServerApi';
-import type { Id, SwagCategory, SwagProduct } from '../../../api/types';
-import { BackButton } from '../../../components/BackButton';
-import { RewardRow } from '../../../components/RewardRow';
-import { Spacer } from '../../../components/Spacer';
-import type { AppNavigation } from '../../../navigation/routes';
-import { showAlert } from '../../../platform/alert';
-import { useGlobalStore } from '../../../state/GlobalStore';
-import { searchPlaceholder, SWAG } from '../catalogue/catalogueRules';
-import { openReward } from '../records/openReward';
-import { searchList, swagReward, swagRowCost } from '../records/rewardRules';
-import { SearchBar } from '../records/SearchBar';
+import { records } from '@/api/read';
+import { getAxomoRewards } from '@/api/ServerApi';
+import type { Id, SwagCategory, SwagProduct } from '@/api/types';
+import { BackButton } from '@/components/BackButton';
+import { RewardRow } from '@/components/RewardRow';
+import { Spacer } from '@/components/Spacer';
+import type { AppNavigation } from '@/navigation/routes';
+import { showAlert } from '@/platform/alert';
+import { useGlobalStore } from '@/state/GlobalStore';
+import { searchPlaceholder, SWAG } from '@/screens/rewards/catalogue/catalogueRules';
+import { openReward } from '@/screens/rewards/records/openReward';
+import { searchList, swagReward, swagRowCost } from '@/screens/rewards/records/rewardRules';
+import { SearchBar } from '@/screens/rewards/records/SearchBar';
 import { productList, sortCategories } from './swagRules';
 
 type Row = { kind: 'category'; category: SwagCategory } | { kind: 'product'; product: SwagProduct; index: number };

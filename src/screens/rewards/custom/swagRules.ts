@@ -1,8 +1,8 @@
 /** The swag store list: sorted categories and the credit item that heads every product list. */
-import type { SwagCategory, SwagProduct } from '../../../api/types';
-import { settings } from '../../../config/settings';
-import { generateSwagCreditValues } from '../giftCards/ladderRules';
-import { SWAG_CREDIT_NAME } from '../records/rewardRules';
+import type { SwagCategory, SwagProduct } from '@/api/types';
+import { settings } from '@/config/settings';
+import { generateSwagCreditValues } from '@/screens/rewards/giftCards/ladderRules';
+import { SWAG_CREDIT_NAME } from '@/screens/rewards/records/rewardRules';
 
 /** Categories A to Z by name, without regard to case. */
 export function sortCategories(categories: readonly SwagCategory[]): SwagCategory[] {

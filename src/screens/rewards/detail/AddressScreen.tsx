@@ -1,5 +1,5 @@
-import type { ScreenProps } from '../../../navigation/routes';
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import type { ScreenProps } from '@/navigation/routes';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 /** Not reached from any screen yet. */
 export function AddressScreen({ navigation }: ScreenProps<'RewardAddress'>) {

@@ -1,5 +1,5 @@
-import type { ScreenProps } from '../../../navigation/routes';
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import type { ScreenProps } from '@/navigation/routes';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
 export function CheckoutScreen({ navigation }: ScreenProps<'RewardCheckout'>) {
   return (

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { Button } from '../../../components/Button';
-import { CenterModal } from '../../../components/CenterModal';
-import { Checkbox } from '../../../components/Checkbox';
-import { Divider } from '../../../components/Divider';
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { CenterModal } from '@/components/CenterModal';
+import { Checkbox } from '@/components/Checkbox';
+import { Divider } from '@/components/Divider';
 
 type ConfirmRedeemModalProps = {
   show: boolean;

@@ -4,16 +4,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as WebBrowser from 'expo-web-browser';
 import { Alert, View } from 'react-native';
 
-import { getConversionRates, getTangoCards } from '../../../api/ServerApi';
-import type { CustomRewardRecord, GiftCardBrand, RedeemableReward } from '../../../api/types';
-import { GlobalStore } from '../../../state/GlobalStore';
-import { freshDevice } from '../../../testing/client';
-import { standInService } from '../../../testing/harness';
-import type { LoggedRequest } from '../../../testing/service';
-import { generateValues, type RateData } from '../giftCards/ladderRules';
-import { customReward, giftCardReward, swagReward } from '../records/rewardRules';
-import { RewardDetailStack } from '../RewardDetailStack';
-import { swagCreditItem } from '../custom/swagRules';
+import { getConversionRates, getTangoCards } from '@/api/ServerApi';
+import type { CustomRewardRecord, GiftCardBrand, RedeemableReward } from '@/api/types';
+import { GlobalStore } from '@/state/GlobalStore';
+import { freshDevice } from '@/testing/client';
+import { standInService } from '@/testing/harness';
+import type { LoggedRequest } from '@/testing/service';
+import { generateValues, type RateData } from '@/screens/rewards/giftCards/ladderRules';
+import { customReward, giftCardReward, swagReward } from '@/screens/rewards/records/rewardRules';
+import { RewardDetailStack } from '@/screens/rewards/RewardDetailStack';
+import { swagCreditItem } from '@/screens/rewards/custom/swagRules';
 
 const svc = standInService();
 const Root = createStackNavigator();

@@ -1,27 +1,27 @@
 import { useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getImage } from '../../../api/AppHelpers';
-import type { RedeemableReward, RewardValue } from '../../../api/types';
-import { AppText } from '../../../components/AppText';
-import { BottomInsetSpacer } from '../../../components/BottomInsetSpacer';
-import { Button } from '../../../components/Button';
-import { FooterButton } from '../../../components/FooterButton';
-import { ScreenHeader } from '../../../components/ScreenHeader';
-import { TextField } from '../../../components/TextField';
-import type { ScreenProps } from '../../../navigation/routes';
-import { showAlert } from '../../../platform/alert';
-import { browser } from '../../../platform/browser';
-import { useGlobalStore } from '../../../state/GlobalStore';
-import { useRedeemablePoints } from '../../../state/useRedeemablePoints';
-import { Colors } from '../../../theme';
-import { valuePoints } from '../records/rewardRules';
+import { getImage } from '@/api/AppHelpers';
+import type { RedeemableReward, RewardValue } from '@/api/types';
+import { AppText } from '@/components/AppText';
+import { BottomInsetSpacer } from '@/components/BottomInsetSpacer';
+import { Button } from '@/components/Button';
+import { FooterButton } from '@/components/FooterButton';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { TextField } from '@/components/TextField';
+import type { ScreenProps } from '@/navigation/routes';
+import { showAlert } from '@/platform/alert';
+import { browser } from '@/platform/browser';
+import { useGlobalStore } from '@/state/GlobalStore';
+import { useRedeemablePoints } from '@/state/useRedeemablePoints';
+import { Colors } from '@/theme';
+import { valuePoints } from '@/screens/rewards/records/rewardRules';
 import { ConfirmRedeemModal } from './ConfirmRedeemModal';
 import { confirmTitle, footerDisabled, footerText, SUCCESS_TEXT, takesAmount } from './detailRules';
 import { redeem } from './redeemActions';
 import { TaxNoticeModal } from './TaxNoticeModal';
 import { ValueOptionTile } from './ValueOptionTile';
-import { clip } from '../../../api/read';
+import { clip } from '@/api/read';
 
 /** Redeems one reward of any kind: choose an amount where there are several, confirm, send. */
 export function RewardDetailScreen({ navigation, route }: ScreenProps<'RewardDetail'>) {

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { Button } from '../../../components/Button';
-import { CenterModal } from '../../../components/CenterModal';
-import { Divider } from '../../../components/Divider';
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { CenterModal } from '@/components/CenterModal';
+import { Divider } from '@/components/Divider';
 
 type TaxNoticeModalProps = { show: boolean; setShow: (show: boolean) => void; onAccept: () => void };
 

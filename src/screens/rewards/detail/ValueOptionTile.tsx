@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatNumber } from '../../../api/people';
-import { AppText } from '../../../components/AppText';
-import { Icon } from '../../../components/Icon';
-import { Touchable } from '../../../components/Touchable';
-import { useCompanyColor } from '../../../state/useCompanyColor';
-import { useRedeemablePoints } from '../../../state/useRedeemablePoints';
+import { formatNumber } from '@/api/people';
+import { AppText } from '@/components/AppText';
+import { Icon } from '@/components/Icon';
+import { Touchable } from '@/components/Touchable';
+import { useCompanyColor } from '@/state/useCompanyColor';
+import { useRedeemablePoints } from '@/state/useRedeemablePoints';
 import { tileLook } from './detailRules';
 
 export type ValueOptionTileProps = {

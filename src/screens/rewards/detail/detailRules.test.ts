@@ -1,5 +1,5 @@
-import type { RedeemableReward, RewardValue } from '../../../api/types';
-import { Colors } from '../../../theme';
+import type { RedeemableReward, RewardValue } from '@/api/types';
+import { Colors } from '@/theme';
 import { footerDisabled, footerText, redemptionCall, tileLook } from './detailRules';
 
 const company = '#2f6fde';

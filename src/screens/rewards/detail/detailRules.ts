@@ -1,8 +1,8 @@
 /** What the reward detail shows and sends, by kind and state. Pure. */
-import { formatNumber } from '../../../api/people';
-import type { RedeemableReward, RewardValue } from '../../../api/types';
-import { Colors } from '../../../theme';
-import { priceFromPoints, SWAG_CREDIT_NAME, valuePoints } from '../records/rewardRules';
+import { formatNumber } from '@/api/people';
+import type { RedeemableReward, RewardValue } from '@/api/types';
+import { Colors } from '@/theme';
+import { priceFromPoints, SWAG_CREDIT_NAME, valuePoints } from '@/screens/rewards/records/rewardRules';
 
 /** With `values` the user picks an amount; otherwise the reward has one cost. */
 export const takesAmount = (reward: RedeemableReward): boolean => Array.isArray(reward.values);

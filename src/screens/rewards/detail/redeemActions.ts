@@ -1,7 +1,7 @@
 /** Sends a redemption and brings the points and the company up to date after it. */
-import { redeemAxomo, redeemAxomoCredit, redeemCustomReward, redeemGiftCard } from '../../../api/ServerApi';
-import type { RedeemableReward, RewardValue } from '../../../api/types';
-import { refreshAfterPointsChange } from '../../../state/accountActions';
+import { redeemAxomo, redeemAxomoCredit, redeemCustomReward, redeemGiftCard } from '@/api/ServerApi';
+import type { RedeemableReward, RewardValue } from '@/api/types';
+import { refreshAfterPointsChange } from '@/state/accountActions';
 import { redemptionCall } from './detailRules';
 
 export type RedeemOutcome = { error: string } | { error: null; loginURL: string };

@@ -3,9 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { countries } from '../../../api/AppHelpers';
-import type { DropdownSelectorParams, SelectorItem } from '../../../navigation/routes';
-import { countryItems } from '../catalogue/catalogueRules';
+import { countries } from '@/api/AppHelpers';
+import type { DropdownSelectorParams, SelectorItem } from '@/navigation/routes';
+import { countryItems } from '@/screens/rewards/catalogue/catalogueRules';
 import { DropdownSelectorScreen } from './DropdownSelectorScreen';
 
 const Root = createStackNavigator();

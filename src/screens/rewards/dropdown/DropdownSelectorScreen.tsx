@@ -1,16 +1,16 @@
 import { useMemo, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { BottomInsetSpacer } from '../../../components/BottomInsetSpacer';
-import { FooterButton } from '../../../components/FooterButton';
-import { Icon } from '../../../components/Icon';
-import { StatusBarSpacer } from '../../../components/StatusBarSpacer';
-import { TextField } from '../../../components/TextField';
-import { Touchable } from '../../../components/Touchable';
-import type { ScreenProps, SelectorItem } from '../../../navigation/routes';
-import { useCompanyColor } from '../../../state/useCompanyColor';
-import { Colors } from '../../../theme';
+import { AppText } from '@/components/AppText';
+import { BottomInsetSpacer } from '@/components/BottomInsetSpacer';
+import { FooterButton } from '@/components/FooterButton';
+import { Icon } from '@/components/Icon';
+import { StatusBarSpacer } from '@/components/StatusBarSpacer';
+import { TextField } from '@/components/TextField';
+import { Touchable } from '@/components/Touchable';
+import type { ScreenProps, SelectorItem } from '@/navigation/routes';
+import { useCompanyColor } from '@/state/useCompanyColor';
+import { Colors } from '@/theme';
 import { filterItems, submitText } from './dropdownRules';
 import { SelectorRow } from './SelectorRow';
 

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { Icon } from '../../../components/Icon';
-import { Touchable } from '../../../components/Touchable';
-import type { SelectorItem } from '../../../navigation/routes';
-import { Colors } from '../../../theme';
+import { AppText } from '@/components/AppText';
+import { Icon } from '@/components/Icon';
+import { Touchable } from '@/components/Touchable';
+import type { SelectorItem } from '@/navigation/routes';
+import { Colors } from '@/theme';
 import { itemText } from './dropdownRules';
 
 type SelectorRowProps = {

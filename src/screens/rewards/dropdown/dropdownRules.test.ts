@@ -1,5 +1,5 @@
-import { countries } from '../../../api/AppHelpers';
-import { countryItems } from '../catalogue/catalogueRules';
+import { countries } from '@/api/AppHelpers';
+import { countryItems } from '@/screens/rewards/catalogue/catalogueRules';
 import { filterItems, itemText, submitText } from './dropdownRules';
 
 const countryList = countryItems(countries);

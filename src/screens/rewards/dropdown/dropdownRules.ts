@@ -1,5 +1,5 @@
 /** The full-screen selector's search and row text. */
-import type { SelectorItem } from '../../../navigation/routes';
+import type { SelectorItem } from '@/navigation/routes';
 
 const norm = (t: unknown) => String(t ?? '').toLowerCase().trim();
 

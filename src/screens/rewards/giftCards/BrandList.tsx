@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import type { GiftCardBrand } from '../../../api/types';
-import { AppText } from '../../../components/AppText';
-import { RewardRow } from '../../../components/RewardRow';
-import { Colors } from '../../../theme';
-import { BRAND_IMAGE_KEY, searchList } from '../records/rewardRules';
-import { SearchBar } from '../records/SearchBar';
+import type { GiftCardBrand } from '@/api/types';
+import { AppText } from '@/components/AppText';
+import { RewardRow } from '@/components/RewardRow';
+import { Colors } from '@/theme';
+import { BRAND_IMAGE_KEY, searchList } from '@/screens/rewards/records/rewardRules';
+import { SearchBar } from '@/screens/rewards/records/SearchBar';
 import { brandRowCost, withValues, type RateData } from './ladderRules';
 
 export type BrandListProps = {

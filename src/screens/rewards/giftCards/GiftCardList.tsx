@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getConversionRates, getTangoCards } from '../../../api/ServerApi';
-import { isRecord } from '../../../api/read';
-import type { GiftCardBrand } from '../../../api/types';
-import type { AppNavigation } from '../../../navigation/routes';
-import { showAlert } from '../../../platform/alert';
-import { useGlobalStore } from '../../../state/GlobalStore';
-import { GIFT_CARDS, searchPlaceholder } from '../catalogue/catalogueRules';
-import { openReward } from '../records/openReward';
-import { giftCardReward } from '../records/rewardRules';
+import { getConversionRates, getTangoCards } from '@/api/ServerApi';
+import { isRecord } from '@/api/read';
+import type { GiftCardBrand } from '@/api/types';
+import type { AppNavigation } from '@/navigation/routes';
+import { showAlert } from '@/platform/alert';
+import { useGlobalStore } from '@/state/GlobalStore';
+import { GIFT_CARDS, searchPlaceholder } from '@/screens/rewards/catalogue/catalogueRules';
+import { openReward } from '@/screens/rewards/records/openReward';
+import { giftCardReward } from '@/screens/rewards/records/rewardRules';
 import { BrandList } from './BrandList';
 import { splitBrands, type RateData } from './ladderRules';
 

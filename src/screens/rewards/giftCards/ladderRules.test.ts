@@ -1,4 +1,4 @@
-import type { GiftCardBrand } from '../../../api/types';
+import type { GiftCardBrand } from '@/api/types';
 import { brandRowCost, generateSwagCreditValues, generateValues, ladderAmounts, splitBrands } from './ladderRules';
 
 test.each<[string, number | undefined, number | undefined, number[]]>([

@@ -1,8 +1,8 @@
 /** The amounts a gift-card brand or the swag store credit offers, and the donation split. */
-import { getCurrencySymbol, USDAmount } from '../../../api/AppHelpers';
-import type { GiftCardBrand, RewardValue } from '../../../api/types';
-import { settings } from '../../../config/settings';
-import { valuePoints } from '../records/rewardRules';
+import { getCurrencySymbol, USDAmount } from '@/api/AppHelpers';
+import type { GiftCardBrand, RewardValue } from '@/api/types';
+import { settings } from '@/config/settings';
+import { valuePoints } from '@/screens/rewards/records/rewardRules';
 
 export type RateData = Record<string, number> | null | undefined;
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../../components/Icon';
-import { TextField } from '../../../components/TextField';
-import { Colors } from '../../../theme';
+import { Icon } from '@/components/Icon';
+import { TextField } from '@/components/TextField';
+import { Colors } from '@/theme';
 
 type SearchBarProps = { value: string; onChangeText: (text: string) => void; placeholder: string; testID: string };
 

@@ -1,5 +1,5 @@
-import type { RedeemableReward } from '../../../api/types';
-import type { AppNavigation } from '../../../navigation/routes';
+import type { RedeemableReward } from '@/api/types';
+import type { AppNavigation } from '@/navigation/routes';
 
 /** Every list opens the one detail screen, over the tabs, with the record it built. */
 export function openReward(navigation: AppNavigation, reward: RedeemableReward): void {

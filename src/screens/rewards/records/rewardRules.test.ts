@@ -1,5 +1,5 @@
-import type { CustomRewardRecord, GiftCardBrand, User } from '../../../api/types';
-import { generateSwagCreditValues } from '../giftCards/ladderRules';
+import type { CustomRewardRecord, GiftCardBrand, User } from '@/api/types';
+import { generateSwagCreditValues } from '@/screens/rewards/giftCards/ladderRules';
 import {
   customReward,
   giftCardReward,

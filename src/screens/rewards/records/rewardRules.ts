@@ -9,7 +9,7 @@ import type {
   RewardValue,
   SwagProduct,
   User,
-} from '../../../api/types';
+} from '@/api/types';
 
 /** The fixed exchange rate between money and points. */
 export const POINTS_PER_USD = 10;

@@ -3,11 +3,11 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { transparentModalOptions } from '../../../navigation/routeOptions';
-import { freshDevice, pointClientAt } from '../../../testing/client';
-import { standInService } from '../../../testing/harness';
-import type { EmojiOption, EmojiRouteParams } from '../../../navigation/routes';
-import { emojiItems, withEmojiItems } from '../../home/card/emojiItems';
+import { transparentModalOptions } from '@/navigation/routeOptions';
+import { freshDevice, pointClientAt } from '@/testing/client';
+import { standInService } from '@/testing/harness';
+import type { EmojiOption, EmojiRouteParams } from '@/navigation/routes';
+import { emojiItems, withEmojiItems } from '@/activity/card/emojiItems';
 import { EmojiPickerScreen } from './EmojiPickerScreen';
 
 type Root = { Opener: undefined; Emoji: EmojiRouteParams };

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { searchGifs } from '../../../api/ServerApi';
-import type { EmojiOption, EmojiRouteParams, ScreenProps } from '../../../navigation/routes';
+import { searchGifs } from '@/api/ServerApi';
+import type { EmojiOption, EmojiRouteParams, ScreenProps } from '@/navigation/routes';
 import { PickerSheet, type PickerItem } from './PickerSheet';
 import { createNewestGate, filterEmojiItems, gifUrls } from './pickerRules';
 

@@ -13,15 +13,15 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { getImage } from '../../../api/AppHelpers';
-import { AppText } from '../../../components/AppText';
-import { BottomInsetSpacer } from '../../../components/BottomInsetSpacer';
-import { Icon } from '../../../components/Icon';
-import { Spacer } from '../../../components/Spacer';
-import { TextField } from '../../../components/TextField';
-import { Touchable } from '../../../components/Touchable';
-import { Colors } from '../../../theme';
-import type { EmojiOption } from '../../../navigation/routes';
+import { getImage } from '@/api/AppHelpers';
+import { AppText } from '@/components/AppText';
+import { BottomInsetSpacer } from '@/components/BottomInsetSpacer';
+import { Icon } from '@/components/Icon';
+import { Spacer } from '@/components/Spacer';
+import { TextField } from '@/components/TextField';
+import { Touchable } from '@/components/Touchable';
+import { Colors } from '@/theme';
+import type { EmojiOption } from '@/navigation/routes';
 import {
   CLOSE_DELAY_MS,
   DRAG_START_DISTANCE,

@@ -1,5 +1,5 @@
-import type { GifRecord } from '../../../api/ServerApi';
-import type { EmojiOption } from '../../../navigation/routes';
+import type { GifRecord } from '@/api/ServerApi';
+import type { EmojiOption } from '@/navigation/routes';
 
 export type SheetPosition = 'closed' | 'middle' | 'open';
 

@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { screenWithBoundary } from '../../../components/ScreenErrorBoundary';
+import { screenWithBoundary } from '@/components/ScreenErrorBoundary';
 
-import type { PlusStackParamList } from '../../../navigation/routes';
-import { ShoutoutScreen } from '../composerRoutes';
+import type { PlusStackParamList } from '@/navigation/routes';
+import { ShoutoutScreen } from '@/screens/shoutout/composerRoutes';
 
 const Stack = createStackNavigator<PlusStackParamList>();
 

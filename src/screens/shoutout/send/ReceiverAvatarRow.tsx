@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useGlobalStore } from '../../../state/GlobalStore';
-import { Avatar } from '../../../components/Avatar';
-import { Badge } from '../../../components/Badge';
+import { useGlobalStore } from '@/state/GlobalStore';
+import { Avatar } from '@/components/Avatar';
+import { Badge } from '@/components/Badge';
 import { AVATAR_STEP, generateReceiverAvatars } from './receiverAvatars';
 
 export type ReceiverAvatarRowProps = { mentions: readonly string[] };

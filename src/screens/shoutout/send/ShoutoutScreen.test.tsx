@@ -4,18 +4,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as ImagePicker from 'expo-image-picker';
 import { Dimensions, Text, TouchableOpacity } from 'react-native';
 
-import type { ShoutoutParams } from '../../../navigation/routes';
-import { GlobalStore } from '../../../state/GlobalStore';
-import { slideUpOptions, transparentModalOptions } from '../../../navigation/routeOptions';
-import { ToastHost } from '../../../platform/toast';
-import { freshDevice } from '../../../testing/client';
-import { standInService } from '../../../testing/harness';
-import { getCompanyUsers, getDepartments } from '../../../api/ServerApi';
-import { ComposerChecksStore } from '../composer/ComposerChecksStore';
-import { EmojiPickerScreen } from '../picker/EmojiPickerScreen';
+import type { ShoutoutParams } from '@/navigation/routes';
+import { GlobalStore } from '@/state/GlobalStore';
+import { slideUpOptions, transparentModalOptions } from '@/navigation/routeOptions';
+import { ToastHost } from '@/platform/toast';
+import { freshDevice } from '@/testing/client';
+import { standInService } from '@/testing/harness';
+import { getCompanyUsers, getDepartments } from '@/api/ServerApi';
+import { ComposerChecksStore } from '@/composer/ComposerChecksStore';
+import { EmojiPickerScreen } from '@/screens/shoutout/picker/EmojiPickerScreen';
 import { fittingAvatarCount } from './receiverAvatars';
 import { SHOUTOUT_PLACEHOLDER, ShoutoutScreen } from './ShoutoutScreen';
-import { UPLOAD_FAILED } from '../composer/useAttachment';
+import { UPLOAD_FAILED } from '@/composer/useAttachment';
 
 type Root = { Origin: undefined; Shoutout: ShoutoutParams | undefined; Emoji: never };
 const Stack = createStackNavigator<Root>();

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { Icon } from '../../../components/Icon';
-import { Touchable } from '../../../components/Touchable';
-import { useCompanyColor } from '../../../state/useCompanyColor';
-import { Colors } from '../../../theme';
+import { AppText } from '@/components/AppText';
+import { Icon } from '@/components/Icon';
+import { Touchable } from '@/components/Touchable';
+import { useCompanyColor } from '@/state/useCompanyColor';
+import { Colors } from '@/theme';
 
 export type VisibilityToggleProps = { private: boolean; onPress: () => void; testID?: string };
 

@@ -1,5 +1,5 @@
-import type { User } from '../../../api/types';
-import { mentionRecord, type OptionPerson } from '../composer/composerRules';
+import type { User } from '@/api/types';
+import { mentionRecord, type OptionPerson } from '@/composer/composerRules';
 
 export const AVATAR_STEP = 44;
 const AVATAR_TAIL = 12;

@@ -1,0 +1,304 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { canSeeActivityPoints, fromNow, getImage } from '@/api/AppHelpers';
+import { FALLBACK_SENDER } from '@/api/people';
+import { getIndividualRecognitionActivity, updateReaction } from '@/api/ServerApi';
+import { clip, list, record, text, texts } from '@/api/read';
+import type { Activity, Comment } from '@/api/types';
+import { useGlobalStore } from '@/state/GlobalStore';
+import { AppText } from '@/components/AppText';
+import { Avatar } from '@/components/Avatar';
+import { Badge } from '@/components/Badge';
+import { Icon } from '@/components/Icon';
+import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
+import { Touchable } from '@/components/Touchable';
+import { useCompanyColor } from '@/state/useCompanyColor';
+import { settings } from '@/config/settings';
+import { showAlert } from '@/platform/alert';
+import { Picture } from '@/platform/picture';
+import { Colors } from '@/theme';
+import {
+  activityKinds,
+  companyPerson,
+  matchedValues,
+  pointTotal,
+  receiversLine,
+  resolveReceivers,
+  resolveSender,
+  senderName,
+  sentByCompany,
+  valuesText,
+} from './activityRules';
+import { CommentRow } from './CommentRow';
+import { withEmojiItems } from './emojiItems';
+import { MessageView } from './MessageView';
+import { ReactionRow } from './ReactionRow';
+import type { AppNavigation, EmojiOption } from '@/navigation/routes';
+
+export type ActivityCardProps = {
+  activity: Activity;
+  /** The row index, handed back with every merge. */
+  index: number;
+  /** Feed mode (list rows); otherwise detail mode, where the body is not pressable. */
+  fromFeed?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Opens the activity; `true` opens it for commenting. */
+  goToActivity?: (addComment?: boolean) => void;
+  /** The holder's merge of a partial record into the activity at `index`. */
+  updateActivity: (partial: Partial<Activity>, index: number) => void;
+  navigation: AppNavigation;
+};
+
+const MAX_AVATARS = 4;
+const AVATAR_STEP = 44;
+
+/** One recognition activity: who, by whom, what for, the message, picture, reactions and comments. */
+function ActivityCardView({ activity, index, fromFeed = false, containerStyle, goToActivity, updateActivity, navigation }: ActivityCardProps) {
+  const [expanded, setExpanded] = useState(false);
+  const me = useGlobalStore((s) => s.user);
+  const company = useGlobalStore((s) => s.company);
+  const users = useGlobalStore((s) => s.companyUsers);
+  const maySeePoints = useGlobalStore((s) => canSeeActivityPoints(s, activity));
+  const companyColor = useCompanyColor();
+
+  const kinds = activityKinds(activity);
+  const receivers = useMemo(() => resolveReceivers(activity, me, users), [activity, me, users]);
+  const sender = useMemo(() => resolveSender(activity, me, users), [activity, me, users]);
+  const mentions = texts(activity.mentions);
+  // a comment that is not a record cannot be drawn or keyed
+  const comments = list<Comment>(activity.comments).filter((c) => c != null && typeof c === 'object');
+  const groupSend = text(activity.group_send);
+  const total = pointTotal(activity);
+  const id = String(activity.id);
+  const testID = `activity-${id}`;
+
+  const toggleReaction = useCallback(
+    async (emoji: string) => {
+      const [error, reactions] = await updateReaction(emoji, activity.id);
+      if (error !== null) return showAlert(error);
+      updateActivity({ reactions: reactions ?? {} }, index);
+    },
+    [activity.id, index, updateActivity],
+  );
+
+  const openPicker = useCallback(() => {
+    withEmojiItems((items) =>
+      navigation.navigate('Emoji', {
+        content: { items },
+        onGoBack: (item: EmojiOption) => void toggleReaction(item.value),
+      }),
+    );
+  }, [navigation, toggleReaction]);
+
+  const updateComments = useCallback((list: Comment[]) => updateActivity({ comments: list }, index), [index, updateActivity]);
+
+  const isCelebration = kinds.birthday || kinds.anniversary;
+  const picture = isCelebration
+    ? text(activity.image) || (kinds.birthday ? settings.defaultBirthdayImage : settings.defaultAnniversaryImage)
+    : text(activity.image);
+  const shownComments = expanded ? comments : comments.slice(-1);
+
+  return (
+    <View style={containerStyle} testID={testID}>
+      {/* The reactions sit beside the pressable body, not inside it: a control may not hold another. */}
+      <View style={[styles.body, fromFeed && styles.bodyFeed]}>
+        <Touchable
+          disabled={!fromFeed}
+          onPress={() => goToActivity?.()}
+          accessibilityRole={fromFeed ? 'button' : 'none'}
+          accessibilityHint={fromFeed ? 'Opens the activity' : undefined}
+          testID={`${testID}-body`}
+        >
+          <View style={[styles.stripe, fromFeed && styles.stripeFeed, { backgroundColor: companyColor }]} />
+
+          {activity.private ? (
+            <View style={styles.markerRow}>
+              <Badge
+                size="md"
+                type="SecondaryGray"
+                icon={<Icon name="private" size={14} color={Colors.gray.c500} />}
+                text="Private"
+                testID={`${testID}-private`}
+              />
+            </View>
+          ) : null}
+
+          <View style={styles.topRow}>
+            <View style={styles.avatars}>
+              {groupSend ? (
+                <Avatar group testID={`${testID}-group`} />
+              ) : (
+                receivers.slice(0, MAX_AVATARS).map((person, n) => (
+                  <View key={n} style={[styles.avatarSlot, { left: AVATAR_STEP * n }]}>
+                    <Avatar user={person} testID={`${testID}-receiver`} />
+                  </View>
+                ))
+              )}
+              {!groupSend && mentions.length > MAX_AVATARS ? (
+                <View style={styles.overflow}>
+                  <Badge size="lg" type="SecondaryGray" text={`+${mentions.length - MAX_AVATARS}`} testID={`${testID}-overflow`} />
+                </View>
+              ) : null}
+            </View>
+            {total > 0 && maySeePoints ? <Badge size="md" type="Company" text={`${total} Points`} testID={`${testID}-points`} /> : null}
+          </View>
+
+          <AppText size="text lg" type="semiBold" style={styles.receivers} testID={`${testID}-receivers`}>
+            {receiversLine(activity, receivers)}
+          </AppText>
+
+          {kinds.shoutout ? (
+            <AppText size="text md" testID={`${testID}-line-shoutout`}>
+              recognized for{' '}
+              <AppText size="text md" type="semiBold" color={companyColor}>
+                {valuesText(matchedValues(activity, company.core_values))}
+              </AppText>
+            </AppText>
+          ) : null}
+          {kinds.challenge ? (
+            <AppText size="text md" testID={`${testID}-line-challenge`}>
+              completed the{' '}
+              <AppText size="text md" type="semiBold" color={companyColor}>
+                {clip(record<NonNullable<Activity['custom_award']>>(activity.custom_award).award_name)}
+              </AppText>{' '}
+              {clip(company.behavior_bonus_name) || 'challenge'}!
+            </AppText>
+          ) : null}
+          {kinds.award ? <AppText size="text md" testID={`${testID}-line-award`}>received an award!</AppText> : null}
+          {kinds.birthday ? <AppText size="text md" testID={`${testID}-line-birthday`}>has a birthday today!</AppText> : null}
+          {kinds.anniversary ? (
+            <AppText size="text md" testID={`${testID}-line-anniversary`}>has a work anniversary today!</AppText>
+          ) : null}
+
+          {!kinds.challenge ? (
+            <View style={styles.senderRow} testID={`${testID}-from`}>
+              <AppText size="text md" style={styles.from}>
+                from
+              </AppText>
+              <Avatar user={sentByCompany(activity) ? companyPerson(company) : (sender ?? FALLBACK_SENDER)} size="xs" testID={`${testID}-sender-avatar`} />
+              <AppText size="text md" type="semiBold" numberOfLines={1} style={styles.senderName} testID={`${testID}-sender`}>
+                {sentByCompany(activity) ? clip(company.name) : senderName(sender)}
+              </AppText>
+            </View>
+          ) : null}
+
+          <MessageView message={text(activity.command)} activity={activity} style={styles.message} testID={`${testID}-message`} />
+
+          {picture ? (
+            <Picture
+              uri={getImage(picture, 500)}
+              resizeMode="contain"
+              style={styles.picture}
+              accessibilityLabel={isCelebration ? (kinds.birthday ? 'Birthday picture' : 'Anniversary picture') : 'Activity picture'}
+              testID={`${testID}-picture`}
+            />
+          ) : null}
+
+          <AppText size="text xs" color={Colors.gray.c500} style={styles.age}>
+            {fromNow(activity.created)}
+          </AppText>
+        </Touchable>
+
+        <ReactionRow
+          reactions={activity.reactions}
+          username={me.username}
+          onToggle={toggleReaction}
+          onAdd={openPicker}
+          testID={`${testID}-reaction`}
+        />
+      </View>
+
+      {comments.length > 1 ? (
+        <Touchable
+          onPress={() => setExpanded((e) => !e)}
+          style={styles.toggle}
+          accessibilityLabel={expanded ? 'Collapse comments' : `Load ${comments.length - 1} more comments`}
+          testID={`${testID}-comment-toggle`}
+        >
+          <AppText size="text sm" color={Colors.gray.c500}>
+            {expanded ? 'Collapse comments' : `Load ${comments.length - 1} more comments`}
+          </AppText>
+        </Touchable>
+      ) : null}
+
+      {shownComments.map((comment) => (
+        <CommentRow
+          key={String(comment.id ?? '')}
+          comment={comment}
+          activityID={activity.id}
+          updateComments={updateComments}
+          navigation={navigation}
+        />
+      ))}
+
+      {fromFeed ? (
+        <Touchable
+          onPress={() => goToActivity?.(true)}
+          style={styles.addComment}
+          testID={`${testID}-add-comment`}
+        >
+          <Avatar size="sm" decorative />
+          <View style={styles.commentField}>
+            <AppText color={Colors.gray.c700}>Add a Comment...</AppText>
+          </View>
+        </Touchable>
+      ) : null}
+    </View>
+  );
+}
+
+/** Each card has its own boundary: one entry that cannot be drawn leaves the rest of the list. */
+function GuardedActivityCard(props: ActivityCardProps) {
+  const { activity, index, updateActivity } = props;
+  // "Try again" loads the activity afresh; the merged record draws the card again.
+  const reload = useCallback(() => {
+    void getIndividualRecognitionActivity(activity.id).then(([error, fresh]) => {
+      if (error === null) updateActivity(fresh, index);
+    });
+  }, [activity.id, index, updateActivity]);
+  return (
+    <ScreenErrorBoundary variant="card" onRetry={reload} resetKey={activity} testID={`activity-${String(activity?.id)}-error`}>
+      <ActivityCardView {...props} />
+    </ScreenErrorBoundary>
+  );
+}
+
+export const ActivityCard = memo(GuardedActivityCard);
+
+const styles = StyleSheet.create({
+  body: {
+    backgroundColor: '#fff',
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.gray.c200,
+  },
+  bodyFeed: { marginTop: 8, borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
+  // Spacing between the parts is margins rather than spacer boxes: a feed draws hundreds of cards.
+  stripe: { height: 12, marginHorizontal: -16, marginBottom: 16 },
+  stripeFeed: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  receivers: { marginTop: 16, marginBottom: 8 },
+  from: { marginRight: 5 },
+  senderName: { marginLeft: 5, flexShrink: 1 },
+  message: { marginTop: 16 },
+  age: { marginTop: 16, marginBottom: 8 },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  avatars: { flex: 1, height: 56 },
+  avatarSlot: { position: 'absolute', top: 0 },
+  overflow: { position: 'absolute', left: 176, bottom: 0 },
+  // A row keeps the marker as wide as its text.
+  markerRow: { flexDirection: 'row', marginBottom: 8 },
+  senderRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  picture: { width: '100%', aspectRatio: 1, marginTop: 16 },
+  toggle: { backgroundColor: '#fff', padding: 16, borderBottomWidth: 1, borderBottomColor: Colors.gray.c50 },
+  addComment: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    padding: 16,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+  },
+  commentField: { flex: 1, marginLeft: 8, borderRadius: 8, backgroundColor: Colors.gray.c50, paddingHorizontal: 12, paddingVertical: 8 },
+});

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { Icon } from '@/components/Icon';
+import { Spacer } from '@/components/Spacer';
+import { useCompanyColor } from '@/state/useCompanyColor';
+import { Colors } from '@/theme';
+
+export type ComposerOptionRowProps = {
+  text: string;
+  icon?: ReactNode;
+  checked?: boolean;
+  disabled?: boolean;
+  onPress?: () => void;
+  testID?: string;
+};
+
+/** One selector row: icon, text and, once picked, a check mark. */
+export function ComposerOptionRow({ text, icon, checked = false, disabled = false, onPress, testID }: ComposerOptionRowProps) {
+  const company = useCompanyColor();
+  const inert = disabled || !onPress;
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      disabled={inert}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: inert, checked }}
+      style={({ pressed }) => [styles.row, pressed || checked ? styles.lit : undefined]}
+    >
+      {icon ? (
+        <>
+          {icon}
+          <Spacer horizontal />
+        </>
+      ) : null}
+      <AppText size="text md" color={disabled ? Colors.gray.c500 : undefined} style={styles.text} numberOfLines={1}>
+        {text}
+      </AppText>
+      {checked ? <Icon name="check" size={20} color={company} testID={testID ? `${testID}-check` : undefined} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: '#fff' },
+  lit: { backgroundColor: Colors.gray.c25 },
+  text: { flex: 1 },
+});
+

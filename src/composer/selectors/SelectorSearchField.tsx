@@ -1,0 +1,29 @@
+import type { Ref } from 'react';
+import type { TextInput } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { TextField } from '@/components/TextField';
+import { Colors } from '@/theme';
+
+type SelectorSearchFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  innerRef: Ref<TextInput>;
+  testID: string;
+};
+
+/** The square search field under a selector's options. */
+export function SelectorSearchField({ value, onChangeText, innerRef, testID }: SelectorSearchFieldProps) {
+  return (
+    <TextField
+      value={value}
+      onChangeText={onChangeText}
+      placeholder="Search"
+      icon={<Icon name="search" size={20} color={Colors.gray.c900} />}
+      square
+      innerRef={innerRef}
+      returnKeyType="search"
+      testID={testID}
+    />
+  );
+}

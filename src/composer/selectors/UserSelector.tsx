@@ -1,0 +1,57 @@
+import { useMemo, useState } from 'react';
+import { View } from 'react-native';
+
+import { Avatar } from '@/components/Avatar';
+import { Spacer } from '@/components/Spacer';
+import { useGlobalStore } from '@/state/GlobalStore';
+import { ComposerOptionList, type ComposerOption } from '@/composer/ComposerOptionList';
+import { searchUserOptions, userOptions } from '@/composer/composerRules';
+import { pickOption } from './pickOption';
+import { SelectorSearchField } from './SelectorSearchField';
+import { useFocusOnOpen } from './useFocusOnOpen';
+
+export type SelectorProps = {
+  /** Truthy when the user opened the selector by typing its sign: the pick is then handed over bare. */
+  triggeredByInput: unknown;
+  /** Receives the token text of a pick. */
+  insertText: (token: string) => void;
+};
+
+export type UserSelectorProps = SelectorProps & {
+  /** Serving the comment composer: no group names are offered. */
+  comment?: boolean;
+};
+
+type SearchableOption = ComposerOption & { text: string };
+
+/** Picks a receiver: groups the user may send to, then active colleagues, with a search. */
+export function UserSelector({ triggeredByInput, insertText, comment = false }: UserSelectorProps) {
+  const company = useGlobalStore((s) => s.company);
+  const user = useGlobalStore((s) => s.user);
+  const departments = useGlobalStore((s) => s.departments);
+  const companyUsers = useGlobalStore((s) => s.companyUsers);
+  const [search, setSearch] = useState('');
+  const field = useFocusOnOpen();
+
+  // Built once per change of the company's lists, not per keystroke of the search.
+  const options = useMemo<SearchableOption[]>(
+    () =>
+      userOptions({ company, user, departments, companyUsers }, comment).map((o) => ({
+        type: o.type,
+        value: o.value,
+        text: o.text,
+        icon: <Avatar size="xs" user={o.person} decorative testID={`avatar-${o.value}`} />,
+      })),
+    [company, user, departments, companyUsers, comment],
+  );
+  const shown = useMemo(() => searchUserOptions(options, search), [options, search]);
+
+  return (
+    <View testID="user-selector">
+      <ComposerOptionList data={shown} onPress={(value) => pickOption('UserSelector', value, triggeredByInput, insertText)} />
+      <Spacer height={1} />
+      <SelectorSearchField value={search} onChangeText={setSearch} innerRef={field} testID="user-search" />
+    </View>
+  );
+}
+

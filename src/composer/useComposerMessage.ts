@@ -1,0 +1,124 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+
+import { GlobalStore, useGlobalStore } from '@/state/GlobalStore';
+import { ComposerChecksStore } from './ComposerChecksStore';
+import { colourRuns, insertToken, messageChange, type ColourRun, type MentionRule, type TokenState } from './ComposerTokens';
+import { selectorForKey, type SelectorName } from './composerRules';
+import type { Selection } from './ComposerMessageField';
+
+export type ComposerMessageOptions = {
+  /** Which mentions colour: the shoutout accepts groups, the comment composer only colleagues. */
+  rule: MentionRule;
+  /**
+   * The comment composer hides its field while a selector is open, and a hidden field cannot take
+   * the focus; with this set, the focus comes back after a pick once the selector has closed.
+   */
+  selectorOpen?: boolean;
+};
+
+// Comments colour only colleagues by the general rule; groups once the pass has confirmed them.
+function tokenState(rule: MentionRule): TokenState {
+  const { company, departments, companyUsers } = GlobalStore.getState();
+  return rule === 'shoutout' ? { company, departments, companyUsers } : { company, companyUsers };
+}
+
+/**
+ * The message of a composer: its text and colouring, caret and selection, the sign that asks for a
+ * selector, and the insertion of a picked token at the caret. Both composers use it.
+ */
+export function useComposerMessage({ rule, selectorOpen }: ComposerMessageOptions) {
+  const [shown, setShown] = useState<{ message: string; runs: ColourRun[] }>({ message: '', runs: [] });
+  // The text as of the last change, for handlers that run before the next drawing.
+  const messageNow = useRef('');
+  const caret = useRef(0);
+  const [selection, setSelection] = useState<Selection | undefined>();
+  // The sign last typed, and a count of typed signs, so typing a sign again reopens its selector.
+  const [triggeredBy, setTriggeredBy] = useState<SelectorName | ''>('');
+  const [triggerKey, setTriggerKey] = useState(0);
+  const inputRef = useRef<TextInput>(null);
+  const refocus = useRef(false);
+
+  const setText = useCallback(
+    (text: string) => {
+      messageNow.current = text;
+      setShown({ message: text, runs: messageChange(text, tokenState(rule), ComposerChecksStore.getState, rule) });
+    },
+    [rule],
+  );
+
+  // On first show the pass drops lists an earlier composer left. Not on a change of the lists
+  // alone: a send or the close icon clears them while the screen is still sliding away, and a
+  // pass then would confirm the old message's tokens again.
+  useEffect(() => setText(messageNow.current), [setText]);
+
+  // New company users, groups or values colour the message anew; the lists stay as they are.
+  const company = useGlobalStore((s) => s.company);
+  const departments = useGlobalStore((s) => s.departments);
+  const companyUsers = useGlobalStore((s) => s.companyUsers);
+  const firstData = useRef(true);
+  useEffect(() => {
+    if (firstData.current) {
+      firstData.current = false;
+      return;
+    }
+    const text = messageNow.current;
+    setShown({ message: text, runs: colourRuns(text, tokenState(rule), ComposerChecksStore.getState().checkedMentions, rule, true) });
+  }, [company, departments, companyUsers, rule]);
+
+  const clear = useCallback(() => {
+    setText('');
+    caret.current = 0;
+  }, [setText]);
+
+  const onKey = useCallback((key: string) => {
+    const asked = selectorForKey(key);
+    if (!asked) return;
+    setTriggeredBy(asked);
+    setTriggerKey((k) => k + 1);
+  }, []);
+
+  const onCaret = useCallback((at: number) => {
+    caret.current = at;
+    setSelection(undefined);
+  }, []);
+
+  const tracksSelector = selectorOpen !== undefined;
+
+  // An amount from the points selector replaces the message's first points piece. The selector
+  // the pick came from decides, not the last typed sign, so a name picked after typing "+" leaves
+  // an amount already written alone.
+  const insertText = useCallback(
+    (token: string, selector: SelectorName) => {
+      const next = insertToken(messageNow.current, caret.current, token, selector === 'PointSelector');
+      setTriggeredBy('');
+      setText(next.message);
+      caret.current = next.caret;
+      setSelection({ start: next.caret, end: next.caret });
+      if (tracksSelector) refocus.current = true;
+      else inputRef.current?.focus();
+    },
+    [setText, tracksSelector],
+  );
+
+  useEffect(() => {
+    if (selectorOpen || !refocus.current) return;
+    refocus.current = false;
+    inputRef.current?.focus();
+  }, [selectorOpen]);
+
+  return {
+    message: shown.message,
+    runs: shown.runs,
+    messageNow,
+    setText,
+    clear,
+    onKey,
+    onCaret,
+    selection,
+    insertText,
+    triggeredBy,
+    triggerKey,
+    inputRef,
+  };
+}
