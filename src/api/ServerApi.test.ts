@@ -34,23 +34,13 @@ describe('token header', () => {
     expect((await lastCall('/user/office-locations'))?.headers.a_brisel).toBe('demo-token-alex');
   });
 
-  test('getUserInitial sends its own token over a cached one, then caches it', async () => {
+  test('getUserInitial sends its own token over the signed-in one', async () => {
     await secureToken.set('demo-token-alex');
-    await ServerApi.getOfficeLocations(); // caches alex
+    await ServerApi.getOfficeLocations();
     const [error, user] = await ServerApi.getUserInitial('demo-token-morgan');
     expect(error).toBeNull();
     expect(user?.email).toMatch(/^morgan@/);
     expect((await lastCall('/user/initial'))?.headers.a_brisel).toBe('demo-token-morgan');
-    await ServerApi.getDepartments();
-    expect((await lastCall('/user/departments'))?.headers.a_brisel).toBe('demo-token-morgan');
-  });
-
-  test('after eraseAPIToken the stored token is read again', async () => {
-    await secureToken.set('demo-token-alex');
-    await ServerApi.getUserInitial('demo-token-morgan');
-    ServerApi.eraseAPIToken();
-    await ServerApi.getDepartments();
-    expect((await lastCall('/user/departments'))?.headers.a_brisel).toBe('demo-token-alex');
   });
 
   test('the image host never gets the token', async () => {

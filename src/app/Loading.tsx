@@ -8,10 +8,10 @@ import { requestDeviceID } from '@/api/ServerApi';
 import { logError } from '@/platform/log';
 import { isOffline } from '@/platform/network';
 import { untilOnline } from '@/platform/untilOnline';
-import { secureToken } from '@/platform/secureToken';
 import { storage } from '@/platform/storage';
 import { Colors } from '@/theme';
 import { GlobalStore } from '@/state/GlobalStore';
+import { session } from '@/state/session';
 import { interFonts } from './fonts';
 
 // Keep the splash up until start-up has decided which routes to show.
@@ -33,7 +33,7 @@ export async function loadFonts(): Promise<void> {
 }
 
 export async function loadAuth(): Promise<void> {
-  const token = await secureToken.get().catch(() => null);
+  const token = await session.storedToken();
   if (!token) return;
   // Offline, a stored sign-in is not given up for the sign-in screens: start-up shows its screen
   // with the offline banner instead of the splash, and signs in once the network is back.

@@ -2,8 +2,7 @@ import { create } from 'zustand';
 
 import * as ServerApi from '@/api/ServerApi';
 import type { Company, NotificationRecord, NotificationSettings, User } from '@/api/types';
-import { secureToken } from '@/platform/secureToken';
-import { logError } from '@/platform/log';
+import { session } from './session';
 
 export type FilterGroups = {
   'Office Location'?: Record<string, unknown>;
@@ -49,7 +48,15 @@ export const initialFilters = (): FilterGroups => ({
   activityTypes: {},
 });
 
-export const useGlobalStore = create<GlobalState>()((set) => ({
+// Feed filters outlive a sign-out for the same user only: kept here by user id for the life of the
+// process, never handed to whoever signs in next.
+const filtersByUser = new Map<string, FilterGroups>();
+const userKey = (user: User): string => (user.id == null ? '' : String(user.id));
+
+/** Forgets every kept filter (a test's fresh device and process). */
+export const forgetKeptFilters = (): void => filtersByUser.clear();
+
+export const useGlobalStore = create<GlobalState>()((set, getState) => ({
   loaded: false,
   loggedIn: false,
   user: {},
@@ -73,18 +80,25 @@ export const useGlobalStore = create<GlobalState>()((set) => ({
   setNotifications: (notifications) => set({ notifications }),
 
   refreshUser: async (token) => {
+    const current = session.watch();
     const [error, record] = await ServerApi.getUserInitial(token);
+    // a sign-out (or another sign-in) while this was asked: the answer belongs to nobody now
+    if (!current()) return error ?? undefined;
     if (error !== null) return error;
     const { company, notification_settings, ...user } = record;
+    const changes: Partial<GlobalState> = { user, company: company ?? {}, notificationSettings: notification_settings ?? {}, loggedIn: true };
     if (token) {
-      secureToken.set(token).catch((e) => logError('Failed storing the sign-in', e));
+      session.signIn(token);
+      if (userKey(user) !== userKey(getState().user)) changes.filters = filtersByUser.get(userKey(user)) ?? initialFilters();
     }
-    set({ user, company: company ?? {}, notificationSettings: notification_settings ?? {}, loggedIn: true });
+    set(changes);
     return undefined;
   },
 
   updateUser: async (changes) => {
+    const current = session.watch();
     const [error, answer] = await ServerApi.updateUser(changes);
+    if (!current()) return error ?? undefined;
     if (error !== null) return error;
     const user: User = {
       ...answer.users,
@@ -97,6 +111,13 @@ export const useGlobalStore = create<GlobalState>()((set) => ({
     return undefined;
   },
 }));
+
+// Nothing of one user stays for the next: sign-out empties the store (start-up stays done).
+session.onSignOut('the signed-in user', () => {
+  const { user, filters } = useGlobalStore.getState();
+  if (userKey(user)) filtersByUser.set(userKey(user), filters);
+  useGlobalStore.setState({ ...useGlobalStore.getInitialState(), loaded: useGlobalStore.getState().loaded });
+});
 
 /** The store's state outside React (actions and rules that take the whole state). */
 export const GlobalStore = useGlobalStore;

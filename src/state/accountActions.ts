@@ -1,17 +1,21 @@
 /** Actions that more than one area runs after a write; no screen owns them. */
-import { eraseAPIToken, refreshCompany, refreshUser } from '@/api/ServerApi';
+import { refreshCompany, refreshUser } from '@/api/ServerApi';
 import { logError } from '@/platform/log';
-import { secureToken } from '@/platform/secureToken';
 import { GlobalStore } from './GlobalStore';
+import { session } from './session';
 
 async function reloadCompany(): Promise<void> {
+  const current = session.watch();
   const [companyError, company] = await refreshCompany();
+  if (!current()) return;
   if (companyError !== null) logError('Failed refreshing the company', companyError);
   else if (company) GlobalStore.getState().setCompany(company);
 }
 
 async function reloadUser(): Promise<void> {
+  const current = session.watch();
   const [userError, user] = await refreshUser();
+  if (!current()) return;
   if (userError !== null) logError('Failed refreshing the user', userError);
   else if (user) GlobalStore.getState().setUser(user);
 }
@@ -35,16 +39,7 @@ export async function refreshAfterPointsChange(options: { company?: boolean; use
 }
 
 /**
- * "Log Out": the stored token goes first and is waited for, so neither a restart nor the API
- * client's refill from storage can sign the user in again; then the cached token, then the flag
- * that swaps in the sign-in screens. Everything else stays until the next sign-in replaces it.
+ * "Log Out": the session ends (stored token first, then the cached one), every user-scoped state
+ * is cleared, and the store's empty `loggedIn` swaps in the sign-in screens.
  */
-export async function signOut(): Promise<void> {
-  try {
-    await secureToken.remove();
-  } catch (e) {
-    logError('Failed removing the stored sign-in', e);
-  }
-  eraseAPIToken();
-  GlobalStore.getState().setLoggedIn(false);
-}
+export const signOut = (): Promise<void> => session.signOut();

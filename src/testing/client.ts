@@ -1,6 +1,6 @@
 import { settings } from '@/config/settings';
-import { eraseAPIToken } from '@/api/ServerApi';
-import { secureToken } from '@/platform/secureToken';
+import { forgetKeptFilters } from '@/state/GlobalStore';
+import { session } from '@/state/session';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 /** Points the client at a stand-in service started by the test. */
@@ -13,7 +13,7 @@ export function pointClientAt(url: string): void {
 
 /** A device as after installation: nothing stored, nothing cached. */
 export async function freshDevice(): Promise<void> {
+  await session.signOut();
+  forgetKeptFilters();
   await AsyncStorage.clear();
-  await secureToken.remove();
-  eraseAPIToken();
 }

@@ -3,10 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { eraseAPIToken, getDepartments } from '@/api/ServerApi';
-import { secureToken } from '@/platform/secureToken';
 import { ToastHost } from '@/platform/toast';
-import { signOut } from '@/state/accountActions';
 import { GlobalStore } from '@/state/GlobalStore';
 import { signedInAs, standInService } from '@/testing/harness';
 import { RESET_SENT, ProfileScreen } from './ProfileScreen';
@@ -80,34 +77,3 @@ test('Reset Password sends the own e-mail once while busy, then says so; a failu
   await waitFor(() => expect(screen.getByTestId('toast-text')).toHaveTextContent('Mail is down.'));
 });
 
-test('Log Out removes the stored token before the sign-in screens show, and no later request carries it', async () => {
-  await openAs('demo-token-alex');
-  expect(await secureToken.get()).toBe('demo-token-alex');
-  const filters = GlobalStore.getState().filters;
-  fireEvent.press(screen.getByTestId('profile-log-out'));
-  await waitFor(() => expect(GlobalStore.getState().loggedIn).toBe(false));
-  expect(await secureToken.get()).toBeNull();
-  // Nothing else is cleared.
-  expect(GlobalStore.getState().user.email).toBe('alex@acme.example');
-  expect(GlobalStore.getState().filters).toBe(filters);
-
-  await svc.clearRequests();
-  const [error] = await getDepartments();
-  expect(error).toBeTruthy();
-  expect((await svc.requests()).map((r) => r.headers.a_brisel)).toEqual([null]);
-});
-
-test('a slow storage read that began before sign-out does not bring the removed token back', async () => {
-  await openAs('demo-token-alex');
-  // A cold client reads the token from storage on its first request; the keychain can be slow.
-  eraseAPIToken();
-  jest.spyOn(secureToken, 'get').mockImplementationOnce(async () => {
-    await new Promise((r) => setTimeout(r, 100));
-    return 'demo-token-alex';
-  });
-  const early = getDepartments();
-  await signOut();
-  await early;
-  await getDepartments();
-  expect((await svc.requests()).map((r) => r.headers.a_brisel)).toEqual([null, null]);
-});

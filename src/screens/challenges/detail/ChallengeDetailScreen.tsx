@@ -13,10 +13,13 @@ import { Spacer } from '@/components/Spacer';
 import { TextField } from '@/components/TextField';
 import type { ScreenProps } from '@/navigation/routes';
 import { pickImage } from '@/platform/imagePicker';
+import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
-import { Colors } from '@/theme';
+import { showToast } from '@/platform/toast';
+import { useWrite } from '@/state/useWrite';
+import { Colors, ToastStyles } from '@/theme';
 import { canSubmitClaim } from '@/screens/challenges/challengeRules';
-import { submitClaim } from './claimActions';
+import { CHALLENGE_GONE, claimedMessage, submitClaim } from './claimActions';
 import { clip } from '@/api/read';
 
 type Picture = { uri: string; base64: string };
@@ -26,7 +29,7 @@ export function ChallengeDetailScreen({ navigation, route }: ScreenProps<'Challe
   const { challenge } = route.params;
   const [explanation, setExplanation] = useState('');
   const [picture, setPicture] = useState<Picture | null>(null);
-  const [loading, setLoading] = useState(false);
+  const claimWrite = useWrite({ once: true });
 
   const choosePicture = async () => {
     try {
@@ -37,12 +40,17 @@ export function ChallengeDetailScreen({ navigation, route }: ScreenProps<'Challe
     }
   };
 
-  const claim = async () => {
+  const claim = () => {
     Keyboard.dismiss();
-    setLoading(true);
-    const done = await submitClaim(challenge, { explanation, pictureData: picture?.base64 ?? null });
-    setLoading(false);
-    if (done) navigation.goBack();
+    void claimWrite.run((intent) => submitClaim(challenge, { explanation, pictureData: picture?.base64 ?? null }, intent), {
+      done: (outcome) => {
+        if (outcome === 'gone') showAlert(CHALLENGE_GONE);
+        else showToast(claimedMessage(challenge), ToastStyles.SUCCESS);
+        navigation.goBack();
+      },
+      failed: (error) => showAlert(error),
+      left: (outcome) => (outcome === 'claimed' ? claimedMessage(challenge) : undefined),
+    });
   };
 
   return (
@@ -108,9 +116,9 @@ export function ChallengeDetailScreen({ navigation, route }: ScreenProps<'Challe
       <FooterButton
         text="Claim Challenge"
         hideWithKeyboard
-        loading={loading}
+        loading={claimWrite.busy}
         disabled={!canSubmitClaim(challenge, explanation, !!picture)}
-        onPress={() => void claim()}
+        onPress={claim}
         testID="claim-submit"
       />
     </KeyboardAvoidingView>

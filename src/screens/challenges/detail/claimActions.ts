@@ -1,12 +1,11 @@
 import { uploadImageToCloudinary } from '@/api/AppHelpers';
+import type { Result } from '@/api/types';
 import { createRecognitionActivity, redeemChallenge, refreshCompany } from '@/api/ServerApi';
 import type { ChallengeRecord } from '@/api/types';
-import { showAlert } from '@/platform/alert';
+import type { WriteIntent } from '@/state/useWrite';
 import { logError } from '@/platform/log';
-import { showToast } from '@/platform/toast';
 import { refreshAfterPointsChange } from '@/state/accountActions';
 import { GlobalStore } from '@/state/GlobalStore';
-import { ToastStyles } from '@/theme';
 import { autoClaimBody } from '@/screens/challenges/challengeRules';
 
 export const CLAIM_UPLOAD_FAILED = 'Your picture could not be uploaded. Please try again.';
@@ -14,20 +13,26 @@ export const CHALLENGE_GONE = 'This challenge is no longer available.';
 
 export type ClaimDraft = { explanation: string; pictureData: string | null };
 
+/** How a claim ended: sent, or the challenge was withdrawn since the list was drawn. */
+export type ClaimOutcome = 'claimed' | 'gone';
+
+export const claimedMessage = (challenge: ChallengeRecord): string =>
+  challenge.autoApprove ? 'Challenge automatically approved' : 'Challenge claim submitted';
+
 /**
  * Uploads the proof, sends the claim (as a recognition of oneself when the challenge approves
- * itself, for review otherwise), then brings the company and the user up to date. Failures are
- * alerts and change nothing, so the user can try again with the same draft. True when the
- * screen is done: the claim went out, or the challenge is gone.
+ * itself, for review otherwise), then brings the company and the user up to date. A failure
+ * changes nothing, so the user can try again with the same draft (and the same uploaded proof).
  */
-export async function submitClaim(challenge: ChallengeRecord, draft: ClaimDraft): Promise<boolean> {
+export async function submitClaim(
+  challenge: ChallengeRecord,
+  draft: ClaimDraft,
+  intent: Pick<WriteIntent, 'upload'> = { upload: uploadImageToCloudinary },
+): Promise<Result<ClaimOutcome>> {
   let screenshot: string | null = null;
   if (draft.pictureData) {
-    const uploaded = await uploadImageToCloudinary(draft.pictureData);
-    if (uploaded === false) {
-      showAlert(CLAIM_UPLOAD_FAILED);
-      return false;
-    }
+    const uploaded = await intent.upload(draft.pictureData);
+    if (uploaded === false) return [CLAIM_UPLOAD_FAILED];
     screenshot = uploaded;
   }
 
@@ -36,24 +41,18 @@ export async function submitClaim(challenge: ChallengeRecord, draft: ClaimDraft)
     const { company, user } = GlobalStore.getState();
     const body = autoClaimBody(challenge, company.claimable_awards, user.username, screenshot);
     if (!body) {
-      // The company withdrew it since the list was drawn: its message cannot be built. The
-      // refreshed company takes it off the list the user goes back to.
-      showAlert(CHALLENGE_GONE);
+      // Its message cannot be built: the refreshed company takes it off the list the user goes back to.
       const [companyError, fresh] = await refreshCompany();
       if (companyError !== null) logError('Failed refreshing the company', companyError);
       else if (fresh) GlobalStore.getState().setCompany(fresh);
-      return true;
+      return [null, 'gone'];
     }
     [error] = await createRecognitionActivity(body);
   } else {
     [error] = await redeemChallenge(challenge.id, draft.explanation, screenshot);
   }
-  if (error !== null) {
-    showAlert(error);
-    return false;
-  }
+  if (error !== null) return [error];
 
   await refreshAfterPointsChange({ company: true });
-  showToast(challenge.autoApprove ? 'Challenge automatically approved' : 'Challenge claim submitted', ToastStyles.SUCCESS);
-  return true;
+  return [null, 'claimed'];
 }
