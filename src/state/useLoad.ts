@@ -26,7 +26,9 @@ export function useLoad<T>(load: () => Promise<Result<T>>, deps: DependencyList,
     loading: !options.skip,
   });
   const loadRef = useRef(load);
-  loadRef.current = load;
+  useEffect(() => {
+    loadRef.current = load;
+  });
 
   const reload = useCallback(async () => {
     const current = begin();
@@ -45,6 +47,8 @@ export function useLoad<T>(load: () => Promise<Result<T>>, deps: DependencyList,
   }, [begin]);
 
   useEffect(() => {
+    // starting the request is the point of the effect: it marks itself in flight as it goes
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (!options.skip) void reload();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [reload, options.skip, ...deps]);

@@ -51,8 +51,10 @@ export function useWrite(options: WriteOptions = {}): Write {
   const over = useRef(false);
   const uploads = useRef(new Map<string, string>());
   const [busy, setBusy] = useState(false);
-  const optionsRef = useRef(options);
-  optionsRef.current = options;
+  const once = useRef(options.once);
+  useEffect(() => {
+    once.current = options.once;
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -88,7 +90,7 @@ export function useWrite(options: WriteOptions = {}): Write {
       const ok = result[0] === null;
       if (ok) {
         uploads.current.clear();
-        if (optionsRef.current.once) over.current = true;
+        if (once.current) over.current = true;
       }
       if (mounted.current) setBusy(over.current);
       if (!sameUser()) return result;

@@ -1,7 +1,6 @@
 import { uploadImageToCloudinary } from '@/api/AppHelpers';
-import type { Result } from '@/api/types';
 import { createRecognitionActivity, redeemChallenge, refreshCompany } from '@/api/ServerApi';
-import type { ChallengeRecord } from '@/api/types';
+import type { ChallengeRecord, Result } from '@/api/types';
 import type { WriteIntent } from '@/state/useWrite';
 import { logError } from '@/platform/log';
 import { refreshAfterPointsChange } from '@/state/accountActions';
