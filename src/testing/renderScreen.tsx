@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -33,9 +33,19 @@ export type ScreenSetup = {
 
 export type RenderedScreen = {
   nav: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+  /** Runs a navigation (or any step that moves the stack) and lets its card settle inside act. */
+  go: (step: () => void) => Promise<void>;
   /** Every stand-in route reached, in order. */
   reached: Reached[];
 };
+
+// Even without a transition a card finishes opening on the next animation frame.
+async function go(step: () => void): Promise<void> {
+  await act(async () => {
+    step();
+    await new Promise((r) => setTimeout(r, 50));
+  });
+}
 
 /**
  * The one way a screen test starts: a fresh device, the service as seeded, signed in as a demo
@@ -82,9 +92,7 @@ export async function renderScreen(svc: TestService, setup: ScreenSetup): Promis
       <AlertHost />
     </>,
   );
-  if (open !== first) {
-    await screen.findByTestId(setup.routes[first] ? /./ : `landed-${first}`).catch(() => undefined);
-    act(() => nav.navigate(open, setup.params));
-  }
-  return { nav, reached };
+  await go(() => undefined);
+  if (open !== first) await go(() => nav.navigate(open, setup.params));
+  return { nav, reached, go };
 }
