@@ -4,29 +4,19 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { requestDeviceID } from '@/api/ServerApi';
 import { logError } from '@/platform/log';
 import { isOffline } from '@/platform/network';
 import { untilOnline } from '@/platform/untilOnline';
-import { storage } from '@/platform/storage';
 import { Colors } from '@/theme';
 import { GlobalStore } from '@/state/GlobalStore';
+import { assignDeviceID } from '@/state/deviceId';
 import { session } from '@/state/session';
 import { interFonts } from './fonts';
 
 // Keep the splash up until start-up has decided which routes to show.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-export async function assignDeviceID(): Promise<void> {
-  try {
-    const stored = await storage.getItem('deviceID');
-    if (stored) return;
-    const id = await requestDeviceID();
-    await storage.setItem('deviceID', id);
-  } catch (error) {
-    logError('Failed setting device ID', error);
-  }
-}
+export { assignDeviceID };
 
 export async function loadFonts(): Promise<void> {
   await Font.loadAsync(interFonts);
