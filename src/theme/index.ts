@@ -7,3 +7,18 @@ export { buttonSizes, textSizes } from './ButtonMetrics';
 export type { ButtonSize, ButtonSpacing } from './ButtonMetrics';
 export { ToastStyles } from './ToastStyles';
 export type { ToastStyle } from './ToastStyles';
+export { darkPalette, lightPalette } from './palettes';
+export type { Palette } from './palettes';
+export { contrastRatio, fillOn, textOn } from './contrast';
+export {
+  companyLook,
+  loadAppearance,
+  paletteFor,
+  setAppearance,
+  themedStyles,
+  useAppearanceStore,
+  useColors,
+  useCompanyLook,
+  useScheme,
+} from './appearance';
+export type { AppearanceChoice } from './appearance';

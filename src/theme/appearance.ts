@@ -1,0 +1,76 @@
+import { useColorScheme } from 'react-native';
+import { useMemo } from 'react';
+import { create } from 'zustand';
+
+import { storage } from '@/platform/storage';
+import { DEFAULT_COMPANY_COLOR } from './Colors';
+import { fillOn, textOn } from './contrast';
+import { darkPalette, lightPalette, type Palette } from './palettes';
+
+/** What the user chose in the profile menu; "system" follows the phone. */
+export type AppearanceChoice = 'system' | 'light' | 'dark';
+export const APPEARANCE_KEY = 'appearance';
+const choices: readonly AppearanceChoice[] = ['system', 'light', 'dark'];
+
+type AppearanceState = { choice: AppearanceChoice };
+
+// A device setting, not the user's: it outlives sign-out and applies to whoever signs in.
+export const useAppearanceStore = create<AppearanceState>()(() => ({ choice: 'system' }));
+
+export async function loadAppearance(): Promise<void> {
+  try {
+    const stored = await storage.getItem(APPEARANCE_KEY);
+    if (stored && (choices as readonly string[]).includes(stored)) useAppearanceStore.setState({ choice: stored as AppearanceChoice });
+  } catch {
+    // the default follows the system
+  }
+}
+
+export function setAppearance(choice: AppearanceChoice): void {
+  useAppearanceStore.setState({ choice });
+  storage.setItem(APPEARANCE_KEY, choice).catch(() => undefined);
+}
+
+/** The appearance in effect: the choice, or the system's when the choice is "system". */
+export function useScheme(): 'light' | 'dark' {
+  const system = useColorScheme();
+  const choice = useAppearanceStore((s) => s.choice);
+  if (choice === 'system') return system === 'dark' ? 'dark' : 'light';
+  return choice;
+}
+
+export const paletteFor = (scheme: 'light' | 'dark'): Palette => (scheme === 'dark' ? darkPalette : lightPalette);
+
+/** The colour tokens of the appearance in effect. */
+export function useColors(): Palette {
+  return paletteFor(useScheme());
+}
+
+/**
+ * Styles that use colour tokens: `const useStyles = themedStyles((c) => StyleSheet.create({…}))`
+ * at module level, `const styles = useStyles()` in the component. Each appearance's sheet is
+ * built once.
+ */
+export function themedStyles<T>(build: (colors: Palette) => T): () => T {
+  const sheets = new Map<Palette, T>();
+  return function useStyles() {
+    const colors = useColors();
+    let sheet = sheets.get(colors);
+    if (!sheet) {
+      sheet = build(colors);
+      sheets.set(colors, sheet);
+    }
+    return sheet;
+  };
+}
+
+/** A company colour as drawn in this appearance, with the text colour that reads on it. */
+export function companyLook(color: string | undefined, colors: Palette): { fill: string; text: string } {
+  const fill = fillOn(color || DEFAULT_COMPANY_COLOR, colors.surface);
+  return { fill, text: textOn(fill) };
+}
+
+export function useCompanyLook(color: string | undefined): { fill: string; text: string } {
+  const colors = useColors();
+  return useMemo(() => companyLook(color, colors), [color, colors]);
+}
