@@ -32,8 +32,20 @@ test('a menu row has nothing to open: the go-to icon, and a press only runs onPr
 
 test('item rows report the item and its new state', () => {
   const handleFilterPress = jest.fn();
-  render(<CollapsibleSection text="Department" name="Team" items={['Sales']} handleFilterPress={handleFilterPress} />);
+  render(<CollapsibleSection text="Department" items={['Sales']} ticked={{}} handleFilterPress={handleFilterPress} />);
   fireEvent.press(title());
   fireEvent.press(screen.getByTestId('collapsible-section-item-Sales'));
   expect(handleFilterPress).toHaveBeenCalledWith('Sales', true);
+});
+
+test('ticked items show ticked, and "Clear All" shows only while one is', () => {
+  const clearAll = jest.fn();
+  const { rerender } = render(<CollapsibleSection text="Department" items={['Sales', 'Ops']} ticked={{ Sales: { applied: false, value: true } }} clearAll={clearAll} />);
+  fireEvent.press(title());
+  expect(screen.getByTestId('collapsible-section-item-Sales')).toBeChecked();
+  expect(screen.getByTestId('collapsible-section-item-Ops')).not.toBeChecked();
+  fireEvent.press(screen.getByTestId('collapsible-section-clear'));
+  expect(clearAll).toHaveBeenCalledTimes(1);
+  rerender(<CollapsibleSection text="Department" items={['Sales', 'Ops']} ticked={{}} clearAll={clearAll} />);
+  expect(screen.queryByTestId('collapsible-section-clear')).toBeNull();
 });

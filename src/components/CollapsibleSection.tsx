@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
-import { anyTicked, isTicked, useFilterGroup } from '@/state/useFilterGroup';
+import { anyTicked, isTicked } from '@/state/filterItems';
 import { Colors } from '@/theme';
 import { AppText } from './AppText';
 import { CheckboxRow } from './CheckboxRow';
@@ -17,8 +17,8 @@ export type CollapsibleSectionProps = {
   children?: ReactNode;
   /** Item names of the filter group `name`, shown as checkbox rows while open. */
   items?: string[];
-  /** The filter group that `items` belongs to. */
-  name?: string;
+  /** The ticked state of `items`, by item name (the filter group they belong to). */
+  ticked?: Record<string, unknown>;
   handleFilterPress?: (item: string, ticked: boolean) => void;
   clearAll?: () => void;
   /** Runs on every press of the title row, whether or not the section opens. */
@@ -43,14 +43,14 @@ export function CollapsibleSection({
   description,
   children,
   items,
-  name,
+  ticked,
   handleFilterPress,
   clearAll,
   onPress,
   testID = 'collapsible-section',
 }: CollapsibleSectionProps) {
   const [open, setOpen] = useState(false);
-  const group = useFilterGroup(items ? name : undefined);
+  const group = items ? ticked : undefined;
   const hasContent = children != null && children !== false;
   const opens = hasContent || !!items || !!description;
   const showClearAll = !!items && anyTicked(group);

@@ -23,7 +23,8 @@ export function FilterScreen({ navigation }: ScreenProps<'Filter'>) {
   const officeLocations = useGlobalStore((s) => s.officeLocations);
   const departments = useGlobalStore((s) => s.departments);
   const company = useGlobalStore((s) => s.company);
-  const changed = useGlobalStore((s) => hasPendingChange(s.filters));
+  const filters = useGlobalStore((s) => s.filters);
+  const changed = hasPendingChange(filters);
 
   // Choices left from a visit closed without applying are dropped on the first show.
   useEffect(() => edit(resetPending), []);
@@ -63,8 +64,8 @@ export function FilterScreen({ navigation }: ScreenProps<'Filter'>) {
           <CollapsibleSection
             key={name}
             text={text}
-            name={name}
             items={itemsOf[name]}
+            ticked={filters[name]}
             handleFilterPress={(item, ticked) => edit((f) => setPending(f, name, item, ticked))}
             clearAll={() => edit((f) => clearGroup(f, name))}
             testID={`filter-section-${name.replace(/\s+/g, '-')}`}
