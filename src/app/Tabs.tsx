@@ -62,14 +62,13 @@ export const NARROW_TAB_BAR = 360;
 /** A label under its icon, whole: on a narrow screen a size smaller rather than cut short. */
 function TabLabel({ color, children }: { color: string; children: string }) {
   const narrow = useWindowDimensions().width < NARROW_TAB_BAR;
+  // The box, not the text, takes the tab's side padding back: a one-line text is held to its box.
   return (
-    <Text
-      numberOfLines={1}
-      allowFontScaling={false}
-      style={[styles.label, narrow ? styles.labelNarrow : undefined, { color }]}
-    >
-      {children}
-    </Text>
+    <View style={narrow ? styles.labelBoxNarrow : styles.labelBox}>
+      <Text numberOfLines={1} allowFontScaling={false} style={[styles.label, narrow ? styles.labelNarrow : undefined, { color }]}>
+        {children}
+      </Text>
+    </View>
   );
 }
 
@@ -148,10 +147,11 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.xxsText,
     lineHeight: LineHeights.xxsHeight,
     textAlign: 'center',
-    alignSelf: 'stretch',
   },
+  labelBox: { alignSelf: 'stretch' },
   // The tab's own side padding would take the width "Notifications" needs at 320.
-  labelNarrow: { fontSize: 9, marginHorizontal: -4 },
+  labelBoxNarrow: { alignSelf: 'stretch', marginHorizontal: -4 },
+  labelNarrow: { fontSize: 9 },
   iconBox: { width: 24, height: 24 },
   dot: { position: 'absolute', top: 4, left: -11, width: 9, minWidth: 9, height: 9, borderRadius: 5 },
 });
