@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '@/components/AlertHost';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { checkSettings, settings } from '@/config/settings';
+import { webLinking } from '@/navigation/linking';
 import { ToastHost } from '@/platform/toast';
 import { ConfigError } from './ConfigError';
 import { GestureRoot } from './GestureRoot';
@@ -19,8 +20,9 @@ if (Platform.OS === 'android' && !newArchitecture && UIManager.setLayoutAnimatio
   UIManager.setLayoutAnimationEnabledExperimental(true);
 }
 
-// Screens hand results back through callback parameters. The navigation state is never saved or
-// turned into a web address, so the library's warning about functions in it does not apply.
+// Screens hand results back through callback parameters. The navigation state is never saved, and
+// a web address carries no parameters but those its pattern names, so the library's warning about
+// functions in it does not apply.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 export const navigationTheme: Theme = {
@@ -37,7 +39,7 @@ export function App() {
       <SafeAreaProvider>
         <OfflineBanner />
         <GalleryGate>
-          <NavigationContainer theme={navigationTheme}>
+          <NavigationContainer theme={navigationTheme} linking={Platform.OS === 'web' ? webLinking : undefined}>
             <RootNavigator />
             <StatusBar style="auto" />
           </NavigationContainer>

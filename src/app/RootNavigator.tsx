@@ -15,6 +15,7 @@ import { useGlobalStore } from '@/state/GlobalStore';
 import { AuthStack } from './AuthStack';
 import { DrawerNavigator } from './DrawerNavigator';
 import { Loading } from './Loading';
+import { UnavailableScreen } from './UnavailableScreen';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -24,7 +25,13 @@ export function RootNavigator() {
   const loggedIn = useGlobalStore((s) => s.loggedIn);
 
   return (
-    <Stack.Navigator screenOptions={rootScreenOptions} screenLayout={screenWithBoundary}>
+    // An address opened before start-up ends (a reload) names screens of a later route set:
+    // it is kept and opened once that set is drawn.
+    <Stack.Navigator
+      screenOptions={rootScreenOptions}
+      screenLayout={screenWithBoundary}
+      UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+    >
       {!loaded ? (
         <Stack.Screen name="Loading" component={Loading} />
       ) : loggedIn ? (
@@ -40,6 +47,7 @@ export function RootNavigator() {
           <Stack.Screen name="MissionAndValues" component={MissionAndValuesScreen} />
           <Stack.Screen name="Shoutout" component={ShoutoutScreen} options={slideUpOptions} />
           <Stack.Screen name="Emoji" component={EmojiPickerScreen} options={transparentModalOptions} />
+          <Stack.Screen name="Unavailable" component={UnavailableScreen} />
         </Stack.Group>
       ) : (
         <Stack.Screen name="AuthStack" component={AuthStack} />

@@ -1,9 +1,9 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useMemo, type ComponentProps, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { screenWithBoundary } from '@/components/ScreenErrorBoundary';import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
+import { screenWithBoundary } from '@/components/ScreenErrorBoundary';
 import { isNoPointsCompany } from '@/api/AppHelpers';
 import { Icon, type IconRole } from '@/components/Icon';
 import { useCompanyColor } from '@/state/useCompanyColor';
@@ -56,12 +56,27 @@ function PlusIcon() {
 
 // Tall enough for the 40-unit plus button and for a label under each 24-unit icon.
 const BAR_HEIGHT = 58;
+/** Below this window width five labels no longer fit at the normal size ("Notifications"). */
+export const NARROW_TAB_BAR = 360;
+
+/** A label under its icon, whole: on a narrow screen a size smaller rather than cut short. */
+function TabLabel({ color, children }: { color: string; children: string }) {
+  const narrow = useWindowDimensions().width < NARROW_TAB_BAR;
+  // The box, not the text, takes the tab's side padding back: a one-line text is held to its box.
+  return (
+    <View style={narrow ? styles.labelBoxNarrow : styles.labelBox}>
+      <Text numberOfLines={1} allowFontScaling={false} style={[styles.label, narrow ? styles.labelNarrow : undefined, { color }]}>
+        {children}
+      </Text>
+    </View>
+  );
+}
 
 const baseOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: Colors.gray.c900,
   tabBarInactiveTintColor: Colors.gray.c500,
-  tabBarLabelStyle: { fontFamily: FontFamilies.semiBold, fontSize: FontSizes.xxsText, lineHeight: LineHeights.xxsHeight },
+  tabBarLabel: TabLabel,
 };
 
 /** The bottom tabs; rewards and challenges exist only for companies that use points. */
@@ -93,11 +108,11 @@ type TabScreenConfig = {
 const TAB_SCREENS: Record<TabRouteName, TabScreenConfig> = {
   HomeStack: {
     component: HomeStack,
-    options: { tabBarLabel: 'Home', tabBarIcon: tabIcon('home'), tabBarButtonTestID: 'tab-HomeStack' },
+    options: { title: 'Home', tabBarIcon: tabIcon('home'), tabBarButtonTestID: 'tab-HomeStack' },
   },
   RewardsStack: {
     component: RewardsStack,
-    options: { tabBarLabel: 'Rewards', tabBarIcon: tabIcon('rewards'), tabBarButtonTestID: 'tab-RewardsStack' },
+    options: { title: 'Rewards', tabBarIcon: tabIcon('rewards'), tabBarButtonTestID: 'tab-RewardsStack' },
   },
   PlusStack: {
     component: PlusStack,
@@ -118,15 +133,25 @@ const TAB_SCREENS: Record<TabRouteName, TabScreenConfig> = {
   },
   ChallengesStack: {
     component: ChallengesStack,
-    options: { tabBarLabel: 'Challenges', tabBarIcon: tabIcon('challenges'), tabBarButtonTestID: 'tab-ChallengesStack' },
+    options: { title: 'Challenges', tabBarIcon: tabIcon('challenges'), tabBarButtonTestID: 'tab-ChallengesStack' },
   },
   Notifications: {
     component: NotificationsScreen,
-    options: { tabBarLabel: 'Notifications', tabBarIcon: NotificationsIcon, tabBarButtonTestID: 'tab-Notifications' },
+    options: { title: 'Notifications', tabBarIcon: NotificationsIcon, tabBarButtonTestID: 'tab-Notifications' },
   },
 };
 
 const styles = StyleSheet.create({
+  label: {
+    fontFamily: FontFamilies.semiBold,
+    fontSize: FontSizes.xxsText,
+    lineHeight: LineHeights.xxsHeight,
+    textAlign: 'center',
+  },
+  labelBox: { alignSelf: 'stretch' },
+  // The tab's own side padding would take the width "Notifications" needs at 320.
+  labelBoxNarrow: { alignSelf: 'stretch', marginHorizontal: -4 },
+  labelNarrow: { fontSize: 9 },
   iconBox: { width: 24, height: 24 },
   dot: { position: 'absolute', top: 4, left: -11, width: 9, minWidth: 9, height: 9, borderRadius: 5 },
 });

@@ -144,7 +144,7 @@ export function Button({
                 testID={`${testID}-label`}
                 size={labelSize}
                 color={look.label}
-                style={[label, { opacity: look.labelOpacity }]}
+                style={[label, styles.label, { opacity: look.labelOpacity }]}
               >
                 {text}
               </AppText>
@@ -169,5 +169,7 @@ const styles = StyleSheet.create({
   },
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 8 },
   gap: { width: 8 },
+  // A label that wraps on a narrow screen stays centred, and shrinks to leave room for icons.
+  label: { textAlign: 'center', flexShrink: 1 },
   loaderSlot: { justifyContent: 'center' },
 });

@@ -6,6 +6,7 @@ import { logError } from '@/platform/log';
 import { Colors } from '@/theme';
 import { AppText } from './AppText';
 import { Button } from './Button';
+import { TransitionGuard } from './TransitionGuard';
 
 type Props = {
   children: ReactNode;
@@ -89,8 +90,12 @@ function CardFailed({ onRetry, testID = 'card-error' }: { onRetry: () => void; t
   );
 }
 
-/** For a navigator's `screenLayout`: every screen gets its own boundary. */
-export const screenWithBoundary = ({ children }: { children: ReactNode }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>;
+/** For a navigator's `screenLayout`: every screen gets its own boundary, and takes no press mid-transition. */
+export const screenWithBoundary = ({ children }: { children: ReactNode }) => (
+  <TransitionGuard>
+    <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
+  </TransitionGuard>
+);
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { pointsLabel } from '@/api/people';
 import { useSignedInUser } from '@/state/useCompanyColor';
@@ -23,10 +23,14 @@ export type TabHeaderProps = {
   testID?: string;
 };
 
+const NARROW_HEADER = 360;
+
 /** The header of a tab: the user's avatar, the title, and the points and settings where asked. */
 export function TabHeader({ text, onPress, avatarLabel = 'open the menu', showPoints, settingsPress, hideBorder, testID = 'tab-header' }: TabHeaderProps) {
   const points = useRedeemablePoints();
   const me = useSignedInUser();
+  // Beside the points badge a display-size title has no room on the narrowest phones.
+  const narrow = useWindowDimensions().width < NARROW_HEADER;
   return (
     <View testID={testID} style={styles.header}>
       <StatusBarSpacer backgroundColor="#fff" />
@@ -34,7 +38,7 @@ export function TabHeader({ text, onPress, avatarLabel = 'open the menu', showPo
         <Touchable onPress={onPress} accessibilityLabel={labelAfterInitials(me, avatarLabel)} testID={`${testID}-avatar`}>
           <Avatar size="md" />
         </Touchable>
-        <AppText size="display xs" type="semiBold" style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <AppText size={narrow ? 'text xl' : 'display xs'} type="semiBold" style={styles.title} numberOfLines={1} accessibilityRole="header">
           {text}
         </AppText>
         {showPoints ? <Badge type="Company" size="lg" briselLogo text={pointsLabel(points)} testID={`${testID}-points`} /> : null}

@@ -39,8 +39,8 @@ export type DropdownSelectorParams = {
   updateText?: boolean;
 };
 
-// The e-mail and password travel only as in-memory route parameters: the navigation container
-// has no linking set up, so no route or parameter ever reaches the web address or history.
+// The e-mail and password travel only as in-memory route parameters: the web addresses
+// (linking.ts) carry no parameters of these routes, so they never reach the address or history.
 export type AuthStackParamList = {
   Login: undefined;
   Login1: { email: string };
@@ -107,6 +107,7 @@ export type RootStackParamList = {
   MissionAndValues: undefined;
   Shoutout: ShoutoutParams | undefined;
   Emoji: EmojiRouteParams;
+  Unavailable: undefined;
 };
 
 /**

@@ -67,10 +67,17 @@ export function hideFailureToast(): void {
 /** The overlay host; `App` renders it last so toasts sit above every screen and modal. */
 export function ToastHost() {
   const { bottom } = useSafeAreaInsets();
-  return <Toast config={config} position="bottom" bottomOffset={TOAST_BOTTOM_OFFSET + bottom} visibilityTime={TOAST_VISIBILITY_MS} />;
+  // The library parks its hidden box below the screen, at a fixed width wider than the
+  // narrowest phones: held inside the screen, it can never widen or lengthen the page.
+  return (
+    <View testID="toast-host" style={styles.host} pointerEvents="box-none">
+      <Toast config={config} position="bottom" bottomOffset={TOAST_BOTTOM_OFFSET + bottom} visibilityTime={TOAST_VISIBILITY_MS} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  host: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   toast: {
     marginHorizontal: 16,
     paddingHorizontal: 16,

@@ -1,0 +1,80 @@
+import { useNavigation } from '@react-navigation/native';
+import { CardAnimationContext } from '@react-navigation/stack';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+type Progress = Animated.AnimatedInterpolation<number> | Animated.Value;
+
+// A card at rest is fully shown (1) with nothing over it, or fully covered (next at 1).
+const atRest = (current: number, next: number | undefined) => current === 1 && (next === undefined || next === 0 || next === 1);
+
+function useMoving(current: Progress | undefined, next: Progress | undefined): boolean {
+  const [moving, setMoving] = useState(false);
+  useEffect(() => {
+    if (!current) return;
+    let now = 1;
+    let after: number | undefined = next ? 0 : undefined;
+    const update = () => setMoving(!atRest(now, after));
+    const a = current.addListener(({ value }) => {
+      now = value;
+      update();
+    });
+    const b = next?.addListener(({ value }) => {
+      after = value;
+      update();
+    });
+    return () => {
+      current.removeListener(a);
+      if (b !== undefined) next?.removeListener(b);
+    };
+  }, [current, next]);
+  return moving;
+}
+
+/** How long a screen that came to the front takes no press: longer than a double tap. */
+export const SETTLE_MS = 350;
+
+// The web build's stacks switch screens without an animation: the screen that came to the front
+// is held for as long as a transition would run.
+function useSettling(): boolean {
+  const navigation = useNavigation();
+  const [settling, setSettling] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const off = navigation.addListener('focus', () => {
+      setSettling(true);
+      clearTimeout(timer);
+      timer = setTimeout(() => setSettling(false), SETTLE_MS);
+    });
+    return () => {
+      off();
+      clearTimeout(timer);
+    };
+  }, [navigation]);
+  return settling;
+}
+
+/**
+ * A stack screen takes no press while it slides in or out, or while the screen above it does:
+ * the second tap of a double tap would otherwise land on whatever the first one revealed
+ * under the finger. Outside a stack (tabs, drawer) it only draws its children.
+ */
+export function TransitionGuard({ children }: { children: ReactNode }) {
+  const animation = useContext(CardAnimationContext);
+  const moving = useMoving(animation?.current.progress, animation?.next?.progress);
+  const settling = useSettling();
+  if (!animation) return <>{children}</>;
+  // A cover that takes the presses, rather than `pointerEvents` on the screen: on the web a
+  // "box-none" view deeper down would take presses again.
+  return (
+    <View style={styles.fill}>
+      {children}
+      {moving || settling ? <View style={styles.cover} testID="screen-in-transition" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+});
