@@ -1,4 +1,3 @@
-import * as Font from 'expo-font';
 import { LinearGradient } from 'expo-linear-gradient';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
@@ -12,7 +11,7 @@ import { secureToken } from '@/platform/secureToken';
 import { storage } from '@/platform/storage';
 import { Colors } from '@/theme';
 import { GlobalStore } from '@/state/GlobalStore';
-import { interFonts } from './fonts';
+import { loadInterFonts } from './fonts';
 
 // Keep the splash up until start-up has decided which routes to show.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -29,7 +28,7 @@ export async function assignDeviceID(): Promise<void> {
 }
 
 export async function loadFonts(): Promise<void> {
-  await Font.loadAsync(interFonts);
+  await loadInterFonts();
 }
 
 export async function loadAuth(): Promise<void> {
