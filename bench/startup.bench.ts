@@ -4,7 +4,7 @@
  *    small runtime and shared files), each compressed with gzip -9 (target <= 400 KB);
  *  - start-up bytes: in Chromium, with the stand-in service serving the export gzip-compressed as a
  *    host would, every byte fetched from opening the page signed in until the first feed card
- *    shows: page, scripts, fonts, icons, the service's answers, pictures (target <= 900 KB).
+ *    shows: page, scripts, fonts, icons, the service's answers, pictures (target <= 550 KB).
  * KB here is 1,000 bytes. Run: npm run bench, or on its own: node --import tsx bench/startup.bench.ts
  */
 import { spawnSync } from 'node:child_process';
@@ -14,7 +14,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const MAIN_BUNDLE_TARGET = 400_000;
-const STARTUP_BYTES_TARGET = 900_000;
+const STARTUP_BYTES_TARGET = 550_000;
 
 const root = path.resolve(__dirname, '..');
 const out = mkdtempSync(path.join(tmpdir(), 'brisel-startup-'));

@@ -22,7 +22,7 @@ const KEPT_OUT_OF_START = [
 
 const paths = (fetched: Fetch[], type: string) => fetched.filter((f) => f.type === type).map((f) => f.path);
 
-test('a signed-in start fetches its scripts, four WOFF2 fonts and no icon font before the first card', async () => {
+test('a signed-in start fetches its scripts, the Latin cuts of the four fonts and no icon font before the first card', async () => {
   const html = await (await fetch(stack.url)).text();
   const scripts = startScripts(html);
   const code = (await Promise.all(scripts.map(async (s) => (await fetch(`${stack.url}${s}`)).text()))).join('\n');
@@ -32,8 +32,11 @@ test('a signed-in start fetches its scripts, four WOFF2 fonts and no icon font b
   // Only the page's own start-up scripts: the composer, the emoji data and the gallery come later.
   assert.deepEqual(paths(fetched, 'Script').sort(), [...scripts].sort());
   const fonts = paths(fetched, 'Font');
-  assert.equal(fonts.length, 4, `fonts fetched: ${fonts.join(', ')}`);
-  for (const font of fonts) assert.match(font, /\/Inter-(Bold|SemiBold|Medium|Regular)\.[0-9a-f]+\.woff2$/);
+  // Each weight's Latin file, and of the other scripts only what the demo's names use (a Polish
+  // name in Latin Extended-A): never the large extended-Latin, Greek or Cyrillic files.
+  const latin = fonts.filter((f) => /\/Inter-(Bold|SemiBold|Medium|Regular)-latin\.[0-9a-f]+\.woff2$/.test(f));
+  assert.equal(latin.length, 4, `fonts fetched: ${fonts.join(', ')}`);
+  for (const font of fonts) assert.match(font, /\/Inter-(Bold|SemiBold|Medium|Regular)-(latin|latinExtA)\.[0-9a-f]+\.woff2$/);
 
   // Each of the four names the text components use finds its face (already fetched, so no new request).
   for (const family of ['bold', 'semiBold', 'medium', 'regular']) {

@@ -1,4 +1,3 @@
-import * as Font from 'expo-font';
 import { LinearGradient } from 'expo-linear-gradient';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
@@ -11,7 +10,7 @@ import { Colors } from '@/theme';
 import { GlobalStore } from '@/state/GlobalStore';
 import { assignDeviceID } from '@/state/deviceId';
 import { session } from '@/state/session';
-import { interFonts } from './fonts';
+import { loadInterFonts } from './fonts';
 
 // Keep the splash up until start-up has decided which routes to show.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -19,7 +18,7 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 export { assignDeviceID };
 
 export async function loadFonts(): Promise<void> {
-  await Font.loadAsync(interFonts);
+  await loadInterFonts();
 }
 
 export async function loadAuth(): Promise<void> {

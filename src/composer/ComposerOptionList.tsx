@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import { itemChecked } from '@/api/AppHelpers';
 import { Shadows } from '@/theme';
@@ -18,43 +18,58 @@ export type ComposerOption = {
   disabled?: boolean;
 };
 
-export type ComposerOptionListProps = {
-  data: readonly ComposerOption[];
+export type ComposerOptionListProps<T extends ComposerOption = ComposerOption> = {
+  data: readonly T[];
   onPress: (value: string) => void;
+  /** The row's icon, made only for the rows drawn rather than for every option up front. */
+  renderIcon?: (option: T) => ReactNode;
   testID?: string;
 };
 
 export const OPTION_LIST_MAX_HEIGHT = 130;
 
-/** A selector's scrolling options; picked ones carry a check mark. */
-export function ComposerOptionList({ data, onPress, testID = 'composer-options' }: ComposerOptionListProps) {
+/**
+ * A selector's scrolling options; picked ones carry a check mark. The list is a few rows high, so
+ * only a few screens of rows are drawn however long the company's lists are.
+ */
+export function ComposerOptionList<T extends ComposerOption>({ data, onPress, renderIcon, testID = 'composer-options' }: ComposerOptionListProps<T>) {
   const { width } = useWindowDimensions();
   const checkedMentions = useComposerChecksStore((s) => s.checkedMentions);
   const checkedPoints = useComposerChecksStore((s) => s.checkedPoints);
   const checkedHashtags = useComposerChecksStore((s) => s.checkedHashtags);
-  const checks = { checkedMentions, checkedPoints, checkedHashtags };
+  const checks = useMemo(() => ({ checkedMentions, checkedPoints, checkedHashtags }), [checkedMentions, checkedPoints, checkedHashtags]);
+
+  const renderItem = useCallback<ListRenderItem<T>>(
+    ({ item }) => (
+      <ComposerOptionRow
+        testID={`option-${item.value}`}
+        text={clip(item.text ?? item.label)}
+        icon={renderIcon ? renderIcon(item) : item.icon}
+        disabled={item.disabled}
+        checked={!item.disabled && itemChecked(checks, { type: item.type ?? '', value: item.value })}
+        value={item.value}
+        onPress={onPress}
+      />
+    ),
+    [checks, onPress, renderIcon],
+  );
 
   return (
     <FlatList
       testID={testID}
-      data={data as ComposerOption[]}
-      keyExtractor={(option, index) => `${option.type ?? ''}:${option.value}:${index}`}
+      data={data as T[]}
+      keyExtractor={optionKey}
       keyboardShouldPersistTaps="always"
       initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
       style={[styles.list, { width }]}
-      renderItem={({ item }) => (
-        <ComposerOptionRow
-          testID={`option-${item.value}`}
-          text={clip(item.text ?? item.label)}
-          icon={item.icon}
-          disabled={item.disabled}
-          checked={!item.disabled && itemChecked(checks, { type: item.type ?? '', value: item.value })}
-          onPress={() => onPress(item.value)}
-        />
-      )}
+      renderItem={renderItem}
     />
   );
 }
+
+const optionKey = (option: ComposerOption, index: number) => `${option.type ?? ''}:${option.value}:${index}`;
 
 const styles = StyleSheet.create({
   list: { maxHeight: OPTION_LIST_MAX_HEIGHT, flexGrow: 0, backgroundColor: '#fff', ...Shadows.lg },

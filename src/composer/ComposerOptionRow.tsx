@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -12,18 +12,29 @@ export type ComposerOptionRowProps = {
   icon?: ReactNode;
   checked?: boolean;
   disabled?: boolean;
-  onPress?: () => void;
+  /** Handed to `onPress`, so one handler serves every row and a row redraws only when it changed. */
+  value?: string;
+  onPress?: (value: string) => void;
   testID?: string;
 };
 
 /** One selector row: icon, text and, once picked, a check mark. */
-export function ComposerOptionRow({ text, icon, checked = false, disabled = false, onPress, testID }: ComposerOptionRowProps) {
+export const ComposerOptionRow = memo(function ComposerOptionRow({
+  text,
+  icon,
+  checked = false,
+  disabled = false,
+  value = '',
+  onPress,
+  testID,
+}: ComposerOptionRowProps) {
   const company = useCompanyColor();
   const inert = disabled || !onPress;
+  const press = useCallback(() => onPress?.(value), [onPress, value]);
   return (
     <Pressable
       testID={testID}
-      onPress={onPress}
+      onPress={press}
       disabled={inert}
       accessibilityRole="button"
       accessibilityState={{ disabled: inert, checked }}
@@ -41,7 +52,7 @@ export function ComposerOptionRow({ text, icon, checked = false, disabled = fals
       {checked ? <Icon name="check" size={20} color={company} testID={testID ? `${testID}-check` : undefined} /> : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: '#fff' },

@@ -95,11 +95,22 @@ export function userOptions(state: MentionState, comment: boolean): OptionEntry[
   return options;
 }
 
+// Each option's text and value in lower case, made once per option rather than per keystroke.
+const haystacks = new WeakMap<object, string>();
+function haystackOf(o: Pick<OptionEntry, 'text' | 'value'>): string {
+  let h = haystacks.get(o);
+  if (h === undefined) {
+    h = `${o.text.toLowerCase()}\u0000${o.value.toLowerCase()}`;
+    haystacks.set(o, h);
+  }
+  return h;
+}
+
 /** Options whose text or value holds the search, in any letter case; all of them for no search. */
 export function searchUserOptions<T extends Pick<OptionEntry, 'text' | 'value'>>(options: readonly T[], search: string): T[] {
   const needle = search.toLowerCase();
   if (!needle) return [...options];
-  return options.filter((o) => o.text.toLowerCase().includes(needle) || o.value.toLowerCase().includes(needle));
+  return options.filter((o) => haystackOf(o).includes(needle));
 }
 
 export const NO_VALUE_MATCH = 'No company values match your search';

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { useGlobalStore } from '@/state/GlobalStore';
@@ -20,9 +20,10 @@ export function HashtagSelector({ triggeredByInput, insertText }: HashtagSelecto
   const options = useMemo(() => hashtagOptions(values), [values]);
   const shown = useMemo(() => searchHashtagOptions(options, search), [options, search]);
 
+  const pick = useCallback((value: string) => pickOption('HashtagSelector', value, triggeredByInput, insertText), [triggeredByInput, insertText]);
   return (
     <View testID="hashtag-selector">
-      <ComposerOptionList data={shown} onPress={(value) => pickOption('HashtagSelector', value, triggeredByInput, insertText)} />
+      <ComposerOptionList data={shown} onPress={pick} />
       <Spacer height={1} />
       <SelectorSearchField value={search} onChangeText={setSearch} innerRef={field} testID="hashtag-search" />
     </View>

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pointList } from '@/api/AppHelpers';
@@ -35,9 +35,10 @@ export function PointSelector({ triggeredByInput, insertText, comment = false }:
   });
   const options = useMemo(() => pointOptions(pointList, amount), [amount]);
 
+  const pick = useCallback((value: string) => pickOption('PointSelector', value, triggeredByInput, insertText), [triggeredByInput, insertText]);
   return (
     <View testID="point-selector">
-      <ComposerOptionList data={options} onPress={(value) => pickOption('PointSelector', value, triggeredByInput, insertText)} />
+      <ComposerOptionList data={options} onPress={pick} />
       <Spacer height={1} />
       <TextField
         value={amount}

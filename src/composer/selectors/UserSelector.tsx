@@ -1,6 +1,7 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
+import type { User } from '@/api/types';
 import { Avatar } from '@/components/Avatar';
 import { Spacer } from '@/components/Spacer';
 import { useGlobalStore } from '@/state/GlobalStore';
@@ -22,7 +23,7 @@ export type UserSelectorProps = SelectorProps & {
   comment?: boolean;
 };
 
-type SearchableOption = ComposerOption & { text: string };
+type SearchableOption = ComposerOption & { text: string; person?: User };
 
 /** Picks a receiver: groups the user may send to, then active colleagues, with a search. */
 export function UserSelector({ triggeredByInput, insertText, comment = false }: UserSelectorProps) {
@@ -33,25 +34,22 @@ export function UserSelector({ triggeredByInput, insertText, comment = false }: 
   const [search, setSearch] = useState('');
   const field = useFocusOnOpen();
 
-  // Built once per change of the company's lists, not per keystroke of the search.
+  // Built once per change of the company's lists, not per keystroke of the search; the avatars
+  // only for the rows drawn.
   const options = useMemo<SearchableOption[]>(
-    () =>
-      userOptions({ company, user, departments, companyUsers }, comment).map((o) => ({
-        type: o.type,
-        value: o.value,
-        text: o.text,
-        icon: <Avatar size="xs" user={o.person} decorative testID={`avatar-${o.value}`} />,
-      })),
+    () => userOptions({ company, user, departments, companyUsers }, comment),
     [company, user, departments, companyUsers, comment],
   );
   const shown = useMemo(() => searchUserOptions(options, search), [options, search]);
 
+  const pick = useCallback((value: string) => pickOption('UserSelector', value, triggeredByInput, insertText), [triggeredByInput, insertText]);
   return (
     <View testID="user-selector">
-      <ComposerOptionList data={shown} onPress={(value) => pickOption('UserSelector', value, triggeredByInput, insertText)} />
+      <ComposerOptionList data={shown} onPress={pick} renderIcon={avatarOf} />
       <Spacer height={1} />
       <SelectorSearchField value={search} onChangeText={setSearch} innerRef={field} testID="user-search" />
     </View>
   );
 }
 
+const avatarOf = (o: SearchableOption) => <Avatar size="xs" user={o.person} decorative testID={`avatar-${o.value}`} />;

@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { Workspace } from '@/api/types';
+import type { Id, Workspace } from '@/api/types';
 import { TabHeader } from '@/components/TabHeader';
 import { AppText } from '@/components/AppText';
 import { Spacer } from '@/components/Spacer';
@@ -25,46 +25,72 @@ export function WorkspacesScreen({ navigation }: ScreenProps<'Workspaces'>) {
     void loadWorkspaces(view);
   }, [view]);
 
+  const choose = useCallback((id: Id) => void setActiveWorkspace(id, view, navigation), [view, navigation]);
+  const renderRow = useCallback<ListRenderItem<Workspace>>(
+    ({ item }) => {
+      const active = isActiveWorkspace(item, companyName);
+      return <WorkspaceItem workspace={item} active={active} userCount={active ? companyUserCount : 0} onChoose={choose} />;
+    },
+    [companyName, companyUserCount, choose],
+  );
+
+  const header = (
+    <View style={styles.email}>
+      <AppText size="text md" color={Colors.gray.c500} testID="workspaces-email">
+        {email ?? ''}
+      </AppText>
+    </View>
+  );
   return (
     <View style={styles.screen} testID="workspaces-screen">
       <TabHeader text="Workspaces" onPress={() => navigation.goBack()} avatarLabel="go back" testID="workspaces-header" />
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.email}>
-          <AppText size="text md" color={Colors.gray.c500} testID="workspaces-email">
-            {email ?? ''}
-          </AppText>
-        </View>
-        {busy ? (
+      {busy ? (
+        <View style={styles.body}>
+          {header}
           <ActivityIndicator size="large" accessibilityLabel="Loading" style={styles.spinner} testID="workspaces-spinner" />
-        ) : (
-          <View style={styles.list}>
-            {workspaces.map((w, i) => {
-              const active = isActiveWorkspace(w, companyName);
-              return (
-                <View key={`${String(w.id)}-${i}`}>
-                  <WorkspaceRow
-                    image={w.logo}
-                    name={w.name}
-                    userCount={active ? companyUserCount : 0}
-                    activeWorkspace={active}
-                    onPress={() => void setActiveWorkspace(w.id, view, navigation)}
-                    testID={`workspace-${String(w.id)}`}
-                  />
-                  <Spacer height={16} />
-                </View>
-              );
-            })}
-          </View>
-        )}
-      </ScrollView>
+        </View>
+      ) : (
+        // A user of thousands of workspaces gets the rows near the screen drawn, not all of them.
+        <FlatList
+          data={workspaces}
+          keyExtractor={workspaceKey}
+          renderItem={renderRow}
+          ListHeaderComponent={header}
+          contentContainerStyle={styles.body}
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={5}
+          testID="workspaces-list"
+        />
+      )}
     </View>
   );
 }
 
+const workspaceKey = (w: Workspace, i: number) => `${String(w.id)}-${i}`;
+
+type WorkspaceItemProps = { workspace: Workspace; active: boolean; userCount: number; onChoose: (id: Id) => void };
+
+const WorkspaceItem = memo(function WorkspaceItem({ workspace: w, active, userCount, onChoose }: WorkspaceItemProps) {
+  return (
+    <View style={styles.item}>
+      <WorkspaceRow
+        image={w.logo}
+        name={w.name}
+        userCount={userCount}
+        activeWorkspace={active}
+        onPress={() => onChoose(w.id)}
+        testID={`workspace-${String(w.id)}`}
+      />
+      <Spacer height={16} />
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   body: { flexGrow: 1 },
-  email: { paddingTop: 16, paddingHorizontal: 16 },
+  email: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 16 },
   spinner: { margin: 16 },
-  list: { padding: 16 },
+  item: { paddingHorizontal: 16 },
 });
