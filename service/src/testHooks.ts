@@ -87,8 +87,9 @@ export function registerTestHooks(app: FastifyInstance, ctx: Ctx) {
     return { success: true, offsetMs: ctx.clockOffset };
   });
 
-  // Every user record as stored (points included), for tests that check where points went.
-  app.get('/__test/users', PUBLIC, async () => ctx.state.users);
+  // Every user record as stored (points included), for tests that check where points went; push
+  // addresses stay out, as they do of the log.
+  app.get('/__test/users', PUBLIC, async () => ctx.state.users.map(({ brisel_app_push_token: _push, ...rest }) => rest));
 
   app.get('/__test/accounts', PUBLIC, async () => demoAccounts);
 

@@ -31,7 +31,8 @@ describe('token header', () => {
     await secureToken.set('demo-token-alex');
     const [error] = await ServerApi.getOfficeLocations();
     expect(error).toBeNull();
-    expect((await lastCall('/user/office-locations'))?.headers.a_brisel).toBe('demo-token-alex');
+    // The log names whose token came, never the token itself.
+    expect((await lastCall('/user/office-locations'))?.caller).toBe('alex@acme.example');
   });
 
   test('getUserInitial sends its own token over a cached one, then caches it', async () => {
@@ -40,9 +41,9 @@ describe('token header', () => {
     const [error, user] = await ServerApi.getUserInitial('demo-token-morgan');
     expect(error).toBeNull();
     expect(user?.email).toMatch(/^morgan@/);
-    expect((await lastCall('/user/initial'))?.headers.a_brisel).toBe('demo-token-morgan');
+    expect((await lastCall('/user/initial'))?.caller).toBe('morgan@acme.example');
     await ServerApi.getDepartments();
-    expect((await lastCall('/user/departments'))?.headers.a_brisel).toBe('demo-token-morgan');
+    expect((await lastCall('/user/departments'))?.caller).toBe('morgan@acme.example');
   });
 
   test('after eraseAPIToken the stored token is read again', async () => {
@@ -50,7 +51,7 @@ describe('token header', () => {
     await ServerApi.getUserInitial('demo-token-morgan');
     ServerApi.eraseAPIToken();
     await ServerApi.getDepartments();
-    expect((await lastCall('/user/departments'))?.headers.a_brisel).toBe('demo-token-alex');
+    expect((await lastCall('/user/departments'))?.caller).toBe('alex@acme.example');
   });
 
   test('the image host never gets the token', async () => {
@@ -110,7 +111,8 @@ test('login with three arguments sends empty codes and the stored device id', as
   expect(body).toEqual({
     mfa_code: '',
     challenge_id: '',
-    user: { email: 'alex@acme.example', password: 'brisel-demo' },
+    // The log keeps a mark for the password; the sign-in going through shows it was the right one.
+    user: { email: 'alex@acme.example', password: '[hidden]' },
     device_id: 'device-123',
     device_code: '',
     captchaToken: 'captcha-1',
