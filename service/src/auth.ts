@@ -3,7 +3,7 @@ import { checkNotLocked, clearFailures, refuseAttempt } from './attempts';
 import { issueToken, type Ctx } from './context';
 import { authenticatorAccepts, registerEnrolment, sendTextCode } from './enrolment';
 import { bodyOf, fail, originOf, queryOf, text } from './http';
-import { limitedText, MAX, now } from './limits';
+import { forgetOld, limitedText, MAX, now } from './limits';
 import { startSignOn } from './sso';
 import { randomToken } from './state';
 import type { Account, SignInChallenge } from './types';
@@ -27,6 +27,7 @@ const CHALLENGE_MS = 10 * 60_000;
 function startChallenge(ctx: Ctx, account: Account): string {
   const id = randomToken('chl_');
   const code = account.factor?.type === 'sms' ? sendTextCode(ctx, account.email, account.factor.phone) : undefined;
+  forgetOld(ctx.state.mfaChallenges, now(ctx));
   ctx.state.mfaChallenges.set(id, { email: account.email, code, expires: now(ctx) + CHALLENGE_MS });
   return id;
 }

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { tokenOf, type Ctx } from './context';
+import { resolveCaller, tokenOf, type Ctx } from './context';
 import { fail } from './http';
 import { MAX, now } from './limits';
 import type { KeptAnswer } from './state';
@@ -26,15 +26,19 @@ function fingerprint(request: FastifyRequest): string {
   return `${request.method} ${request.url.split('?')[0]} ${digest}`;
 }
 
-function keyedOf(request: FastifyRequest): Keyed | null {
+/** Keys belong to a signed-in token; calls without one (uploads, sign-in) keep theirs per client address. */
+function ownerOf(ctx: Ctx, request: FastifyRequest): string {
+  const token = tokenOf(request);
+  return token && resolveCaller(ctx, token) ? `token ${token}` : `address ${request.ip}`;
+}
+
+function keyedOf(ctx: Ctx, request: FastifyRequest): Keyed | null {
   if (request.method !== 'POST' && request.method !== 'PUT') return null;
   const h = request.headers['idempotency-key'];
   const key = Array.isArray(h) ? h[0] : h;
   if (!key) return null;
   if (key.length > MAX.idempotencyKey) fail(400, `An Idempotency-Key can be at most ${MAX.idempotencyKey} characters long.`);
-  // Calls without a token (uploads, sign-in) keep their keys per client address.
-  const token = tokenOf(request);
-  return { owner: token ? `token ${token}` : `address ${request.ip}`, key, request: fingerprint(request) };
+  return { owner: ownerOf(ctx, request), key, request: fingerprint(request) };
 }
 
 function keptFor(ctx: Ctx, owner: string): Map<string, KeptAnswer> {
@@ -56,7 +60,7 @@ function keptFor(ctx: Ctx, owner: string): Map<string, KeptAnswer> {
  */
 export function registerIdempotency(app: FastifyInstance, ctx: Ctx): void {
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
-    const keyed = keyedOf(request);
+    const keyed = keyedOf(ctx, request);
     if (!keyed) return;
     const first = keptFor(ctx, keyed.owner).get(keyed.key);
     if (!first) return;
@@ -69,7 +73,7 @@ export function registerIdempotency(app: FastifyInstance, ctx: Ctx): void {
     if (reply.getHeader('idempotent-replay')) return payload;
     let keyed: Keyed | null;
     try {
-      keyed = keyedOf(request);
+      keyed = keyedOf(ctx, request);
     } catch {
       return payload;
     }

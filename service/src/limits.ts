@@ -47,6 +47,15 @@ export function limitedText(value: string, max: number, what: string): string {
   return value;
 }
 
+/** Pending sign-ons or sign-in challenges kept at once; past it the oldest go first. */
+export const MAX_PENDING = 10_000;
+
+/** Drops what has expired, and the oldest past MAX_PENDING, from a map kept in arrival order. */
+export function forgetOld<T extends { expires: number }>(pending: Map<string, T>, at: number) {
+  for (const [key, p] of pending) if (p.expires <= at) pending.delete(key);
+  while (pending.size >= MAX_PENDING) pending.delete(pending.keys().next().value as string);
+}
+
 /** Lengths of what the service stores, each fitting its use. */
 export const MAX = {
   shoutout: 2000,

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { issueToken, type Ctx } from './context';
 import { fail, queryOf, text } from './http';
-import { now } from './limits';
+import { forgetOld, now } from './limits';
 import { randomToken } from './state';
 
 // The company's single sign-on, played by one page: the e-mail step starts a sign-on for one
@@ -40,7 +40,7 @@ export function startSignOn(ctx: Ctx, origin: string, email: string, returnTo: s
   if (returnTo.length > 2048 || !allowedReturnLink(returnTo)) fail(400, 'This sign-in link has an invalid return address.');
   const id = randomToken('sso_');
   const at = now(ctx);
-  for (const [key, pending] of ctx.state.signOns) if (pending.expires <= at) ctx.state.signOns.delete(key);
+  forgetOld(ctx.state.signOns, at);
   ctx.state.signOns.set(id, { email, returnTo, expires: at + SIGN_ON_MS });
   const url = new URL('/sso/login', origin);
   url.searchParams.set('email', email);
