@@ -96,7 +96,8 @@ describe('sign-in journeys', () => {
     await page.keyboard.type('6');
     await page.getByTestId('signed-in-screen').waitFor();
     const logins = apiCalls(await stack.requests(), '/login');
-    assert.equal((logins.at(-1)!.body as { mfa_code: string }).mfa_code, '123456');
+    // The log keeps a mark for the code; the sign-in going through shows it was the one typed.
+    assert.equal((logins.at(-1)!.body as { mfa_code: string }).mfa_code, '[hidden]');
     await assertNothingLeaked(page, consoleLines, [PASSWORD, '123456']);
   });
 
@@ -113,7 +114,7 @@ describe('sign-in journeys', () => {
     await page.getByTestId('passcode-cell-6').fill('1');
     await page.getByTestId('signed-in-screen').waitFor();
     const body = apiCalls(await stack.requests(), '/login').at(-1)!.body as Record<string, unknown>;
-    assert.deepEqual([body.mfa_code, body.challenge_id, body.device_code], ['', '', '654321']);
+    assert.deepEqual([body.mfa_code, body.challenge_id, body.device_code], ['', '', '[hidden]']);
     await assertNothingLeaked(page, consoleLines, [PASSWORD, '654321']);
   });
 
@@ -125,14 +126,19 @@ describe('sign-in journeys', () => {
     await popup.locator('#sso-continue').waitFor();
     await screenshot(popup, 'signin-sso-page');
     assert.ok(await page.getByTestId('login-screen').isVisible(), 'the e-mail step stays underneath');
-    await popup.locator('#sso-continue').click();
+    // The log never holds a token: it is read off the sign-on page's answer, the link back.
+    const [back] = await Promise.all([
+      popup.waitForResponse((r) => r.url().includes('/sso/continue')),
+      popup.locator('#sso-continue').click(),
+    ]);
+    const token = decodeURIComponent(/[?&]token=([^&#]+)/.exec(back.headers().location ?? '')?.[1] ?? '');
     await page.getByTestId('signed-in-screen').waitFor();
     await screenshot(page, 'signin-sso-signed-in');
     await popup.waitForEvent('close', { timeout: 5000 }).catch(() => undefined);
     assert.ok(popup.isClosed(), 'the sign-in window closes');
-    const initial = apiCalls(await stack.requests(), '/user/initial').at(-1)!;
-    assert.match(initial.headers.a_brisel ?? '', /^brs_/);
-    await assertNothingLeaked(page, consoleLines, [initial.headers.a_brisel!], { accessToken: true });
+    assert.match(token, /^brs_/);
+    assert.equal(apiCalls(await stack.requests(), '/user/initial').at(-1)!.caller, 'casey@ssocorp.example');
+    await assertNothingLeaked(page, consoleLines, [token], { accessToken: true });
   });
 
   test('a return link that opens the client from nothing signs in and is cleaned out of the address bar', async () => {

@@ -27,6 +27,6 @@ test('a start with a stored token the service accepts shows the signed-in routes
   await page.goto(stack.url);
   await page.getByTestId('signed-in-screen').waitFor();
   const initial = apiCalls(await stack.requests(), '/user/initial');
-  assert.equal(initial.at(-1)?.headers.a_brisel, 'demo-token-alex');
+  assert.equal(initial.at(-1)?.caller, 'alex@acme.example');
   await screenshot(page, 'startup-signed-in');
 });

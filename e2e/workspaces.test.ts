@@ -132,7 +132,7 @@ test('mission and values opens from the drawer and folds a value out', async () 
   await page.getByTestId('home-screen').waitFor();
 });
 
-test('quinn signs in, enrols with the authenticator code, lands on the feed, and is not sent back on the next sign-in', async () => {
+test('quinn signs in, enrols with the authenticator code, lands on the feed, and the next sign-in asks for that code instead', async () => {
   const page = await stack.newPage();
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: stack.url });
   await signIn(page, 'quinn@acme.example');
@@ -161,9 +161,17 @@ test('quinn signs in, enrols with the authenticator code, lands on the feed, and
   assert.equal(await page.getByTestId('enrol-screen').count(), 0);
   await screenshot(page, 'enrol-done-feed');
 
-  // Signing out (the web build keeps the token in local storage) and in again: no redirect now.
+  // Signing out (the web build keeps the token in local storage) and in again: the enrolled
+  // authenticator's code is asked for, and then no enrolment.
   await page.evaluate(() => window.localStorage.clear());
-  await signIn(page, 'quinn@acme.example');
+  await page.goto(stack.url);
+  await page.getByTestId('login-email').fill('quinn@acme.example');
+  await page.getByTestId('login-continue').click();
+  await page.getByTestId('login1-password').fill(PASSWORD);
+  await page.getByTestId('login1-continue').click();
+  await page.getByTestId('mfa-screen').waitFor();
+  await page.getByTestId('passcode-cell-1').click();
+  await page.keyboard.type(authenticatorCode(secret));
   await page.getByTestId('home-screen').waitFor();
   await page.waitForTimeout(1000);
   assert.equal(await page.getByText('Set up Multi Factor Authentication').count(), 0);

@@ -1,9 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { checkNotLocked, clearFailures, refuseAttempt } from './attempts';
-import type { Ctx } from './context';
-import { registerEnrolment } from './enrolment';
+import { issueToken, type Ctx } from './context';
+import { authenticatorAccepts, registerEnrolment, sendTextCode } from './enrolment';
 import { bodyOf, fail, originOf, queryOf, text } from './http';
+import { forgetOld, limitedText, MAX, now } from './limits';
+import { startSignOn } from './sso';
 import { randomToken } from './state';
+import type { Account, SignInChallenge } from './types';
 
 const PUBLIC = { config: { public: true } };
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -17,10 +20,28 @@ function findAccount(ctx: Ctx, email: string) {
   return ctx.state.accounts.find((a) => a.email.toLowerCase() === wanted);
 }
 
-export function issueToken(ctx: Ctx, email: string): string {
-  const token = randomToken('brs_');
-  ctx.state.sessions.set(token, { email });
-  return token;
+/** How long a sign-in waits for its second-factor code. */
+const CHALLENGE_MS = 10 * 60_000;
+
+/** A sign-in waiting for its code; an enrolled text-message factor gets a fresh code sent. */
+function startChallenge(ctx: Ctx, account: Account): string {
+  const id = randomToken('chl_');
+  const code = account.factor?.type === 'sms' ? sendTextCode(ctx, account.email, account.factor.phone) : undefined;
+  forgetOld(ctx.state.mfaChallenges, now(ctx));
+  ctx.state.mfaChallenges.set(id, { email: account.email, code, expires: now(ctx) + CHALLENGE_MS });
+  return id;
+}
+
+/** The demo's fixed code, the enrolled authenticator's current code, or the code the text carried. */
+function secondFactorAccepts(account: Account, challenge: SignInChallenge, code: string): boolean {
+  if (account.factor?.type === 'totp') return authenticatorAccepts(account.email, account.factor.secret, code);
+  if (account.factor?.type === 'sms') return challenge.code !== undefined && code === challenge.code;
+  return code === account.mfaCode;
+}
+
+function rememberDevice(account: Account, deviceId: string) {
+  account.knownDevices.push(deviceId);
+  if (account.knownDevices.length > MAX.knownDevices) account.knownDevices.splice(0, account.knownDevices.length - MAX.knownDevices);
 }
 
 export function registerAuth(app: FastifyInstance, ctx: Ctx) {
@@ -33,10 +54,7 @@ export function registerAuth(app: FastifyInstance, ctx: Ctx) {
     const account = findAccount(ctx, email) ?? fail(404, "We couldn't find an account with that email address.");
     const company = ctx.state.companies.find((c) => c.id === account.activeCompanyId);
     if (!company?.sso) return { isSSO: false, sso_login_url: null };
-    const url = new URL('/sso/login', originOf(request));
-    url.searchParams.set('email', account.email);
-    url.searchParams.set('redirect', text(q.mobile_redirect_url));
-    return { isSSO: true, sso_login_url: url.toString() };
+    return { isSSO: true, sso_login_url: startSignOn(ctx, originOf(request), account.email, text(q.mobile_redirect_url)) };
   });
 
   app.post('/login', PUBLIC, async (request) => {
@@ -51,21 +69,18 @@ export function registerAuth(app: FastifyInstance, ctx: Ctx) {
     checkNotLocked(ctx, account.email);
     if (account.password !== password) refuseAttempt(ctx, account.email, 401, 'Incorrect email or password.');
 
-    if (account.mfaCode) {
+    if (account.mfaCode || account.factor) {
       const code = text(b.mfa_code);
-      if (!code) {
-        const challengeId = randomToken('chl_');
-        ctx.state.mfaChallenges.set(challengeId, account.email);
-        return { mfa_required: true, challenge_id: challengeId, device_authorization_required: false };
-      }
+      if (!code) return { mfa_required: true, challenge_id: startChallenge(ctx, account), device_authorization_required: false };
       const challengeId = text(b.challenge_id);
-      if (ctx.state.mfaChallenges.get(challengeId) !== account.email) {
+      const challenge = ctx.state.mfaChallenges.get(challengeId);
+      if (!challenge || challenge.email !== account.email || challenge.expires <= now(ctx)) {
         fail(400, 'Your verification session has expired. Please sign in again.');
       }
-      if (code !== account.mfaCode) refuseAttempt(ctx, account.email, 401, 'Invalid verification code. Please try again.');
+      if (!secondFactorAccepts(account, challenge!, code)) refuseAttempt(ctx, account.email, 401, 'Invalid verification code. Please try again.');
       ctx.state.mfaChallenges.delete(challengeId);
     } else if (account.deviceCode) {
-      const deviceId = text(b.device_id);
+      const deviceId = limitedText(text(b.device_id), MAX.deviceId, 'A device id');
       const known = deviceId !== '' && account.knownDevices.includes(deviceId);
       if (!known) {
         const code = text(b.device_code);
@@ -73,7 +88,7 @@ export function registerAuth(app: FastifyInstance, ctx: Ctx) {
         if (code !== account.deviceCode) {
           refuseAttempt(ctx, account.email, 401, 'That device code is not valid. Check the latest email we sent you.');
         }
-        if (deviceId) account.knownDevices.push(deviceId);
+        if (deviceId) rememberDevice(account, deviceId);
       }
     }
     clearFailures(ctx, account.email);

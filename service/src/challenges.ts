@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { activityRecord, buildActivity } from './activities';
-import { idOf, imageReference } from './checks';
+import { idOf, proofReference } from './checks';
 import { callerOf, type Caller, type Ctx } from './context';
 import { bodyOf, fail, sameId, text } from './http';
+import { limitedText, MAX } from './limits';
 import { newId } from './state';
 import type { Challenge } from './types';
 
@@ -40,10 +41,10 @@ export function claimAutoApproved(ctx: Ctx, caller: Caller, body: Record<string,
   const c = findChallenge(caller, idOf(award.id, 'challenge id'));
   if (!c.autoApprove) fail(400, 'This challenge needs an admin to review the claim.');
   checkClaimable(caller, c);
-  const screenshot = imageReference(ctx, caller.origin, body.screenshot);
+  const screenshot = proofReference(ctx, caller.origin, body.screenshot);
   if (c.proofRequired && !screenshot) fail(400, 'Please attach proof that you completed this challenge.');
   const command = (body.command && typeof body.command === 'object' ? body.command : {}) as Record<string, unknown>;
-  const message = text(command.command).trim() || `+${c.amount} @${caller.user.username} ${c.template}`;
+  const message = limitedText(text(command.command).trim(), MAX.shoutout, 'Shoutouts') || `+${c.amount} @${caller.user.username} ${c.template}`;
 
   countClaim(caller, c);
   // The company pays a challenge, not the claimant's points to give.
@@ -80,9 +81,9 @@ export function registerChallenges(app: FastifyInstance, ctx: Ctx) {
     const b = bodyOf(request);
     const c = findChallenge(caller, idOf(b.company_award_id, 'challenge id'));
     checkClaimable(caller, c);
-    const explanation = text(b.explanation).trim();
+    const explanation = limitedText(text(b.explanation).trim(), MAX.explanation, 'An explanation');
     if (!explanation) fail(400, "Please explain why you're claiming this challenge.");
-    const screenshot = imageReference(ctx, caller.origin, b.screenshot);
+    const screenshot = proofReference(ctx, caller.origin, b.screenshot);
     if (c.proofRequired && !screenshot) fail(400, 'Please attach proof that you completed this challenge.');
     countClaim(caller, c);
     const claim = {

@@ -1,6 +1,6 @@
 import type { Ctx } from './context';
 import { fail } from './http';
-import { parseDelivery } from './images';
+import { parseDelivery, UPLOADS } from './images';
 
 // Readers for what a write stores: picture references, reactions and numbers. Each refuses a value
 // of the wrong kind with a plain message instead of storing or coercing it.
@@ -41,6 +41,30 @@ export function imageReference(ctx: Ctx, origin: string, value: unknown): string
     return fail(400, IMAGE_REFUSED);
   }
   return storedPicture(ctx, value) ? value : fail(400, IMAGE_REFUSED);
+}
+
+const PROOF_REFUSED = "A challenge's proof must be a picture uploaded to our image host.";
+
+/**
+ * A challenge claim's proof: only one of this service's own uploads (its `public_id` or delivery
+ * address), never an outside address, a seeded picture or a GIF.
+ */
+export function proofReference(ctx: Ctx, origin: string, value: unknown): string {
+  if (value === undefined || value === null || value === '') return '';
+  if (typeof value !== 'string' || value.length > MAX_REFERENCE) return fail(400, PROOF_REFUSED);
+  let publicId = value;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(value)) {
+    let url: URL;
+    try {
+      url = new URL(value);
+    } catch {
+      return fail(400, PROOF_REFUSED);
+    }
+    if (!ownDelivery(ctx, origin, url)) return fail(400, PROOF_REFUSED);
+    publicId = parseDelivery(decodeURIComponent(url.pathname.slice(DELIVERY_PATH.length))).publicId;
+  }
+  const upload = publicId.startsWith(UPLOADS) && storedPicture(ctx, publicId);
+  return upload ? value : fail(400, PROOF_REFUSED);
 }
 
 // Code points that may make up an emoji: the pictographs and everything that joins or modifies

@@ -1,15 +1,39 @@
 import type { FastifyRequest } from 'fastify';
 import { fail, originOf } from './http';
-import type { State } from './state';
+import { randomToken, type State } from './state';
 import type { Account, Company, User } from './types';
 
 export interface LogEntry {
   method: string;
   path: string;
   query: Record<string, unknown>;
+  /** The token itself is never kept: a sent token reads as HIDDEN, none as null. */
   headers: { a_brisel: string | null };
+  /** Whose token it was (their e-mail), or null for none or one we do not know. */
+  caller: string | null;
   body: unknown;
   at: string;
+}
+
+/** What the log keeps in place of a password, code or token. */
+export const HIDDEN = '[hidden]';
+
+/**
+ * Fields whose values are secrets: passwords, one-time codes, access and push tokens. A captcha
+ * token is a one-use proof that grants nothing and is kept, so tests can see it is sent fresh.
+ */
+const SECRET_FIELDS = new Set(['password', 'mfa_code', 'device_code', 'code', 'token', 'brisel_app_push_token', 'secret']);
+
+/** A copy of a body or query with every secret field's value replaced by HIDDEN (empty stays empty). */
+export function withoutSecrets(value: unknown, depth = 0): unknown {
+  if (depth > 8 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((v) => withoutSecrets(v, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) {
+    const secret = SECRET_FIELDS.has(k) && v !== '' && v !== null && v !== undefined;
+    out[k] = secret ? HIDDEN : withoutSecrets(v, depth + 1);
+  }
+  return out;
 }
 
 /** The log keeps this many entries; the oldest go first. */
@@ -25,7 +49,7 @@ export function loggedBody(body: unknown, contentLength: string | undefined): un
   if (body === undefined || body === null) return null;
   const declared = Number(contentLength);
   const bytes = Number.isFinite(declared) && declared > 0 ? declared : Buffer.byteLength(JSON.stringify(body) ?? '');
-  return bytes > LOG_BODY_KEPT ? { truncated: true, bytes } : body;
+  return bytes > LOG_BODY_KEPT ? { truncated: true, bytes } : withoutSecrets(body);
 }
 
 export function addToLog(log: LogEntry[], entry: LogEntry) {
@@ -50,6 +74,10 @@ export interface FailRule {
 /** Everything the routes share. `state` is replaced wholesale on reset. */
 export interface Ctx {
   state: State;
+  /** The /__test routes and the request log exist only when this is on. */
+  testHooks: boolean;
+  /** Added to the real time by the clock hook (see limits.ts). */
+  clockOffset: number;
   requireCaptcha: boolean;
   /** How long five wrong passwords or codes lock an account's sign-in. */
   lockMinutes: number;
@@ -83,6 +111,13 @@ export function resolveCaller(ctx: Ctx, token: string, origin = ''): Caller | nu
   const company = ctx.state.companies.find((c) => c.id === account.activeCompanyId);
   if (!user || !company) return null;
   return { token, account, user, company, origin };
+}
+
+/** A new access token for the account, valid for the life of the process. */
+export function issueToken(ctx: Ctx, email: string): string {
+  const token = randomToken('brs_');
+  ctx.state.sessions.set(token, { email });
+  return token;
 }
 
 export function callerOf(ctx: Ctx, request: FastifyRequest): Caller {

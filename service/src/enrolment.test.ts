@@ -43,6 +43,7 @@ test('an authenticator enrolment gives a fresh secret and a QR picture; its curr
 test('a text-message enrolment records the code it would send; each request a new one', async () => {
   expect((await enrol('sms', '555-123')).status).toBe(400);
   const first = (await enrol('sms', '(555) 123-4567')).body;
+  await svc.current.advanceClock(31_000);
   const second = (await enrol('sms', '5551234567')).body;
   const messages = (await request('GET', svc.url + '/__test/messages')).body as { phone: string; code: string }[];
   expect(messages.map((m) => m.phone)).toEqual(['5551234567', '5551234567']);

@@ -5,6 +5,7 @@ import QRCode from 'qrcode';
 import { checkNotLocked, clearFailures, countFailure } from './attempts';
 import { callerOf, type Ctx } from './context';
 import { bodyOf, fail, queryOf, text } from './http';
+import { checkSlot, countSlot, now, waitText, type Window } from './limits';
 import { randomToken } from './state';
 import type { Account, PendingEnrolment } from './types';
 
@@ -25,11 +26,37 @@ export function currentCode(pending: PendingEnrolment): string | null {
   return pending.secret ? authenticator(pending.email, pending.secret).generate() : null;
 }
 
-/** Whether a code confirms the enrolment; one step either side allows for a phone's clock. */
+/** Whether `code` is the authenticator's code now; one step either side allows for a phone's clock. */
+export function authenticatorAccepts(email: string, secret: string, code: string): boolean {
+  if (!/^\d{6}$/.test(code)) return false;
+  return authenticator(email, secret).validate({ token: code, window: 1 }) !== null;
+}
+
+/** Whether a code confirms the enrolment. */
 export function codeConfirms(pending: PendingEnrolment, code: string): boolean {
   if (pending.type === 'sms') return pending.code !== undefined && code === pending.code;
-  if (!pending.secret || !/^\d{6}$/.test(code)) return false;
-  return authenticator(pending.email, pending.secret).validate({ token: code, window: 1 }) !== null;
+  return !!pending.secret && authenticatorAccepts(pending.email, pending.secret, code);
+}
+
+const waitForCode = (ms: number) => `Please wait ${waitText(ms)} before asking for another code.`;
+
+/** Text-message codes per phone and per account: one every 30 seconds, five an hour. */
+export const TEXT_LIMITS: Window[] = [
+  { max: 1, windowMs: 30_000, message: waitForCode },
+  { max: 5, windowMs: 60 * 60_000, message: (ms) => `Too many codes were sent. ${waitForCode(ms)}` },
+];
+
+/** "Sends" a fresh six-digit code to a phone (recorded, and printed on the console), within the limits. */
+export function sendTextCode(ctx: Ctx, email: string, phone: string): string {
+  const at = now(ctx);
+  const keys = [`phone ${phone}`, `account ${email.toLowerCase()}`];
+  // Both are checked before either is counted, so a refused request costs nothing.
+  for (const key of keys) checkSlot(ctx.state.textsSent, key, TEXT_LIMITS, at);
+  for (const key of keys) countSlot(ctx.state.textsSent, key, TEXT_LIMITS, at);
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  ctx.state.sentMessages.push({ phone, code, at: new Date(at).toISOString() });
+  tellConsole(`text message to ${maskedPhone(phone)} for ${email}: code ${code}`);
+  return code;
 }
 
 // Someone trying the demo without a phone reads the code off the service's console.
@@ -37,12 +64,16 @@ function tellConsole(line: string) {
   console.log(`[enrolment] ${line}`);
 }
 
-function maskedPhone(phone: string) {
+export function maskedPhone(phone: string) {
   return `***-***-${phone.slice(-4)}`;
 }
 
-/** The factor belongs to the person, so every workspace record of theirs carries it. */
+/**
+ * The factor belongs to the person, so every workspace record of theirs carries it, and every
+ * sign-in from now on asks for its code.
+ */
 function recordFactor(ctx: Ctx, account: Account, pending: PendingEnrolment) {
+  account.factor = pending.type === 'totp' ? { type: 'totp', secret: pending.secret! } : { type: 'sms', phone: pending.phone };
   const factor = { id: pending.factorId, type: pending.type, ...(pending.phone ? { phone: maskedPhone(pending.phone) } : {}) };
   for (const u of ctx.state.users) {
     if (u.email !== account.email) continue;
@@ -72,10 +103,8 @@ export function registerEnrolment(app: FastifyInstance, ctx: Ctx) {
     if (type === 'sms') {
       const phone = text(q.phone).replace(/\D/g, '');
       if (phone.length !== 10) fail(400, 'Please enter a 10-digit phone number.');
-      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      const code = sendTextCode(ctx, account.email, phone);
       ctx.state.enrollments.set(challengeId, { userId: user.id, email: account.email, factorId, type, phone, code });
-      ctx.state.sentMessages.push({ phone, code, at: new Date().toISOString() });
-      tellConsole(`text message to ${maskedPhone(phone)} for ${account.email}: code ${code}`);
       return { factor: { id: factorId, type: 'sms', phone: maskedPhone(phone) }, challenge_id: challengeId };
     }
 

@@ -145,31 +145,3 @@ export function gif(
   parts.push(Buffer.from([0x3b]));
   return { bytes: Buffer.concat(parts), contentType: 'image/gif', width, height };
 }
-
-/** Width and height read from a PNG, GIF or JPEG header; null when the bytes are none of those. */
-export function measure(bytes: Buffer): { width: number; height: number; contentType: string } | null {
-  if (bytes.length > 24 && bytes.readUInt32BE(0) === 0x89504e47) {
-    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), contentType: 'image/png' };
-  }
-  if (bytes.length > 10 && bytes.toString('ascii', 0, 3) === 'GIF') {
-    return { width: bytes.readUInt16LE(6), height: bytes.readUInt16LE(8), contentType: 'image/gif' };
-  }
-  if (bytes.length > 4 && bytes[0] === 0xff && bytes[1] === 0xd8) {
-    let o = 2;
-    while (o + 9 < bytes.length) {
-      if (bytes[o] !== 0xff) return null;
-      const marker = bytes[o + 1];
-      const len = bytes.readUInt16BE(o + 2);
-      // SOF0..SOF15 except DHT (c4), JPG (c8) and DAC (cc) carry the frame size.
-      if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
-        return { height: bytes.readUInt16BE(o + 5), width: bytes.readUInt16BE(o + 7), contentType: 'image/jpeg' };
-      }
-      o += 2 + len;
-    }
-    return null;
-  }
-  if (bytes.length > 30 && bytes.toString('ascii', 0, 4) === 'RIFF' && bytes.toString('ascii', 8, 12) === 'WEBP') {
-    return { width: 0, height: 0, contentType: 'image/webp' };
-  }
-  return null;
-}

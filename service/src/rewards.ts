@@ -4,6 +4,7 @@ import { isOpenTo } from './challenges';
 import { amountOf, idOf } from './checks';
 import { callerOf, type Caller, type Ctx } from './context';
 import { bodyOf, fail, imageAddress, originOf, queryOf, sameId, text } from './http';
+import { limitedText, MAX } from './limits';
 import { newId } from './state';
 import type { GiftCardBrand, Redemption } from './types';
 
@@ -153,7 +154,7 @@ export function registerRewards(app: FastifyInstance, ctx: Ctx) {
     if (!reward || !reward.active) fail(404, 'This reward is no longer available.');
     if (!isOpenTo(reward!, caller.user.office_location, caller.user.department)) fail(403, 'This reward is not available for your office or department.');
     if (reward!.quantity && (reward!.redeemed ?? 0) >= reward!.quantity) fail(400, 'This reward has run out.');
-    const note = text(b.note_info).trim();
+    const note = limitedText(text(b.note_info).trim(), MAX.note, 'A note');
     if (reward!.requireNote && !note) fail(400, 'Please fill in the information this reward asks for.');
     const redemption = charge(ctx, caller, reward!.cost, 'custom_reward', { company_reward_id: reward!.id, note_info: note });
     reward!.redeemed = (reward!.redeemed ?? 0) + 1;

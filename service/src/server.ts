@@ -5,11 +5,11 @@ import path from 'node:path';
 import { DEFAULT_LOCK_MINUTES } from './attempts';
 import { registerAuth } from './auth';
 import { registerChallenges } from './challenges';
-import { addToLog, loggedBody, resolveCaller, tokenOf, type Ctx } from './context';
+import { addToLog, HIDDEN, loggedBody, resolveCaller, tokenOf, withoutSecrets, type Ctx } from './context';
 import { registerFeed } from './feed';
 import { HttpError } from './http';
 import { registerIdempotency } from './idempotency';
-import { registerImages } from './images';
+import { registerImages, UPLOAD_TOO_LARGE } from './images';
 import { registerNotifications } from './notifications';
 import { registerRewards } from './rewards';
 import { registerSso } from './sso';
@@ -24,7 +24,12 @@ export interface ServerOptions {
   lockMinutes?: number;
   /** The client's web export, served at "/" with index.html for unknown pages. */
   staticDir?: string;
+  /** The /__test routes and the request log (off unless asked for: the log and hooks are for tests). */
+  testHooks?: boolean;
 }
+
+/** The largest request body but an upload's: a shoutout, settings or a redemption is far smaller. */
+export const BODY_LIMIT = 64 * 1024;
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
 
@@ -45,10 +50,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     requireCaptcha: options.requireCaptcha ?? false,
     lockMinutes: options.lockMinutes ?? DEFAULT_LOCK_MINUTES,
     staticDir: options.staticDir,
+    testHooks: options.testHooks ?? false,
+    clockOffset: 0,
     log: [],
     rules: [],
   };
-  const app = Fastify({ logger: false, bodyLimit: 30 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
 
   // An empty JSON body (a bare POST) reads as no body instead of a parse error.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
@@ -73,24 +80,31 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }
   });
 
-  app.register(cors, {
-    origin: (origin, cb) => cb(null, !origin || LOOPBACK_ORIGIN.test(origin)),
-    methods: ['GET', 'POST', 'PUT', 'DELETE'],
-    allowedHeaders: ['a_brisel', 'content-type', 'idempotency-key'],
-    maxAge: 600,
+  // Pages on this machine may call the API; the test hooks answer no other origin than our own.
+  app.register(cors, () => (request: FastifyRequest, cb: (error: Error | null, options: object) => void) => {
+    const hook = request.url.startsWith('/__test');
+    cb(null, {
+      origin: (origin: string | undefined, done: (error: Error | null, allow: boolean) => void) =>
+        done(null, !hook && (!origin || LOOPBACK_ORIGIN.test(origin))),
+      methods: ['GET', 'POST', 'PUT', 'DELETE'],
+      allowedHeaders: ['a_brisel', 'content-type', 'idempotency-key'],
+      maxAge: 600,
+    });
   });
 
   const dropped = new WeakSet<FastifyRequest>();
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     const url = request.routeOptions.url;
     const p = request.url.split('?')[0];
-    if (!url || url === '/*' || p.startsWith('/__test')) return;
+    if (!url || url === '/*' || p.startsWith('/__test') || !ctx.testHooks) return;
 
+    const token = tokenOf(request);
     addToLog(ctx.log, {
       method: request.method,
       path: p,
-      query: { ...((request.query as object) ?? {}) },
-      headers: { a_brisel: tokenOf(request) || null },
+      query: withoutSecrets({ ...((request.query as object) ?? {}) }) as Record<string, unknown>,
+      headers: { a_brisel: token ? HIDDEN : null },
+      caller: resolveCaller(ctx, token)?.account.email ?? null,
       body: loggedBody(request.body, request.headers['content-length']),
       at: new Date().toISOString(),
     });
@@ -106,7 +120,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       else if (rule.raw !== null) return reply.code(rule.status || 200).type('application/json').send(rule.raw);
       else if (rule.status) return reply.code(rule.status).send({ message: rule.message });
     }
+  });
 
+  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    const url = request.routeOptions.url;
+    if (!url || url === '/*') return;
     const config = request.routeOptions.config as { public?: boolean };
     if (!config.public && !resolveCaller(ctx, tokenOf(request))) {
       return reply.code(401).send({ message: 'Unauthorized' });
@@ -114,16 +132,19 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   // After the log, the failure switches and the token check, so a replay is logged and checked too.
-  registerIdempotency(app);
+  registerIdempotency(app, ctx);
   app.addHook('onSend', async (request, _reply, payload) => {
     if (dropped.delete(request)) request.raw.socket?.destroy();
     return payload;
   });
 
-  app.setErrorHandler((error: unknown, _request, reply) => {
+  app.setErrorHandler((error: unknown, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.status).send({ message: error.message });
     const e = error as { statusCode?: number; code?: string; message?: string };
-    if (e.statusCode === 413) return reply.code(413).send({ message: 'The upload is too large.' });
+    if (e.statusCode === 413) {
+      const upload = request.url.split('?')[0] === '/image-host/upload';
+      return reply.code(413).send({ message: upload ? UPLOAD_TOO_LARGE : 'The request is too large.' });
+    }
     if (e.statusCode && e.statusCode < 500) return reply.code(e.statusCode).send({ message: e.message || 'Bad request.' });
     console.error(error);
     return reply.code(500).send({ message: 'Something went wrong on our side. Please try again.' });
@@ -137,7 +158,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerRewards(app, ctx);
   registerChallenges(app, ctx);
   registerImages(app, ctx);
-  registerTestHooks(app, ctx);
+  if (ctx.testHooks) registerTestHooks(app, ctx);
 
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
   // A file's .gz twin, where one lies beside it, goes to browsers that accept it, as a real host

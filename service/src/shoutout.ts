@@ -4,6 +4,7 @@ import { claimAutoApproved } from './challenges';
 import { checkPoints, flagOf, imageReference } from './checks';
 import type { Caller, Ctx } from './context';
 import { fail, text } from './http';
+import { limitedText, MAX } from './limits';
 import { notify } from './notifications';
 import { newId } from './state';
 import { matchValues, readTokens } from './tokens';
@@ -73,7 +74,7 @@ export function createRecognition(ctx: Ctx, caller: Caller, body: Record<string,
   const message = text(command.command).trim();
   if (!message) fail(400, 'Please write a message for your shoutout.');
   const image = imageReference(ctx, caller.origin, command.image);
-  if (message.length > 2000) fail(400, 'Shoutouts can be at most 2,000 characters long.');
+  limitedText(message, MAX.shoutout, 'Shoutouts');
 
   const tokens = readTokens(message);
   const audience = readAudience(ctx, caller, tokens.mentions);
@@ -127,7 +128,7 @@ export function addComment(ctx: Ctx, caller: Caller, a: Activity, body: Record<s
   const message = text(body.comment).trim();
   const image = imageReference(ctx, caller.origin, body.image);
   if (!message && !image) fail(400, 'Your comment is empty.');
-  if (message.length > 1000) fail(400, 'Comments can be at most 1,000 characters long.');
+  limitedText(message, MAX.comment, 'Comments');
 
   const tokens = readTokens(message);
   // The points go to the activity's receivers, whoever the comment itself mentions.

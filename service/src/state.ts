@@ -1,16 +1,34 @@
 import { randomBytes } from 'node:crypto';
 import { buildFixture, type Fixture } from '../fixture';
-import type { Attempts, PendingEnrolment, Redemption, SentMessage } from './types';
+import type { Attempts, PendingEnrolment, Redemption, SentMessage, SignInChallenge } from './types';
 
 export interface Session {
   email: string;
 }
 
+/** The first answer of a write that carried an idempotency key, and what that write was. */
+export interface KeptAnswer {
+  /** Method, path and a digest of the body: the same key with another request is refused. */
+  request: string;
+  status: number;
+  type: string;
+  body: string;
+  at: number;
+}
+
+/** A single sign-on this service started from the e-mail step, waiting for its page. */
+export interface PendingSignOn {
+  email: string;
+  /** The client's return address, kept exactly as given (its `state` included). */
+  returnTo: string;
+  expires: number;
+}
+
 export interface State extends Fixture {
   startedAt: Date;
   sessions: Map<string, Session>;
-  /** Pending authenticator challenges: id -> e-mail. */
-  mfaChallenges: Map<string, string>;
+  /** Sign-ins waiting for their second-factor code, by challenge id. */
+  mfaChallenges: Map<string, SignInChallenge>;
   /** Pending second-factor enrolments: challenge id -> enrolment. */
   enrollments: Map<string, PendingEnrolment>;
   /** Text messages the service would have sent, oldest first. */
@@ -19,6 +37,14 @@ export interface State extends Fixture {
   attempts: Map<string, Attempts>;
   redemptions: Redemption[];
   nextId: number;
+  /** Kept answers per token (or per address for calls without one), oldest first. */
+  idempotency: Map<string, Map<string, KeptAnswer>>;
+  /** Pending single sign-ons by their one-time id. */
+  signOns: Map<string, PendingSignOn>;
+  /** When text-message codes went out, per phone and per account. */
+  textsSent: Map<string, number[]>;
+  /** Upload times and sizes per client address, for the quota. */
+  uploads: Map<string, { at: number; bytes: number }[]>;
 }
 
 export function createState(now = new Date()): State {
@@ -35,6 +61,10 @@ export function createState(now = new Date()): State {
     attempts: new Map(),
     redemptions: [],
     nextId: 20000,
+    idempotency: new Map(),
+    signOns: new Map(),
+    textsSent: new Map(),
+    uploads: new Map(),
   };
 }
 

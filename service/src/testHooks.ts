@@ -1,17 +1,31 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { demoAccounts } from '../fixture/accounts';
 import type { Ctx, FailRule } from './context';
 import { bodyOf, fail, text } from './http';
 import { createState } from './state';
 
-// Development hooks for tests: request log, failure switches and reset. Always on.
+// Hooks for tests: request log, failure switches, the clock and reset. They exist only when the
+// service is started with BRISEL_TEST_HOOKS=1 (the test harness does), and answer no page of
+// another origin: they can rebuild the data and make any call fail.
 
 const PUBLIC = { config: { public: true } };
 
 export function resetAll(ctx: Ctx) {
   ctx.state = createState();
+  ctx.clockOffset = 0;
   ctx.log.length = 0;
   ctx.rules.length = 0;
+}
+
+/** A browser call from a page of another origin (a browser always names it on such a call). */
+function foreignOrigin(request: FastifyRequest): boolean {
+  const origin = request.headers.origin;
+  if (!origin) return false;
+  try {
+    return new URL(origin).host !== request.host;
+  } catch {
+    return true;
+  }
 }
 
 export function ruleMatches(rule: FailRule, method: string, path: string): boolean {
@@ -21,6 +35,12 @@ export function ruleMatches(rule: FailRule, method: string, path: string): boole
 }
 
 export function registerTestHooks(app: FastifyInstance, ctx: Ctx) {
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith('/__test') && foreignOrigin(request)) {
+      return reply.code(403).send({ message: 'The test hooks answer only this service’s own pages.' });
+    }
+  });
+
   app.get('/__test/requests', PUBLIC, async () => ctx.log);
 
   app.delete('/__test/requests', PUBLIC, async () => {
@@ -58,6 +78,18 @@ export function registerTestHooks(app: FastifyInstance, ctx: Ctx) {
     resetAll(ctx);
     return { success: true };
   });
+
+  // Moves the service's clock forward for its limits and expiries (not for authenticator codes).
+  app.post('/__test/clock', PUBLIC, async (request) => {
+    const advance = bodyOf(request).advanceMs;
+    if (typeof advance !== 'number' || !(advance > 0)) fail(400, 'Send "advanceMs", a positive number of milliseconds.');
+    ctx.clockOffset += advance as number;
+    return { success: true, offsetMs: ctx.clockOffset };
+  });
+
+  // Every user record as stored (points included), for tests that check where points went; push
+  // addresses stay out, as they do of the log.
+  app.get('/__test/users', PUBLIC, async () => ctx.state.users.map(({ brisel_app_push_token: _push, ...rest }) => rest));
 
   app.get('/__test/accounts', PUBLIC, async () => demoAccounts);
 

@@ -241,9 +241,22 @@ export interface Account {
   companyIds: Id[];
   activeCompanyId: Id;
   fixedToken: string;
+  /** A fixed demo authenticator code (taylor's), asked for on every sign-in. */
   mfaCode?: string;
+  /** The second factor enrolled through the service, asked for on every sign-in from then on. */
+  factor?: EnrolledFactor;
   deviceCode?: string;
   knownDevices: string[];
+}
+
+export type EnrolledFactor = { type: 'totp'; secret: string } | { type: 'sms'; phone: string };
+
+/** A sign-in that waits for its second-factor code. */
+export interface SignInChallenge {
+  email: string;
+  /** The code a text message carried; authenticator codes are checked against the secret. */
+  code?: string;
+  expires: number;
 }
 
 /** An enrolment of a second factor that waits for its first code. */

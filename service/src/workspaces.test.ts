@@ -33,8 +33,9 @@ test('after a switch the user, company, colleagues and feed are the other compan
   expect(after.id).not.toBe(before.id);
   expect((await get('/user?points=true')).body.redeemable_points).toBe(80);
 
-  const colleagues = (await get('/company/users')).body as { company_id: number }[];
-  expect(new Set(colleagues.map((u) => u.company_id))).toEqual(new Set([2]));
+  const colleagues = (await get('/company/users')).body as { id: number }[];
+  const fernhill = ((await request('GET', svc.url + '/__test/users')).body as { id: number; company_id: number }[]).filter((u) => u.company_id === 2);
+  expect(colleagues.map((u) => u.id).sort()).toEqual(fernhill.map((u) => u.id).sort());
   const feed = (await get('/recognition-activity/filter?page=1')).body as { command?: string }[];
   expect(feed.some((a) => a.command?.includes('#Candor'))).toBe(true);
 });

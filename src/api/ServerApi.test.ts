@@ -31,7 +31,8 @@ describe('token header', () => {
     await secureToken.set('demo-token-alex');
     const [error] = await ServerApi.getOfficeLocations();
     expect(error).toBeNull();
-    expect((await lastCall('/user/office-locations'))?.headers.a_brisel).toBe('demo-token-alex');
+    // The log names whose token came, never the token itself.
+    expect((await lastCall('/user/office-locations'))?.caller).toBe('alex@acme.example');
   });
 
   test('getUserInitial sends its own token over the signed-in one', async () => {
@@ -40,7 +41,7 @@ describe('token header', () => {
     const [error, user] = await ServerApi.getUserInitial('demo-token-morgan');
     expect(error).toBeNull();
     expect(user?.email).toMatch(/^morgan@/);
-    expect((await lastCall('/user/initial'))?.headers.a_brisel).toBe('demo-token-morgan');
+    expect((await lastCall('/user/initial'))?.caller).toBe('morgan@acme.example');
   });
 
   test('the image host never gets the token', async () => {
@@ -100,7 +101,8 @@ test('login with three arguments sends empty codes and the stored device id', as
   expect(body).toEqual({
     mfa_code: '',
     challenge_id: '',
-    user: { email: 'alex@acme.example', password: 'brisel-demo' },
+    // The log keeps a mark for the password; the sign-in going through shows it was the right one.
+    user: { email: 'alex@acme.example', password: '[hidden]' },
     device_id: 'device-123',
     device_code: '',
     captchaToken: 'captcha-1',

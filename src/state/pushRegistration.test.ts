@@ -1,6 +1,7 @@
 import type { PushPlatform } from '@/platform/push';
 import { GlobalStore } from './GlobalStore';
 import { signedInAs, standInService } from '@/testing/harness';
+import { request } from '@/testing/service';
 import { ANDROID_CHANNEL, registerForPushNotificationsAsync, startPushRegistration } from './pushRegistration';
 
 const svc = standInService();
@@ -75,7 +76,9 @@ describe('startPushRegistration', () => {
   test('sends the token to the user record, and the store takes the answer', async () => {
     const stop = startPushRegistration(pushDouble().platform);
     await new Promise((r) => setTimeout(r, 300));
-    expect(await userWrites()).toEqual([{ data: { brisel_app_push_token: 'device-token-1' } }]);
+    // The log keeps a mark for the push address; the record the service stored has it.
+    expect(await userWrites()).toEqual([{ data: { brisel_app_push_token: '[hidden]' } }]);
+    expect((await request('GET', `${svc.url}/user`, { headers: { a_brisel: 'demo-token-alex' } })).body.brisel_app_push_token).toBe('device-token-1');
     expect(GlobalStore.getState().user.brisel_app_push_token).toBe('device-token-1');
     stop();
   });
@@ -86,7 +89,7 @@ describe('startPushRegistration', () => {
     const before = GlobalStore.getState().user;
     startPushRegistration(pushDouble({ token: 'device-token-2' }).platform)();
     await new Promise((r) => setTimeout(r, 300));
-    expect(await userWrites()).toEqual([{ data: { brisel_app_push_token: 'device-token-2' } }]);
+    expect(await userWrites()).toEqual([{ data: { brisel_app_push_token: '[hidden]' } }]);
     expect(GlobalStore.getState().user).toBe(before);
   });
 

@@ -28,6 +28,7 @@ export function standInService(options: StartOptions = {}): TestService {
     clearRequests: () => current().clearRequests(),
     fail: (rule) => current().fail(rule),
     reset: () => current().reset(),
+    advanceClock: (ms) => current().advanceClock(ms),
   };
 }
 

@@ -1,4 +1,7 @@
-/** What a write may store as a picture or a reaction: this host's uploads or https addresses; one emoji. */
+/**
+ * What a write may store as a picture or a reaction: this host's uploads or https addresses (a
+ * challenge's proof: only this host's uploads); one emoji.
+ */
 import { request, withService } from './service';
 
 const svc = withService();
@@ -8,19 +11,26 @@ beforeEach(() => svc.current.reset());
 const PIXEL =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const IMAGE_REFUSED = { message: 'The picture must be an upload to our image host or an https address.' };
+const PROOF_REFUSED = { message: "A challenge's proof must be a picture uploaded to our image host." };
 
 const send = (method: string, p: string, body: unknown) => request(method, svc.url + p, { headers: ALEX, body });
 
+type Write = (image: unknown) => Promise<{ status: number; body: unknown }>;
+
 /** Each place a picture is stored, as the client sends it. */
-const writes: [string, (image: unknown) => Promise<{ status: number; body: unknown }>][] = [
+const writes: [string, Write][] = [
   ['shoutout', (image) => send('POST', '/recognition-activity', { command: { command: 'Thanks @bea +10 #Teamwork', image } })],
   ['comment', (image) => send('POST', '/recognition-activity/reaction/comment', { activity_id: 1005, comment: 'Nice', image })],
+  ['user picture', (image) => send('PUT', '/user', { data: { image } })],
+];
+
+/** Each place a challenge's proof is stored. */
+const proofs: [string, Write][] = [
   ['challenge claim', (image) => send('PUT', '/claimable-awards/redeem', { company_award_id: 502, explanation: 'Done', screenshot: image })],
   [
     'approved claim',
     (image) => send('POST', '/recognition-activity', { isClaimable: true, autoApprove: true, award: { id: 505 }, screenshot: image, command: {} }),
   ],
-  ['user picture', (image) => send('PUT', '/user', { data: { image } })],
 ];
 
 async function accepted(): Promise<[string, string][]> {
@@ -62,11 +72,31 @@ describe.each(writes)('%s', (_name, write) => {
   });
 });
 
+describe.each(proofs)('%s', (_name, write) => {
+  test('takes only an upload of this host, by reference or address', async () => {
+    for (const i of [0, 1]) {
+      await svc.current.reset();
+      const [what, image] = (await accepted())[i];
+      expect([what, (await write(image)).status]).toEqual([what, 200]);
+    }
+  });
+
+  test.each<[string, unknown]>([
+    ['a GIF address of this host', 'gifs'],
+    ['a seeded picture', 'avatars/alex'],
+    ['an https address', 'https://evil.example/malware.exe'],
+    ...refused,
+  ])('refuses %s', async (_what, image) => {
+    const value = image === 'gifs' ? (await accepted())[2][1] : image;
+    expect(await write(value)).toMatchObject({ status: 400, body: PROOF_REFUSED });
+  });
+});
+
 test('a refused picture changes nothing', async () => {
   const get = async (p: string) => (await request('GET', svc.url + p, { headers: ALEX })).body;
   const look = async () => ({ me: await get('/user'), given: await get('/recognition-activity/given'), on1005: await get('/recognition-activity/1005') });
   const before = await look();
-  for (const [, write] of writes) await write('javascript:alert(1)');
+  for (const [, write] of [...writes, ...proofs]) await write('javascript:alert(1)');
   expect(await look()).toEqual(before);
 });
 

@@ -21,10 +21,10 @@ const send = (method: string, p: string, body: unknown, headers: Record<string, 
   request(method, svc.url + p, { body, headers });
 const shoutout = (text: string, headers: Record<string, string> = ALEX, extra: object = {}) =>
   send('POST', '/recognition-activity', { command: { command: text, private: false, hiddenFromLeaderboard: false, image: null, ...extra } }, headers);
-const pointsOf = async (username: string) => {
-  const users = (await get('/company/users')).body as { username: string; redeemable_points: number; giveable_points: number }[];
-  return users.find((u) => u.username === username)!;
-};
+type Stored = { id: number; company_id: number; username: string; department: string; office_location: string; active: boolean; redeemable_points: number; giveable_points: number };
+/** Every user as the service stores them: colleagues' points are not in any answer of the API. */
+const stored = async (companyId = 1) => ((await request('GET', svc.url + '/__test/users')).body as Stored[]).filter((u) => u.company_id === companyId);
+const pointsOf = async (username: string) => (await stored()).find((u) => u.username === username)!;
 
 beforeEach(() => svc.current.reset());
 
@@ -96,8 +96,8 @@ describe('sign-in', () => {
     expect((await login('jordan@acme.example', 'brisel-demo', { device_id: 'dev_other' })).body.device_authorization_required).toBe(true);
   });
 
-  test('single sign-on: page, continue, back to the return link with a token', async () => {
-    const back = 'briselhr://expo-development-client/?x=1';
+  test('single sign-on: page, continue, back to the return link (its state kept) with a token', async () => {
+    const back = 'briselhr://expo-development-client/?x=1&state=s-42';
     const sso = await request('GET', `${svc.url}/login/sso?email=casey%40ssocorp.example&mobile_scheme=briselhr&mobile_redirect_url=${encodeURIComponent(back)}`);
     expect(sso.body.isSSO).toBe(true);
     const page = await request('GET', sso.body.sso_login_url);
@@ -107,17 +107,18 @@ describe('sign-in', () => {
     const done = await request('GET', `${svc.url}${action}?${fields.join('&')}`);
     expect(done.status).toBe(302);
     const location = String(done.headers.location);
-    expect(location.startsWith('briselhr://expo-development-client/?x=1&token=')).toBe(true);
+    expect(location.startsWith('briselhr://expo-development-client/?x=1&state=s-42&token=')).toBe(true);
     const token = decodeURIComponent(location.split('token=')[1]);
     expect((await get('/user', { a_brisel: token })).body.email).toBe('casey@ssocorp.example');
+    // One sign-on, one token.
+    expect((await request('GET', `${svc.url}${action}?${fields.join('&')}`)).status).toBe(400);
   });
 
   test.each(['https://evil.example/cb', 'javascript:alert(1)', 'http://127.0.0.1.evil.example/'])(
-    'the SSO page refuses the return link %s',
+    'single sign-on refuses the return link %s',
     async (link) => {
-      const res = await request('GET', `${svc.url}/sso/login?email=casey%40ssocorp.example&redirect=${encodeURIComponent(link)}`);
-      expect(res.status).toBe(400);
-      expect(res.text).not.toContain('sso-continue');
+      const res = await request('GET', `${svc.url}/login/sso?email=casey%40ssocorp.example&mobile_redirect_url=${encodeURIComponent(link)}`);
+      expect([res.status, res.body.message]).toEqual([400, 'This sign-in link has an invalid return address.']);
     },
   );
 
@@ -175,7 +176,7 @@ describe('shoutouts', () => {
   });
 
   test('a group send reaches every active member, points per receiver', async () => {
-    const users = (await get('/company/users')).body as { username: string; department: string; active: boolean; redeemable_points: number }[];
+    const users = await stored();
     const sales = users.filter((u) => u.department === 'Sales' && u.active && u.username !== 'sam');
     const samBefore = await pointsOf('sam');
     const res = await shoutout('@Sales you rock #Grit +5', SAM);
@@ -245,9 +246,8 @@ describe('the send label states what is charged', () => {
   const LAUNCH = 'Lantern 3.0'; // a shoutout to eight engineers
 
   const balances = async (headers: Record<string, string>) => {
-    const users = (await get('/company/users', headers)).body as User[];
     const me = (await get('/user', headers)).body as User;
-    const received = users.reduce((sum, u) => sum + (u.redeemable_points ?? 0), 0);
+    const received = (await stored(me.company_id as number)).reduce((sum, u) => sum + (u.redeemable_points ?? 0), 0);
     return { toGive: me.giveable_points ?? 0, received };
   };
 
@@ -324,7 +324,7 @@ describe('feed', () => {
     expect(grit.length).toBeGreaterThan(0);
     for (const a of grit) expect([...a.hashtags, ...a.comments.flatMap((c) => c.hashtags)]).toContain('Grit');
 
-    const users = (await get('/company/users')).body as { id: number; username: string; department: string; office_location: string }[];
+    const users = await stored();
     const people = (a: { user_id?: number; mentions?: string[]; group_send?: string }) =>
       users.filter((u) => u.id === a.user_id || a.mentions?.includes(u.username) || a.group_send === 'Everyone' || a.group_send === u.department);
     const lisbonDesign = (await page(1, [{ type: 'Office Location', value: 'Lisbon' }, { type: 'Team', value: 'Design' }])) as never[];
@@ -459,7 +459,8 @@ describe('test hooks', () => {
 
     const log = await svc.current.requests();
     expect(log.map((r) => r.path)).toEqual(['/user/departments', '/user/departments', '/user/departments', '/company/users']);
-    expect(log[0]).toMatchObject({ method: 'GET', headers: { a_brisel: 'demo-token-alex' } });
+    // Whose token it was, never the token itself.
+    expect(log[0]).toMatchObject({ method: 'GET', headers: { a_brisel: '[hidden]' }, caller: 'alex@acme.example' });
   });
 
   test('reset restores balances and the feed', async () => {

@@ -21,6 +21,8 @@ export interface TestService {
   clearRequests(): Promise<void>;
   fail(rule: FailRule): Promise<void>;
   reset(): Promise<void>;
+  /** Moves the service's clock forward for its limits and expiries. */
+  advanceClock(ms: number): Promise<void>;
 }
 
 export interface StartOptions {
@@ -80,7 +82,8 @@ export async function startService(options: StartOptions = {}): Promise<TestServ
   const tsx = path.join(root, 'node_modules', '.bin', process.platform === 'win32' ? 'tsx.cmd' : 'tsx');
   const child = spawn(tsx, [path.join(root, 'service/src/main.ts'), ...(options.args ?? [])], {
     cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ...(options.env ?? {}) },
+    // The test hooks (request log, failure switches, reset) are off unless asked for.
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', BRISEL_TEST_HOOKS: '1', ...(options.env ?? {}) },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   running.add(child);
@@ -145,6 +148,9 @@ export async function startService(options: StartOptions = {}): Promise<TestServ
     },
     reset: async () => {
       await call('POST', '/__test/reset');
+    },
+    advanceClock: async (ms: number) => {
+      await call('POST', '/__test/clock', { advanceMs: ms });
     },
   };
 }

@@ -45,6 +45,8 @@ const paths: Path[] = [
     wrong: { status: 200, body: { valid: false } },
     prepare: async (url) => {
       const headers = { a_brisel: 'demo-token-quinn' };
+      // Half a minute after any earlier text, so the code limit lets this one go.
+      await request('POST', `${url}/__test/clock`, { body: { advanceMs: 31_000 } });
       const started = await request('GET', `${url}/user/mfa/mfa-enrollment?type=sms&phone=5551234567`, { headers });
       const { factor, challenge_id } = started.body as { factor: { id: string }; challenge_id: string };
       const { code } = ((await request('GET', `${url}/__test/messages`)).body as { code: string }[]).at(-1)!;

@@ -128,7 +128,7 @@ describe('e-mail step', () => {
     press('login-continue');
     await waitFor(() => expect(openBrowser).toHaveBeenCalledTimes(1));
     const [url] = openBrowser.mock.calls[0];
-    expect(url).toMatch(/\/sso\/login\?email=casey%40ssocorp\.example&redirect=briselhr/);
+    expect(url).toMatch(/\/sso\/login\?email=casey%40ssocorp\.example&request=sso_/);
     expect((await calls('/login/sso'))[0].query).toMatchObject({ mobile_redirect_url: 'briselhr://' });
     expect(screen.queryByTestId('login1-screen')).toBeNull();
   });
@@ -212,8 +212,9 @@ describe('password step', () => {
     expect(captchaPage('login1-captcha')).not.toBe(pageBefore);
     await waitFor(() => expect(toastText()).toHaveTextContent('Incorrect email or password.'));
     expect(screen.queryByTestId('login1-continue-loader')).toBeNull();
+    // The log keeps a mark for secrets; the service refusing this password and taking the next shows what was sent.
     expect(await lastBody('/login')).toMatchObject({
-      user: { email: 'alex@acme.example', password: 'wrong-password' },
+      user: { email: 'alex@acme.example', password: '[hidden]' },
       captchaToken: null,
       mfa_code: '',
       challenge_id: '',
@@ -262,8 +263,8 @@ describe('verification', () => {
     await typeCode('123450');
     await waitFor(() => expect(toastText()).toHaveTextContent('Invalid verification code. Please try again.'));
     expect(await lastBody('/login')).toMatchObject({
-      user: { email: 'taylor@acme.example', password: 'brisel-demo' },
-      mfa_code: '123450',
+      user: { email: 'taylor@acme.example', password: '[hidden]' },
+      mfa_code: '[hidden]',
       challenge_id: challenge,
       device_code: '',
       captchaToken: null,
@@ -273,7 +274,7 @@ describe('verification', () => {
     postToken('mfa-captcha', 'tok-M');
     fireEvent.changeText(screen.getByTestId('passcode-cell-6'), '6');
     await waitFor(() => expect(GlobalStore.getState().loggedIn).toBe(true), { timeout: 5000 });
-    expect(await lastBody('/login')).toMatchObject({ mfa_code: '123456', captchaToken: 'tok-M' });
+    expect(await lastBody('/login')).toMatchObject({ mfa_code: '[hidden]', captchaToken: 'tok-M' });
   });
 
   test('device case: its texts, the button waits for every cell, and the code goes out as the device code', async () => {
@@ -303,7 +304,7 @@ describe('verification', () => {
 
     press('passcode-submit');
     await waitFor(() => expect(GlobalStore.getState().loggedIn).toBe(true), { timeout: 5000 });
-    expect(await lastBody('/login')).toMatchObject({ mfa_code: '', challenge_id: '', device_code: '654321' });
+    expect(await lastBody('/login')).toMatchObject({ mfa_code: '', challenge_id: '', device_code: '[hidden]' });
   });
 });
 

@@ -70,7 +70,7 @@ test('the authenticator set-up is fetched on first show; its secret copies, and 
   await screen.findByTestId('feed');
   expect(nav.getCurrentRoute()?.name).toBe('Feed');
   const [sent] = await confirmations();
-  expect(sent).toMatchObject({ type: 'totp', phone: '', code: expect.stringMatching(/^\d{6}$/), factor_id: expect.any(String) });
+  expect(sent).toMatchObject({ type: 'totp', phone: '', code: '[hidden]', factor_id: expect.any(String) });
   // The store is left as it was; the next sign-in reads the new factor.
   expect(GlobalStore.getState().user.mfa_auth_factor).toBeUndefined();
   const me = await request('GET', `${svc.url}/user`, { headers: { a_brisel: 'demo-token-quinn' } });
@@ -102,6 +102,8 @@ test('text messages: "Send Code" needs exactly 10 characters, each press asks ag
 
   fireEvent.press(send());
   await idle();
+  // A phone gets one code every 30 seconds.
+  await svc.advanceClock(31_000);
   fireEvent.press(send());
   await idle();
   expect(await enrolments()).toEqual(['totp:', 'sms:5551234567', 'sms:5551234567']);
@@ -114,6 +116,7 @@ test('text messages: "Send Code" needs exactly 10 characters, each press asks ag
   expect(await enrolments()).toEqual(['totp:', 'sms:5551234567', 'sms:5551234567', 'totp:5551234567']);
 
   // Back to a text message: its latest code registers the phone.
+  await svc.advanceClock(31_000);
   fireEvent.press(send());
   await idle();
   const messages = (await request('GET', `${svc.url}/__test/messages`)).body as { code: string }[];
