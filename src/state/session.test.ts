@@ -14,7 +14,8 @@ beforeEach(async () => {
   await svc.clearRequests();
 });
 
-const tokensSent = async () => (await svc.requests()).map((r) => r.headers.a_brisel ?? null);
+// The log names whose token came (never the token itself), or null for none.
+const tokensSent = async () => (await svc.requests()).map((r) => r.caller ?? null);
 
 describe('the token', () => {
   test('none stored: no header; a stored one is read once and sent', async () => {
@@ -22,7 +23,7 @@ describe('the token', () => {
     await secureToken.set('demo-token-alex');
     await getOfficeLocations();
     await getDepartments();
-    expect(await tokensSent()).toEqual([null, 'demo-token-alex', 'demo-token-alex']);
+    expect(await tokensSent()).toEqual([null, 'alex@acme.example', 'alex@acme.example']);
   });
 
   test('a sign-in replaces the token in use and stores it; sign-out erases both', async () => {
@@ -35,9 +36,9 @@ describe('the token', () => {
     expect(await secureToken.get()).toBeNull();
     await getDepartments();
     expect(await tokensSent()).toEqual([
-      'demo-token-alex',
-      'demo-token-morgan',
-      'demo-token-morgan',
+      'alex@acme.example',
+      'morgan@acme.example',
+      'morgan@acme.example',
       null,
     ]);
   });
