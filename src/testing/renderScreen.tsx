@@ -84,7 +84,11 @@ export async function renderScreen(svc: TestService, setup: ScreenSetup): Promis
   );
   if (open !== first) {
     await screen.findByTestId(setup.routes[first] ? /./ : `landed-${first}`).catch(() => undefined);
-    act(() => nav.navigate(open, setup.params));
+    // the stack's card still settles on a frame after the switch: let it inside act
+    await act(async () => {
+      nav.navigate(open, setup.params);
+      await new Promise((settled) => setTimeout(settled, 50));
+    });
   }
   return { nav, reached };
 }
