@@ -84,11 +84,18 @@ export async function renderScreen(svc: TestService, setup: ScreenSetup): Promis
   );
   if (open !== first) {
     await screen.findByTestId(setup.routes[first] ? /./ : `landed-${first}`).catch(() => undefined);
-    // the stack's card still settles on a frame after the switch: let it inside act
-    await act(async () => {
-      nav.navigate(open, setup.params);
-      await new Promise((settled) => setTimeout(settled, 50));
-    });
+    act(() => nav.navigate(open, setup.params));
   }
+  await settle();
   return { nav, reached };
+}
+
+/**
+ * Lets the frames a stack's card still runs after a switch pass inside act (even with
+ * transitions off it settles on a frame): call it after a press that navigates.
+ */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, 50));
+  });
 }

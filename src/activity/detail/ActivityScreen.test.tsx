@@ -7,7 +7,7 @@ import { Alert, Text, TouchableOpacity } from 'react-native';
 import { getIndividualRecognitionActivity, getRecognitionActivity } from '@/api/ServerApi';
 import type { Activity, Id } from '@/api/types';
 import { signedInAs, standInService } from '@/testing/harness';
-import { renderScreen, type RenderedScreen } from '@/testing/renderScreen';
+import { renderScreen, settle, type RenderedScreen } from '@/testing/renderScreen';
 import { ActivityDetailStack } from './ActivityDetailStack';
 import { ComposerChecksStore } from '@/composer/ComposerChecksStore';
 import { EmojiPickerScreen } from '@/screens/shoutout/picker/EmojiPickerScreen';
@@ -46,11 +46,8 @@ async function open(activityID: Id, report = true, first?: () => Promise<void>) 
     routes: { Origin, ActivityDetailStack, Emoji: EmojiPickerScreen },
   }));
   await first?.();
-  // the stack's card settles on a frame after the switch
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('open-activity'));
-    await new Promise((settled) => setTimeout(settled, 50));
-  });
+  fireEvent.press(screen.getByTestId('open-activity'));
+  await settle();
   await screen.findByTestId('activity-screen');
 }
 
