@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { session } from '@/state/session';
 import type { ChecksAccess } from './ComposerTokens';
 
 export type ComposerChecksState = ChecksAccess & {
@@ -23,3 +24,6 @@ export const useComposerChecksStore = create<ComposerChecksState>()((set) => ({
 
 /** The store outside React. */
 export const ComposerChecksStore = useComposerChecksStore;
+
+// Receivers and values picked in a draft belong to the user who wrote it.
+session.onSignOut('the composer checks', () => ComposerChecksStore.getState().clearChecked());

@@ -1,11 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 
+import { uploadImageToCloudinary } from '@/api/AppHelpers';
 import { getRecognitionActivity } from '@/api/ServerApi';
 import { GlobalStore } from '@/state/GlobalStore';
-import { ToastHost } from '@/platform/toast';
 import { signedInAs, standInService } from '@/testing/harness';
-import { Colors } from '@/theme';
-import { postComment, postShoutout } from './composerSend';
+import { postComment, postShoutout, SUSPICION_FALLBACK, suspicionText } from './composerSend';
 import { refreshAfterPointsChange } from '@/state/accountActions';
 import { UPLOAD_FAILED } from './useAttachment';
 
@@ -16,37 +15,29 @@ const svc = standInService();
 
 beforeEach(async () => {
   await signedInAs(svc, 'demo-token-alex');
-  render(<ToastHost />);
 });
 
+// Each call is its own press: every photo goes up afresh.
+const intent = { upload: uploadImageToCloudinary };
+
 const calls = async (path: string) => (await svc.requests()).filter((r) => r.path === path);
-const toast = () => screen.getByTestId('toast-text');
-const send = async <T,>(work: () => Promise<T>): Promise<T> => {
-  let out!: T;
-  await act(async () => {
-    out = await work();
-  });
-  return out;
-};
+const send = <T,>(work: () => Promise<T>): Promise<T> => work();
 
 describe('shoutout', () => {
-  test('posts the raw text under `command` and nothing else; the refreshed user has fewer points to give', async () => {
+  test('posts the raw text under `command` and nothing else; the user is then refreshed with fewer points to give', async () => {
     const message = 'Thanks @bea for the launch +25 #Teamwork';
-    expect(await send(() => postShoutout({ message, private: false, attachment: null }))).toBe(true);
+    expect(await send(() => postShoutout({ message, private: false, attachment: null }, intent))).toEqual([null, 'sent']);
     const [post] = await calls('/recognition-activity');
     expect(post.method).toBe('POST');
     expect(post.body).toEqual({ command: { command: message, private: false, hiddenFromLeaderboard: false, image: null } });
-    expect(toast()).toHaveTextContent('Shoutout Sent');
-    expect(toast()).toHaveStyle({ color: Colors.successGreen.c500 });
 
-    expect(GlobalStore.getState().user.giveable_points).toBe(500);
-    await send(refreshAfterPointsChange);
-    expect(GlobalStore.getState().user.giveable_points).toBe(475);
+    // the refresh runs behind the answer
+    await waitFor(() => expect(GlobalStore.getState().user.giveable_points).toBe(475));
     expect(GlobalStore.getState().user.givenName).toBe('Alex');
   });
 
   test('a photo goes up first and its reference is sent; a GIF is sent as its address without an upload', async () => {
-    await send(() => postShoutout({ message: '@bea #Grit', private: true, attachment: PHOTO }));
+    await send(() => postShoutout({ message: '@bea #Grit', private: true, attachment: PHOTO }, intent));
     const [upload] = await calls('/image-host/upload');
     expect(upload.body).toMatchObject({ file: PHOTO.photoData });
     const [post] = await calls('/recognition-activity');
@@ -56,26 +47,34 @@ describe('shoutout', () => {
 
     await svc.clearRequests();
     const gif = `${svc.url}/image-host/image/upload/w_200/gifs/party`;
-    await send(() => postShoutout({ message: '@bea #Grit', private: false, attachment: { uri: gif, photoData: null } }));
+    await send(() => postShoutout({ message: '@bea #Grit', private: false, attachment: { uri: gif, photoData: null } }, intent));
     expect(await calls('/image-host/upload')).toEqual([]);
     expect(((await calls('/recognition-activity'))[0].body as { command: { image: string } }).command.image).toBe(gif);
   });
 
   test('a failed upload sends nothing and says so', async () => {
     await svc.fail({ path: '/image-host/upload', status: 500 });
-    expect(await send(() => postShoutout({ message: '@bea #Grit', private: false, attachment: PHOTO }))).toBe(false);
+    expect(await send(() => postShoutout({ message: '@bea #Grit', private: false, attachment: PHOTO }, intent))).toEqual([UPLOAD_FAILED]);
     expect(await calls('/recognition-activity')).toEqual([]);
-    expect(toast()).toHaveTextContent(UPLOAD_FAILED);
-    expect(toast()).toHaveStyle({ color: Colors.pink.c600 });
   });
 
   test.each([
     ['the service refuses', '@bea +100000 #Grit', /enough Points to Give/],
     ['the service suspects a shoutout to oneself', '@alex #Grit', /can't send a shoutout to yourself/],
-  ])('%s: its text in a FAIL toast, and no success', async (_case, message, text) => {
-    expect(await send(() => postShoutout({ message, private: false, attachment: null }))).toBe(false);
-    expect(toast()).toHaveTextContent(text);
-    expect(toast()).toHaveStyle({ color: Colors.pink.c600 });
+  ])('%s: its text is the error', async (_case, message, text) => {
+    const [error] = await send(() => postShoutout({ message, private: false, attachment: null }, intent));
+    expect(error).toMatch(text);
+  });
+
+  test.each([
+    ['a text', 'Looks odd', 'Looks odd'],
+    ['a number', 7, SUSPICION_FALLBACK],
+    ['a record', { score: 7 }, SUSPICION_FALLBACK],
+    ['spaces', '  ', SUSPICION_FALLBACK],
+    ['nothing', null, null],
+    ['zero', 0, null],
+  ])('a suspicion given as %s is told only as text', (_case, value, shown) => {
+    expect(suspicionText(value)).toBe(shown);
   });
 
   test('a failed refresh keeps the stored user', async () => {
@@ -92,25 +91,22 @@ describe('comment', () => {
     const { id } = page![0];
     await svc.clearRequests();
     const gif = `${svc.url}/image-host/image/upload/w_200/gifs/party`;
-    const comments = await send(() => postComment(id, 'Nice one @bea', { uri: gif, photoData: null }));
+    const [, comments] = await send(() => postComment(id, 'Nice one @bea', { uri: gif, photoData: null }, intent));
     const [post] = await calls('/recognition-activity/reaction/comment');
     expect(post.body).toEqual({ activity_id: id, comment: 'Nice one @bea', image: gif });
     expect(comments?.at(-1)).toMatchObject({ comment: 'Nice one @bea', image: gif, sender: 'alex' });
     expect(await calls('/user/initial')).toHaveLength(1);
-    expect(toast()).toHaveTextContent('Comment added');
   });
 
   test('a refused comment still refreshes the user, then shows the error', async () => {
-    expect(await send(() => postComment(999999, 'Hello', null))).toBeNull();
+    const [error] = await send(() => postComment(999999, 'Hello', null, intent));
+    expect(error).toEqual(expect.any(String));
     expect(await calls('/user/initial')).toHaveLength(1);
-    expect(toast()).toHaveStyle({ color: Colors.pink.c600 });
-    expect(toast()).not.toHaveTextContent('Comment added');
   });
 
   test('a failed upload sends no comment', async () => {
     await svc.fail({ path: '/image-host/upload' });
-    expect(await send(() => postComment(1001, '', PHOTO))).toBeNull();
+    expect(await send(() => postComment(1001, '', PHOTO, intent))).toEqual([UPLOAD_FAILED]);
     expect(await calls('/recognition-activity/reaction/comment')).toEqual([]);
-    expect(toast()).toHaveTextContent(UPLOAD_FAILED);
   });
 });

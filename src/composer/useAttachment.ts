@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 
-import { uploadImageToCloudinary } from '@/api/AppHelpers';
 import { pickImage } from '@/platform/imagePicker';
 import { logError } from '@/platform/log';
 import type { AppNavigation } from '@/navigation/routes';
@@ -9,16 +8,6 @@ import type { AppNavigation } from '@/navigation/routes';
 export type Attachment = { uri: string; photoData: string | null };
 
 export const UPLOAD_FAILED = 'Your picture could not be uploaded. Please try again.';
-
-/**
- * The `image` to send: the upload's reference for a photo, the GIF's address, or null. A failed
- * upload yields false, so that nothing goes out without the picture the user attached.
- */
-export async function imageReference(attachment: Attachment | null): Promise<string | null | false> {
-  if (!attachment) return null;
-  if (attachment.photoData) return uploadImageToCloudinary(attachment.photoData);
-  return attachment.uri;
-}
 
 /** The composers' attachment: photo library, GIF picker, and removal. */
 export function useAttachment(navigation: AppNavigation) {

@@ -96,3 +96,9 @@ export async function renderScreen(svc: TestService, setup: ScreenSetup): Promis
   if (open !== first) await go(() => nav.navigate(open, setup.params));
   return { nav, reached, go };
 }
+
+/**
+ * Lets the frames a stack's card still runs after a switch pass inside act (even with
+ * transitions off it settles on a frame): call it after a press that navigates.
+ */
+export const settle = (): Promise<void> => go(() => undefined);

@@ -3,7 +3,6 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { canSeeActivityPoints, fromNow, getImage } from '@/api/AppHelpers';
 import { FALLBACK_SENDER } from '@/api/people';
-import { getIndividualRecognitionActivity, updateReaction } from '@/api/ServerApi';
 import { clip, list, record, text, texts } from '@/api/read';
 import type { Activity, Comment } from '@/api/types';
 import { useGlobalStore } from '@/state/GlobalStore';
@@ -30,6 +29,7 @@ import {
   sentByCompany,
   valuesText,
 } from './activityRules';
+import { loadActivity, toggleActivityReaction } from '@/activity/activityActions';
 import { CommentRow } from './CommentRow';
 import { withEmojiItems } from './emojiItems';
 import { MessageView } from './MessageView';
@@ -75,9 +75,9 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
 
   const toggleReaction = useCallback(
     async (emoji: string) => {
-      const [error, reactions] = await updateReaction(emoji, activity.id);
+      const [error, reactions] = await toggleActivityReaction(emoji, activity.id);
       if (error !== null) return showAlert(error);
-      updateActivity({ reactions: reactions ?? {} }, index);
+      updateActivity({ reactions }, index);
     },
     [activity.id, index, updateActivity],
   );
@@ -253,7 +253,7 @@ function GuardedActivityCard(props: ActivityCardProps) {
   const { activity, index, updateActivity } = props;
   // "Try again" loads the activity afresh; the merged record draws the card again.
   const reload = useCallback(() => {
-    void getIndividualRecognitionActivity(activity.id).then(([error, fresh]) => {
+    void loadActivity(activity.id).then(([error, fresh]) => {
       if (error === null) updateActivity(fresh, index);
     });
   }, [activity.id, index, updateActivity]);

@@ -2,7 +2,6 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fromNow, getImage } from '@/api/AppHelpers';
-import { updateCommentReaction } from '@/api/ServerApi';
 import type { Comment, Id } from '@/api/types';
 import { useGlobalStore } from '@/state/GlobalStore';
 import { AppText } from '@/components/AppText';
@@ -10,6 +9,7 @@ import { Avatar } from '@/components/Avatar';
 import { showAlert } from '@/platform/alert';
 import { Picture } from '@/platform/picture';
 import { Colors } from '@/theme';
+import { toggleCommentReaction } from '@/activity/activityActions';
 import { withEmojiItems } from './emojiItems';
 import { MessageView } from './MessageView';
 import { ReactionRow } from './ReactionRow';
@@ -34,9 +34,9 @@ function CommentRowView({ comment, activityID, updateComments, navigation }: Com
 
   const toggle = useCallback(
     async (emoji: string) => {
-      const [error, comments] = await updateCommentReaction(emoji, activityID, comment.id);
+      const [error, comments] = await toggleCommentReaction(emoji, activityID, comment.id);
       if (error !== null) return showAlert(error);
-      updateComments(Array.isArray(comments) ? comments : []);
+      updateComments(comments);
     },
     [activityID, comment.id, updateComments],
   );

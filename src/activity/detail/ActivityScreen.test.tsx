@@ -1,26 +1,20 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
 import { Alert, Text, TouchableOpacity } from 'react-native';
 
-import { getCompanyUsers, getRecognitionActivity } from '@/api/ServerApi';
+import { getIndividualRecognitionActivity, getRecognitionActivity } from '@/api/ServerApi';
 import type { Activity, Id } from '@/api/types';
-import { GlobalStore } from '@/state/GlobalStore';
-import { transparentModalOptions } from '@/navigation/routeOptions';
-import { ToastHost } from '@/platform/toast';
-import { freshDevice } from '@/testing/client';
-import { standInService } from '@/testing/harness';
+import { signedInAs, standInService } from '@/testing/harness';
+import { renderScreen, settle, type RenderedScreen } from '@/testing/renderScreen';
 import { ActivityDetailStack } from './ActivityDetailStack';
 import { ComposerChecksStore } from '@/composer/ComposerChecksStore';
 import { EmojiPickerScreen } from '@/screens/shoutout/picker/EmojiPickerScreen';
 
-type Root = { Origin: undefined; ActivityDetailStack: object; Emoji: never };
-const Stack = createStackNavigator<Root>();
-const nav = createNavigationContainerRef<Root>();
-
 let reported: Activity[] = [];
 let target: { activityID: Id; report: boolean };
-function Origin({ navigation }: StackScreenProps<Root, 'Origin'>) {
+function Origin({ navigation }: StackScreenProps<ParamListBase, 'Origin'>) {
   const open = () =>
     navigation.navigate('ActivityDetailStack', {
       screen: 'Activity',
@@ -35,33 +29,25 @@ function Origin({ navigation }: StackScreenProps<Root, 'Origin'>) {
 
 const svc = standInService();
 let page: Activity[];
+let nav: RenderedScreen['nav'];
 
 beforeEach(async () => {
   reported = [];
-  await svc.reset();
-  await freshDevice();
-  GlobalStore.setState(GlobalStore.getInitialState(), true);
-  await GlobalStore.getState().refreshUser('demo-token-alex');
-  GlobalStore.getState().setCompanyUsers((await getCompanyUsers())[1] ?? []);
+  await signedInAs(svc, 'demo-token-alex');
   page = (await getRecognitionActivity(null, 1))[1] ?? [];
-  await svc.clearRequests();
 });
 
-async function open(activityID: Id, report = true) {
+/** Opens the activity; `first` runs once the service is set up, before the screen asks it anything. */
+async function open(activityID: Id, report = true, first?: () => Promise<void>) {
   target = { activityID, report };
-  render(
-    <>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Origin" component={Origin} />
-          <Stack.Screen name="ActivityDetailStack" component={ActivityDetailStack} />
-          <Stack.Screen name="Emoji" component={EmojiPickerScreen} options={transparentModalOptions} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </>,
-  );
+  ({ nav } = await renderScreen(svc, {
+    as: 'demo-token-alex',
+    companyUsers: true,
+    routes: { Origin, ActivityDetailStack, Emoji: EmojiPickerScreen },
+  }));
+  await first?.();
   fireEvent.press(screen.getByTestId('open-activity'));
+  await settle();
   await screen.findByTestId('activity-screen');
 }
 
@@ -122,6 +108,55 @@ test('a refused comment: FAIL toast after the user refresh; the message stays', 
   expect(screen.getByTestId('composer-send')).toBeEnabled();
 });
 
+describe('a photo comment', () => {
+  const photo = { uri: 'file:///photo.png', base64: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==' };
+  beforeEach(() => {
+    jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: photo.uri, base64: photo.base64, mimeType: 'image/png', width: 1, height: 1 }],
+    } as ImagePicker.ImagePickerResult);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const uploads = async () => (await svc.requests()).filter((r) => r.path === '/image-host/upload');
+
+  test('a connection dropped after the service took it: Send again adds it once, with the picture uploaded once', async () => {
+    const { id } = page[0];
+    const before = ((await getIndividualRecognitionActivity(id))[1]?.comments ?? []).length;
+    await open(id);
+    await screen.findByTestId(`activity-${id}`);
+    fireEvent.press(screen.getByTestId('composer-photo'));
+    await screen.findByTestId('attachment-preview');
+    fireEvent.changeText(field(), 'Look at this');
+    await svc.fail({ method: 'POST', path: '/recognition-activity/reaction/comment', dropAfter: true });
+    fireEvent.press(screen.getByTestId('composer-send'));
+    await waitFor(() => expect(screen.getByTestId('toast-text')).not.toHaveTextContent(/^$/));
+    expect(screen.getByTestId('toast-text')).not.toHaveTextContent('Comment added');
+
+    await waitFor(() => expect(screen.getByTestId('composer-send')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('composer-send'));
+    await waitFor(() => expect(screen.getByTestId('toast-text')).toHaveTextContent('Comment added'));
+    expect(await uploads()).toHaveLength(1);
+    const [first, second] = await commentPosts();
+    expect(second.body).toEqual(first.body);
+    expect((await getIndividualRecognitionActivity(id))[1]?.comments).toHaveLength(before + 1);
+  });
+
+  test('two presses on Send: one upload, one comment', async () => {
+    const { id } = page[0];
+    await open(id);
+    await screen.findByTestId(`activity-${id}`);
+    fireEvent.press(screen.getByTestId('composer-photo'));
+    await screen.findByTestId('attachment-preview');
+    act(() => {
+      fireEvent.press(screen.getByTestId('composer-send'));
+      fireEvent.press(screen.getByTestId('composer-send'));
+    });
+    await waitFor(() => expect(screen.getByTestId('toast-text')).toHaveTextContent('Comment added'));
+    expect(await uploads()).toHaveLength(1);
+    expect(await commentPosts()).toHaveLength(1);
+  });
+});
+
 test('a failed load shows an alert and no card; Send says why and posts nothing', async () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   await open(987654);
@@ -138,8 +173,7 @@ test('a failed load shows an alert and no card; Send says why and posts nothing'
 test('an empty answer for the detail says so with a way back, and "Try again" loads it', async () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const id = page[0].id;
-  await svc.fail({ method: 'GET', path: `/recognition-activity/${id}`, status: 200, raw: '', times: 1 });
-  await open(id);
+  await open(id, true, () => svc.fail({ method: 'GET', path: `/recognition-activity/${id}`, status: 200, raw: '', times: 1 }));
   expect(await screen.findByTestId('activity-failed-text')).toHaveTextContent('The server sent an answer that could not be read.');
   fireEvent.press(screen.getByTestId('activity-retry'));
   expect(await screen.findByTestId(`activity-${id}`)).toBeTruthy();

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getIndividualRecognitionActivity } from '@/api/ServerApi';
 import { text, texts } from '@/api/read';
 import type { Activity } from '@/api/types';
 import { AppText } from '@/components/AppText';
@@ -9,7 +8,11 @@ import { Button } from '@/components/Button';
 import { BottomInsetSpacer } from '@/components/BottomInsetSpacer';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { showAlert } from '@/platform/alert';
-import { Colors } from '@/theme';
+import { showToast } from '@/platform/toast';
+import { useLoad } from '@/state/useLoad';
+import { useWrite } from '@/state/useWrite';
+import { Colors, ToastStyles } from '@/theme';
+import { loadActivity } from '@/activity/activityActions';
 import { ActivityCard } from '@/activity/card/ActivityCard';
 import { mergeActivity } from '@/activity/card/activityRules';
 import { CommentComposer } from './CommentComposer';
@@ -28,42 +31,25 @@ const HIDE_EVENT = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide
 /** Route "Activity": one activity in full, with its reactions and comments, and the comment composer. */
 export function ActivityScreen({ navigation, route }: Props) {
   const { activityID, addComment, onGoBack } = route.params ?? ({} as Partial<ActivityRouteParams>);
-  const [activity, setActivity] = useState<Activity | null>(null);
-  // Why the activity is not there: the load failed or its answer could not be read.
-  const [failure, setFailure] = useState<string | null>(null);
+  const loaded = useLoad(() => loadActivity(activityID), [activityID]);
+  // The activity as changed here (reactions, comments) over the loaded one.
+  const [edited, setEdited] = useState<Activity | null>(null);
+  const activity = edited ?? loaded.data ?? null;
+  const failure = activity ? null : loaded.error;
   const latest = useRef<Activity | null>(null);
+  useEffect(() => {
+    latest.current = activity;
+  });
   const changed = useRef(false);
   const reported = useRef(false);
   const [bottomPadding, setBottomPadding] = useState(0);
   const [clearSignal, setClearSignal] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const sending = useRef(false);
+  const commentWrite = useWrite();
   const { attachment, getLocalImage, getGif, clearImage } = useAttachment(navigation);
 
-  const live = useRef(true);
-  const load = useCallback(
-    () =>
-      getIndividualRecognitionActivity(activityID).then(([error, record]) => {
-        if (!live.current) return;
-        if (error !== null) {
-          setFailure(error);
-          return showAlert(error);
-        }
-        latest.current = record;
-        setActivity(record);
-      }),
-    [activityID],
-  );
-
   useEffect(() => {
-    live.current = true;
-    // Loaded once, when the screen first shows (and again on "Try again").
-    void load();
-    return () => {
-      live.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (loaded.error !== null) showAlert(loaded.error);
+  }, [loaded.error]);
 
   useEffect(() => {
     const show = Keyboard.addListener(SHOW_EVENT, () => setBottomPadding(KEYBOARD_PADDING));
@@ -87,7 +73,7 @@ export function ActivityScreen({ navigation, route }: Props) {
     if (!latest.current) return;
     changed.current = true;
     latest.current = mergeActivity(latest.current, partial);
-    setActivity(latest.current);
+    setEdited(latest.current);
   }, []);
 
   const back = () => {
@@ -96,29 +82,27 @@ export function ActivityScreen({ navigation, route }: Props) {
     navigation.goBack();
   };
 
+  const { run } = commentWrite;
   const sendComment = useCallback(
-    async (message: string) => {
+    (message: string) => {
       const target = latest.current;
-      if (sending.current) return;
       if (!target) {
         showAlert(failure ? 'This activity could not be loaded, so the comment cannot be sent. Go back and open it again.' : 'The activity is still loading. Try again in a moment.');
         return;
       }
-      sending.current = true;
       Keyboard.dismiss();
-      setLoading(true);
-      try {
-        const comments = await postComment(target.id, message, attachment);
-        if (!comments) return;
-        updateActivity({ comments });
-        setClearSignal((s) => !s);
-        clearImage();
-      } finally {
-        sending.current = false;
-        setLoading(false);
-      }
+      void run((intent) => postComment(target.id, message, attachment, intent), {
+        done: (comments) => {
+          showToast('Comment added', ToastStyles.SUCCESS);
+          updateActivity({ comments });
+          setClearSignal((s) => !s);
+          clearImage();
+        },
+        failed: (error) => showToast(error, ToastStyles.FAIL),
+        left: 'Comment added',
+      });
     },
-    [attachment, updateActivity, clearImage, failure],
+    [attachment, updateActivity, clearImage, failure, run],
   );
 
   return (
@@ -135,10 +119,7 @@ export function ActivityScreen({ navigation, route }: Props) {
             <AppText color={Colors.gray.c500} style={[styles.center, styles.gap]} testID="activity-failed-text">
               {failure}
             </AppText>
-            <Button type="Primary" size="md" text="Try again" onPress={() => {
-                setFailure(null);
-                void load();
-              }} testID="activity-retry" />
+            <Button type="Primary" size="md" text="Try again" onPress={() => void loaded.reload()} testID="activity-retry" />
             <View style={styles.between} />
             <Button type="SecondaryGray" size="md" text="Go back" onPress={back} testID="activity-back" />
           </View>
@@ -147,7 +128,7 @@ export function ActivityScreen({ navigation, route }: Props) {
         )}
       </ScrollView>
       <CommentComposer
-        loading={loading}
+        loading={commentWrite.busy}
         addComment={!!addComment}
         sendComment={sendComment}
         clearText={clearSignal}

@@ -70,6 +70,8 @@ export type FeedListProps = {
   onMerge: MergeRow;
   navigation: AppNavigation;
   header?: ReactElement | null;
+  /** Shown under the header while the list holds no activity. */
+  empty?: ReactElement | null;
   testID?: string;
 };
 
@@ -89,6 +91,7 @@ export function FeedList({
   onMerge,
   navigation,
   header,
+  empty,
   testID = 'feed-list',
 }: FeedListProps) {
   const renderItem = useCallback(
@@ -102,7 +105,14 @@ export function FeedList({
       extraData={stamp}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      header={header}
+      header={
+        !activities.length && empty ? (
+          <>
+            {header}
+            {empty}
+          </>
+        ) : header
+      }
       footer={activities.length && onEndReached ? footer : null}
       refreshing={refreshing}
       onRefresh={onRefresh}

@@ -1,36 +1,29 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert, FlatList } from 'react-native';
 
-import { GlobalStore, initialFilters } from '@/state/GlobalStore';
-import { freshDevice } from '@/testing/client';
+import { forgetKeptFilters, GlobalStore, initialFilters } from '@/state/GlobalStore';
+import { signOut } from '@/state/accountActions';
 import { standInService } from '@/testing/harness';
+import { renderScreen } from '@/testing/renderScreen';
 import { request } from '@/testing/service';
 import { HomeStack } from '@/screens/home/HomeStack';
+import { NO_MATCH_TITLE } from './HomeScreen';
 
 const svc = standInService();
 
 let alertSpy: jest.SpyInstance;
-beforeEach(async () => {
-  await svc.reset();
-  await freshDevice();
-  GlobalStore.setState(GlobalStore.getInitialState(), true);
-  expect(await GlobalStore.getState().refreshUser('demo-token-alex')).toBeUndefined();
+beforeEach(() => {
+  forgetKeptFilters();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  await svc.clearRequests();
 });
 afterEach(() => alertSpy.mockRestore());
 
+/** The home stack signed in; `before` sets up the service and the store before the feed asks anything. */
+const showFeed = (before?: () => Promise<void> | void, as = 'demo-token-alex') =>
+  renderScreen(svc, { as, routes: { HomeStack }, before: async () => before?.() });
+
 const feedCalls = async () => (await svc.requests()).filter((r) => r.path === '/recognition-activity/filter').map((r) => r.query);
 const cardCount = () => screen.queryAllByTestId(/^activity-[^-]+$/).length;
-
-function showFeed() {
-  render(
-    <NavigationContainer>
-      <HomeStack />
-    </NavigationContainer>,
-  );
-}
 
 /** The list reached its end and the fling then came to rest: the next page is asked for. */
 function scrollToEnd() {
@@ -44,8 +37,7 @@ function scrollToEnd() {
 const waitForPages = async (n: number) => waitFor(async () => expect(await feedCalls()).toHaveLength(n));
 
 test('first show loads the company data and page 1 together, with only the page in the query', async () => {
-  showFeed();
-  expect(screen.getByTestId('home-spinner')).toBeOnTheScreen();
+  await showFeed();
   await waitFor(() => expect(cardCount()).toBeGreaterThan(0));
   const paths = (await svc.requests()).map((r) => r.path);
   expect(paths).toEqual(
@@ -61,8 +53,9 @@ test('first show loads the company data and page 1 together, with only the page 
 });
 
 test('an applied department goes out as one Team record and marks the filter icon', async () => {
-  GlobalStore.getState().setFilters({ ...initialFilters(), Team: { Engineering: { applied: true, value: true }, Sales: { applied: false, value: true } } });
-  showFeed();
+  await showFeed(() =>
+    GlobalStore.getState().setFilters({ ...initialFilters(), Team: { Engineering: { applied: true, value: true }, Sales: { applied: false, value: true } } }),
+  );
   await waitFor(() => expect(cardCount()).toBeGreaterThan(0));
   const [query] = await feedCalls();
   expect(query.page).toBe('1');
@@ -71,7 +64,7 @@ test('an applied department goes out as one Team record and marks the filter ico
 });
 
 test('paging waits for the end and a scroll at rest; a pull to refresh after three pages starts again at 1, then 2', async () => {
-  showFeed();
+  await showFeed();
   await waitForPages(1);
   await waitFor(() => expect(cardCount()).toBeGreaterThan(0));
   // A scroll at rest without the end reached asks for nothing.
@@ -93,7 +86,7 @@ test('paging waits for the end and a scroll at rest; a pull to refresh after thr
 });
 
 test('a failed page 3 keeps pages 1 and 2, shows the error, and the next attempt asks for page 3 again', async () => {
-  showFeed();
+  await showFeed();
   await waitForPages(1);
   scrollToEnd();
   await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(20));
@@ -107,7 +100,7 @@ test('a failed page 3 keeps pages 1 and 2, shows the error, and the next attempt
 });
 
 test('a refresh during a slow further page ends on page 1, and the old answer never lands', async () => {
-  showFeed();
+  await showFeed();
   await waitForPages(1);
   await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(10));
   await svc.fail({ path: '/recognition-activity/filter', delayMs: 600 });
@@ -129,11 +122,12 @@ test('a refresh during a slow further page ends on page 1, and the old answer ne
 
 test('failed company data: one alert per text, the page still shows, and a pull asks again; failed notifications are only logged', async () => {
   const logSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await svc.fail({ path: '/company/users', status: 503, message: 'Users are away.', times: 1 });
-  await svc.fail({ path: '/user/office-locations', status: 503, message: 'Users are away.', times: 1 });
-  await svc.fail({ path: '/user/departments', status: 500, message: 'No teams.', times: 1 });
-  await svc.fail({ path: '/notifications', status: 500, message: 'No news.', times: 1 });
-  showFeed();
+  await showFeed(async () => {
+    await svc.fail({ path: '/company/users', status: 503, message: 'Users are away.', times: 1 });
+    await svc.fail({ path: '/user/office-locations', status: 503, message: 'Users are away.', times: 1 });
+    await svc.fail({ path: '/user/departments', status: 500, message: 'No teams.', times: 1 });
+    await svc.fail({ path: '/notifications', status: 500, message: 'No news.', times: 1 });
+  });
   await waitFor(() => expect(cardCount()).toBeGreaterThan(0));
   await waitFor(() => expect(logSpy).toHaveBeenCalledWith('Failed retrieving notifications', 'No news.'));
   expect(alertSpy.mock.calls.map((c) => c[0]).sort()).toEqual(['No teams.', 'Users are away.']);
@@ -150,14 +144,13 @@ test('failed company data: one alert per text, the page still shows, and a pull 
 });
 
 test('an empty company-users answer still shows the page', async () => {
-  await svc.fail({ path: '/company/users', status: 200, raw: '[]' });
-  showFeed();
+  await showFeed(() => svc.fail({ path: '/company/users', status: 200, raw: '[]' }));
   await waitFor(() => expect(cardCount()).toBeGreaterThan(0));
   expect(alertSpy).not.toHaveBeenCalled();
 });
 
 test('a finger lifted without a fling is a rest too; a rest reported twice asks once', async () => {
-  showFeed();
+  await showFeed();
   await waitForPages(1);
   await waitFor(() => expect(cardCount()).toBeGreaterThan(0));
   const list = () => screen.UNSAFE_getByType(FlatList);
@@ -177,7 +170,7 @@ test('a finger lifted without a fling is a rest too; a rest reported twice asks 
 });
 
 test('activities posted by others between two pages: the next page adds only rows not yet held', async () => {
-  showFeed();
+  await showFeed();
   await waitForPages(1);
   await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(10));
   const firstPage = (screen.UNSAFE_getByType(FlatList).props.data as { id: unknown }[]).map((a) => String(a.id));
@@ -197,4 +190,32 @@ test('activities posted by others between two pages: the next page adds only row
   expect(new Set(keys).size).toBe(keys.length);
   expect(keys.slice(0, 10)).toEqual(firstPage);
   expect(cardCount()).toBe(new Set(screen.queryAllByTestId(/^activity-[^-]+$/).map((n) => n.props.testID)).size);
+});
+
+test('a filter that matches nothing says so instead of a blank feed', async () => {
+  await showFeed(() => GlobalStore.getState().setFilters({ ...initialFilters(), Team: { 'No Such Team': { applied: true, value: true } } }));
+  expect(await screen.findByTestId('feed-no-match')).toHaveTextContent(NO_MATCH_TITLE, { exact: false });
+  expect(cardCount()).toBe(0);
+});
+
+test('after sign-out, the next user of another company sees nothing of the last one: no filter, no dot, no late feed answer', async () => {
+  await showFeed(() => GlobalStore.getState().setFilters({ ...initialFilters(), Team: { Engineering: { applied: true, value: true } } }));
+  await waitFor(() => expect(cardCount()).toBeGreaterThan(0));
+  expect(screen.getByTestId('filter-dot')).toBeOnTheScreen();
+  // a pull whose answer is still on its way when the user signs out
+  await svc.fail({ path: '/recognition-activity/filter', delayMs: 400 });
+  act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+  await act(() => signOut());
+  screen.unmount();
+
+  await showFeed(undefined, 'demo-token-riley');
+  await waitFor(() => expect(cardCount()).toBeGreaterThan(0));
+  await act(() => new Promise((r) => setTimeout(r, 500)));
+  expect(screen.queryByTestId('filter-dot')).toBeNull();
+  expect(GlobalStore.getState().filters).toEqual(initialFilters());
+  const [query] = await feedCalls();
+  expect(query).toEqual({ page: '1' });
+  const shown = (screen.UNSAFE_getByType(FlatList).props.data as { id: unknown }[]).map((a) => String(a.id));
+  const rileys = (await request('GET', `${svc.url}/recognition-activity/filter?page=1`, { headers: { a_brisel: 'demo-token-riley' } })).body as { id: unknown }[];
+  expect(shown).toEqual(rileys.map((a) => String(a.id)));
 });

@@ -2,7 +2,6 @@ import { DrawerActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { getCompanyUsers, getDepartments, getNotifications, getOfficeLocations, getRecognitionActivity } from '@/api/ServerApi';
 import { bool } from '@/api/read';
 import type { Activity } from '@/api/types';
 import { GlobalStore, useGlobalStore } from '@/state/GlobalStore';
@@ -13,55 +12,21 @@ import { StatusBarSpacer } from '@/components/StatusBarSpacer';
 import { Touchable } from '@/components/Touchable';
 import { UnreadDot } from '@/components/UnreadDot';
 import { showAlert } from '@/platform/alert';
-import { logError } from '@/platform/log';
 import { startPushRegistration } from '@/state/pushRegistration';
+import { useLatest } from '@/state/useLatest';
 import { Colors } from '@/theme';
+import { COMPANY_PARTS, loadCompanyData, loadFeedPage, type CompanyPart } from './feedActions';
 import { FeedList, useActivityList, type OpenActivity } from './FeedList';
 import { mergePage } from './feedRules';
-import { appliedFilterList, hasAppliedFilter } from './filterQuery';
+import { hasAppliedFilter } from './filterQuery';
+import { ListMessage } from './ListMessage';
 import type { ScreenProps } from '@/navigation/routes';
 
 type HomeProps = ScreenProps<'Home'>;
 
-type CompanyPart = 'users' | 'locations' | 'departments' | 'notifications';
-const COMPANY_PARTS: readonly CompanyPart[] = ['users', 'locations', 'departments', 'notifications'];
-
-/**
- * Loads the company data every other screen reads and resolves to the parts that failed, so a
- * pull to refresh can ask for them again. Each failure speaks for itself, but one text is alerted
- * once: a service that is down would otherwise stack the same alert three times.
- */
-async function loadCompanyData(parts: readonly CompanyPart[]): Promise<CompanyPart[]> {
-  const s = GlobalStore.getState();
-  const failed: CompanyPart[] = [];
-  const alerts: string[] = [];
-  const fail = (part: CompanyPart, error: string) => {
-    failed.push(part);
-    if (!alerts.includes(error)) alerts.push(error);
-  };
-  await Promise.all(
-    parts.map(async (part) => {
-      if (part === 'users') {
-        const [error, users] = await getCompanyUsers();
-        return error !== null ? fail(part, error) : s.setCompanyUsers(users);
-      }
-      if (part === 'locations') {
-        const [error, list] = await getOfficeLocations();
-        return error !== null ? fail(part, error) : s.setOfficeLocations(list);
-      }
-      if (part === 'departments') {
-        const [error, list] = await getDepartments();
-        return error !== null ? fail(part, error) : s.setDepartments(list);
-      }
-      const [error, list] = await getNotifications();
-      if (error === null) return s.setNotifications(list);
-      failed.push(part);
-      logError('Failed retrieving notifications', error);
-    }),
-  );
-  for (const text of alerts) showAlert(text);
-  return failed;
-}
+export const NO_MATCH_TITLE = 'No activities match these filters';
+export const NO_MATCH_TEXT = 'Change or clear the filters to see more.';
+export const EMPTY_FEED_TITLE = 'There is nothing to show here yet.';
 
 /** The company's recognition feed, page by page, with the ways into the drawer, the filters and the composer. */
 export function HomeScreen({ navigation, route }: HomeProps) {
@@ -76,41 +41,47 @@ export function HomeScreen({ navigation, route }: HomeProps) {
   const filtered = useGlobalStore((s) => hasAppliedFilter(s.filters));
 
   const nextPage = useRef(1);
-  // Every reset starts a new generation; an answer of an older one never lands in the list.
-  const generation = useRef(0);
-  const inFlight = useRef(0);
+  // Only the latest page load lands (a reset drops answers still on their way) and ends the busy state.
+  const begin = useLatest();
+  // A load has answered since the last reset: an empty list now means the feed has nothing.
+  const [answered, setAnswered] = useState(false);
   const moreWanted = useRef(false);
 
   const gatherRecognitionActivity = useCallback(
     async (reset: boolean) => {
+      const current = begin();
       if (reset) {
-        generation.current += 1;
         nextPage.current = 1;
         setActivities([]);
       }
-      const mine = generation.current;
       const page = nextPage.current;
-      const filters = appliedFilterList(GlobalStore.getState().filters);
-      inFlight.current += 1;
+      if (reset) setAnswered(false);
       setRefreshing(true);
-      const [error, list] = await getRecognitionActivity(filters, page);
-      inFlight.current -= 1;
-      if (inFlight.current === 0) setRefreshing(false);
-      if (mine !== generation.current) return;
+      const [error, received] = await loadFeedPage(GlobalStore.getState().filters, page);
+      if (!current()) return;
+      setRefreshing(false);
       if (error !== null) return showAlert(error);
-      const received = Array.isArray(list) ? list : [];
       setActivities((shown) => mergePage(shown, received, page));
+      setAnswered(true);
       nextPage.current = page + 1;
     },
-    [setActivities],
+    [begin, setActivities],
   );
 
-  const loadCompany = useCallback((parts: readonly CompanyPart[]) => {
-    void loadCompanyData(parts).then((failed) => {
-      failedParts.current = failed;
-      setCompanySettled(true);
-    });
-  }, []);
+  const live = useLatest();
+  const loadCompany = useCallback(
+    (parts: readonly CompanyPart[]) => {
+      // every part's answer is kept (they go to the store); only a screen still shown reports
+      const shown = live();
+      void loadCompanyData(parts).then(({ failed, errors }) => {
+        if (!shown()) return;
+        failedParts.current = failed;
+        setCompanySettled(true);
+        for (const text of errors) showAlert(text);
+      });
+    },
+    [live],
+  );
 
   const reloadEverything = useCallback(() => {
     setRefreshing(true);
@@ -158,11 +129,11 @@ export function HomeScreen({ navigation, route }: HomeProps) {
     moreWanted.current = true;
   }, []);
   const onScrollRest = useCallback(() => {
-    // A further page waits for loads in flight: asking twice for one page would show it twice.
-    if (!moreWanted.current || inFlight.current > 0) return;
+    // A further page waits for the load in flight: asking twice for one page would show it twice.
+    if (!moreWanted.current || refreshing) return;
     moreWanted.current = false;
     void gatherRecognitionActivity(false);
-  }, [gatherRecognitionActivity]);
+  }, [gatherRecognitionActivity, refreshing]);
 
   const openActivity = useCallback<OpenActivity>(
     (activity, index, addComment) => {
@@ -226,6 +197,15 @@ export function HomeScreen({ navigation, route }: HomeProps) {
           onMerge={mergeRow}
           navigation={navigation}
           header={header}
+          empty={
+            answered ? (
+              filtered ? (
+                <ListMessage title={NO_MATCH_TITLE} text={NO_MATCH_TEXT} testID="feed-no-match" />
+              ) : (
+                <ListMessage title={EMPTY_FEED_TITLE} testID="feed-empty" />
+              )
+            ) : null
+          }
         />
       ) : (
         <View style={styles.waiting}>

@@ -1,46 +1,27 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { getCompanyUsers, getGivenActivities, getReceivedActivities } from '@/api/ServerApi';
+import { getGivenActivities, getReceivedActivities } from '@/api/ServerApi';
 import type { ActivityRouteParams } from '@/navigation/routes';
-import { ToastHost } from '@/platform/toast';
 import { GlobalStore } from '@/state/GlobalStore';
-import { freshDevice } from '@/testing/client';
 import { standInService } from '@/testing/harness';
+import { renderScreen, settle, type RenderedScreen } from '@/testing/renderScreen';
 import { colorForCompany } from '@/theme';
-import { GIVEN_FAILED, ProfileActivityScreen } from './ProfileActivityScreen';
+import { GIVEN_FAILED, ProfileActivityScreen, RECEIVED_FAILED } from './ProfileActivityScreen';
 
-type Routes = { ProfileActivity: undefined; ActivityDetailStack: { screen: 'Activity'; params: ActivityRouteParams } };
-const Stack = createStackNavigator<Routes>();
-const nav = createNavigationContainerRef<Routes>();
 const Detail = () => <Text testID="detail">detail</Text>;
-const opened = () => (nav.getCurrentRoute()?.params as Routes['ActivityDetailStack']).params;
+let nav: RenderedScreen['nav'];
+const opened = () => (nav.getCurrentRoute()?.params as { params: ActivityRouteParams }).params;
 
 const svc = standInService();
 
-async function openAs(token: string) {
-  await svc.reset();
-  await freshDevice();
-  GlobalStore.setState(GlobalStore.getInitialState(), true);
-  await GlobalStore.getState().refreshUser(token);
-  const [, users] = await getCompanyUsers();
-  GlobalStore.getState().setCompanyUsers(users ?? []);
-}
-
-function drawn() {
-  render(
-    <>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ProfileActivity" component={ProfileActivityScreen as React.ComponentType} />
-          <Stack.Screen name="ActivityDetailStack" component={Detail} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </>,
-  );
+async function drawn(before?: () => Promise<void>) {
+  ({ nav } = await renderScreen(svc, {
+    as: 'demo-token-alex',
+    companyUsers: true,
+    before,
+    routes: { ProfileActivity: ProfileActivityScreen, ActivityDetailStack: Detail },
+  }));
 }
 
 const loads = async () =>
@@ -51,11 +32,12 @@ const cardIds = (tab: string) =>
     .map((c) => c.props.testID);
 
 test('opens on Received in the company colour; switching tabs shows the given list without loading again', async () => {
-  await openAs('demo-token-alex');
-  const [, received] = await getReceivedActivities();
-  const [, given] = await getGivenActivities();
-  await svc.clearRequests();
-  drawn();
+  let received: Awaited<ReturnType<typeof getReceivedActivities>>[1];
+  let given: Awaited<ReturnType<typeof getGivenActivities>>[1];
+  await drawn(async () => {
+    [, received] = await getReceivedActivities();
+    [, given] = await getGivenActivities();
+  });
   const receivedTab = screen.getByTestId('activity-tab-Received');
   expect(receivedTab.props.accessibilityState.selected).toBe(true);
   expect(receivedTab).toHaveStyle({ backgroundColor: colorForCompany(GlobalStore.getState().company) });
@@ -68,20 +50,44 @@ test('opens on Received in the company colour; switching tabs shows the given li
   expect((await loads()).sort()).toEqual(['/recognition-activity/given', '/recognition-activity/received']);
 });
 
-test('a failed given load says so with the error text while the received list still fills', async () => {
-  await openAs('demo-token-alex');
-  await svc.fail({ path: '/recognition-activity/given', status: 500, message: 'Given is down.' });
-  drawn();
+test('a failed given load says so, in a toast and in its tab, while the received list still fills; "Try again" fills it', async () => {
+  await drawn(() => svc.fail({ path: '/recognition-activity/given', status: 500, message: 'Given is down.' }));
   await waitFor(() => expect(screen.getByTestId('toast-text')).toHaveTextContent(`${GIVEN_FAILED}Given is down.`));
   await waitFor(() => expect(cardIds('Received').length).toBeGreaterThan(0));
+  expect(screen.queryByTestId('activity-list-Received-failed')).toBeNull();
   fireEvent.press(screen.getByTestId('activity-tab-Given'));
   expect(cardIds('Given')).toEqual([]);
+  expect(screen.getByTestId('activity-list-Given-failed-text')).toHaveTextContent(`${GIVEN_FAILED}Given is down.`);
+
+  fireEvent.press(screen.getByTestId('activity-list-Given-failed-retry'));
+  await waitFor(() => expect(cardIds('Given').length).toBeGreaterThan(0));
+  expect(screen.queryByTestId('activity-list-Given-failed')).toBeNull();
+});
+
+test('when both lists fail, both messages show', async () => {
+  await drawn(async () => {
+    await svc.fail({ path: '/recognition-activity/received', status: 500, message: 'Received is down.' });
+    await svc.fail({ path: '/recognition-activity/given', status: 500, message: 'Given is down.' });
+  });
+  // one toast holds both: the second does not replace the first
+  await waitFor(() => expect(screen.getByTestId('toast-text')).toHaveTextContent(`${GIVEN_FAILED}Given is down.`, { exact: false }));
+  expect(screen.getByTestId('toast-text')).toHaveTextContent(`${RECEIVED_FAILED}Received is down.`, { exact: false });
+  expect(screen.getByTestId('activity-list-Received-failed-text')).toHaveTextContent(`${RECEIVED_FAILED}Received is down.`);
+  fireEvent.press(screen.getByTestId('activity-tab-Given'));
+  expect(screen.getByTestId('activity-list-Given-failed-text')).toHaveTextContent(`${GIVEN_FAILED}Given is down.`);
+});
+
+test('an empty list says so', async () => {
+  await drawn(() => svc.fail({ path: '/recognition-activity/given', status: 200, raw: '[]' }));
+  fireEvent.press(screen.getByTestId('activity-tab-Given'));
+  expect(await screen.findByTestId('activity-list-Given-empty')).toHaveTextContent('There is nothing to show here yet.');
 });
 
 test('a reaction on the Given tab lands on that row; returning from an opened activity reloads both lists', async () => {
-  await openAs('demo-token-alex');
-  const [, given] = await getGivenActivities();
-  drawn();
+  let given: Awaited<ReturnType<typeof getGivenActivities>>[1];
+  await drawn(async () => {
+    [, given] = await getGivenActivities();
+  });
   fireEvent.press(screen.getByTestId('activity-tab-Given'));
   const first = String(given![0].id);
   const card = await screen.findByTestId(`activity-${first}`);
@@ -93,6 +99,7 @@ test('a reaction on the Given tab lands on that row; returning from an opened ac
   await waitFor(() => expect(label()).not.toBe(before));
 
   fireEvent.press(screen.getByTestId(`activity-${first}-add-comment`));
+  await settle();
   await screen.findByTestId('detail');
   expect(opened()).toMatchObject({ activityID: given![0].id, addComment: true });
   await svc.clearRequests();

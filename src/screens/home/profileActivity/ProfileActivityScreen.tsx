@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getGivenActivities, getReceivedActivities } from '@/api/ServerApi';
 import type { Activity } from '@/api/types';
 import { AppText } from '@/components/AppText';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -9,14 +8,28 @@ import { Touchable } from '@/components/Touchable';
 import type { ScreenProps } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { useCompanyColor } from '@/state/useCompanyColor';
+import { useLatest } from '@/state/useLatest';
 import { Colors, ToastStyles } from '@/theme';
 import { FeedList, useActivityList } from '@/screens/home/feed/FeedList';
+import { ListMessage } from '@/screens/home/feed/ListMessage';
+import { loadGivenActivities, loadReceivedActivities } from './profileActivityActions';
 
 export type ActivityTab = 'Received' | 'Given';
 const TABS: ActivityTab[] = ['Received', 'Given'];
 
 export const RECEIVED_FAILED = 'Failed gathering received activities: ';
 export const GIVEN_FAILED = 'Failed gathering given activities: ';
+export const LIST_FAILED_TITLE = 'This list could not be loaded';
+export const LIST_EMPTY_TITLE = 'There is nothing to show here yet.';
+
+// What each tab loads and how its failure reads.
+const SOURCES = {
+  Received: { load: loadReceivedActivities, prefix: RECEIVED_FAILED },
+  Given: { load: loadGivenActivities, prefix: GIVEN_FAILED },
+} as const;
+
+/** Where a list's load stands: under way, answered, or failed with this text. */
+type ListState = { loading: boolean; error: string | null };
 
 /** The signed-in user's own history: what they received and what they gave. */
 export function ProfileActivityScreen({ navigation }: ScreenProps<'ProfileActivity'>) {
@@ -24,21 +37,35 @@ export function ProfileActivityScreen({ navigation }: ScreenProps<'ProfileActivi
   const received = useActivityList();
   const given = useActivityList();
   const companyColor = useCompanyColor();
-  const setReceived = received.setActivities;
-  const setGiven = given.setActivities;
+  const lists = { Received: received, Given: given };
+  const setters = useRef({ Received: received.setActivities, Given: given.setActivities });
+  const [states, setStates] = useState<Record<ActivityTab, ListState>>({
+    Received: { loading: true, error: null },
+    Given: { loading: true, error: null },
+  });
+  const beginReceived = useLatest();
+  const beginGiven = useLatest();
 
-  // Both loads start together; each failure speaks for itself and keeps its list.
+  // Both loads start together; each failure speaks for itself and keeps its list. One toast
+  // tells every failure of the same refresh, so a second one does not hide the first.
   const refreshActivities = useCallback(() => {
-    void getReceivedActivities().then(([error, list]) => {
-      if (error !== null) showToast(RECEIVED_FAILED + error, ToastStyles.FAIL);
-      else setReceived(Array.isArray(list) ? list : []);
-    });
-    void getGivenActivities().then(([error, list]) => {
-      if (error !== null) showToast(GIVEN_FAILED + error, ToastStyles.FAIL);
-      else setGiven(Array.isArray(list) ? list : []);
-    });
-  }, [setReceived, setGiven]);
+    const failures: string[] = [];
+    const begins = { Received: beginReceived, Given: beginGiven };
+    for (const name of TABS) {
+      const current = begins[name]();
+      setStates((s) => ({ ...s, [name]: { loading: true, error: null } }));
+      void SOURCES[name].load().then(([error, list]) => {
+        if (!current()) return;
+        setStates((s) => ({ ...s, [name]: { loading: false, error } }));
+        if (error === null) return setters.current[name](list);
+        failures.push(SOURCES[name].prefix + error);
+        showToast(failures.join('\n'), ToastStyles.FAIL);
+      });
+    }
+  }, [beginReceived, beginGiven]);
 
+  // starting both loads is the point of the effect: each marks itself under way as it goes
+  // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(refreshActivities, [refreshActivities]);
 
   const openActivity = useCallback(
@@ -51,7 +78,13 @@ export function ProfileActivityScreen({ navigation }: ScreenProps<'ProfileActivi
     [navigation, refreshActivities],
   );
 
-  const shown = tab === 'Received' ? received : given;
+  const shown = lists[tab];
+  const state = states[tab];
+  const empty = state.loading ? null : state.error !== null ? (
+    <ListMessage title={LIST_FAILED_TITLE} text={SOURCES[tab].prefix + state.error} onRetry={refreshActivities} testID={`activity-list-${tab}-failed`} />
+  ) : (
+    <ListMessage title={LIST_EMPTY_TITLE} testID={`activity-list-${tab}-empty`} />
+  );
 
   const header = useMemo(
     () => (
@@ -97,6 +130,7 @@ export function ProfileActivityScreen({ navigation }: ScreenProps<'ProfileActivi
           onMerge={shown.mergeRow}
           navigation={navigation}
           header={header}
+          empty={empty}
         />
       </View>
     </View>

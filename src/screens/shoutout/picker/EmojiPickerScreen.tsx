@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { searchGifs } from '@/api/ServerApi';
 import type { EmojiOption, EmojiRouteParams, ScreenProps } from '@/navigation/routes';
 import { PickerSheet, type PickerItem } from './PickerSheet';
-import { createNewestGate, filterEmojiItems, gifUrls } from './pickerRules';
+import { useLatest } from '@/state/useLatest';
+import { findGifs } from './pickerActions';
+import { filterEmojiItems, gifUrls } from './pickerRules';
 
 type Props = ScreenProps<'Emoji'>;
 
@@ -22,23 +23,19 @@ export function EmojiPickerScreen({ navigation, route }: Props) {
   const [searchString, setSearchString] = useState('');
   // Results are kept with the search they answer, so a new search text empties the grid at once.
   const [gifs, setGifs] = useState<{ search: string; urls: string[] }>({ search: '', urls: [] });
-  const [gate] = useState(createNewestGate);
+  // Only the newest search shows its answer, and none lands after the picker closed.
+  const begin = useLatest();
   // The picker leaves once: a second close or choice while it slides away would pop the opener too.
   const leaving = useRef(false);
 
   useEffect(() => {
     if (!gifMode) return;
-    const ticket = gate.next();
-    searchGifs(searchString).then(
-      (records) => {
-        if (gate.isNewest(ticket)) setGifs({ search: searchString, urls: gifUrls(records) });
-      },
+    const current = begin();
+    void findGifs(searchString).then(([error, records]) => {
       // A failed search leaves the grid empty.
-      () => undefined,
-    );
-  }, [gifMode, searchString, gate]);
-
-  useEffect(() => () => gate.invalidate(), [gate]);
+      if (error === null && current()) setGifs({ search: searchString, urls: gifUrls(records) });
+    });
+  }, [gifMode, searchString, begin]);
 
   const emojis = useMemo(
     () => (gifMode ? [] : filterEmojiItems(Array.isArray(emojiOptions) ? emojiOptions : [], searchString)),

@@ -1,5 +1,4 @@
 import {
-  createNewestGate,
   dragOffset,
   filterEmojiItems,
   gifUrls,
@@ -72,39 +71,4 @@ test('GIF results give the first media entry\'s picture, in order, skipping resu
   ).toEqual(['https://x/1.gif', 'https://x/2.gif']);
   expect(gifUrls(undefined)).toEqual([]);
   expect(gifUrls({} as never)).toEqual([]);
-});
-
-describe('newest search wins', () => {
-  function deferred<T>() {
-    let resolve!: (v: T) => void;
-    const promise = new Promise<T>((r) => (resolve = r));
-    return { promise, resolve };
-  }
-
-  test('an older answer that arrives last does not replace the newest one', async () => {
-    const gate = createNewestGate();
-    const shown: string[] = [];
-    const search = (answer: Promise<string>) => {
-      const ticket = gate.next();
-      return answer.then((a) => {
-        if (gate.isNewest(ticket)) shown.push(a);
-      });
-    };
-    const first = deferred<string>();
-    const second = deferred<string>();
-    const third = deferred<string>();
-    const done = [search(first.promise), search(second.promise), search(third.promise)];
-    third.resolve('c');
-    first.resolve('a');
-    second.resolve('b');
-    await Promise.all(done);
-    expect(shown).toEqual(['c']);
-  });
-
-  test('after invalidate no answer lands', () => {
-    const gate = createNewestGate();
-    const ticket = gate.next();
-    gate.invalidate();
-    expect(gate.isNewest(ticket)).toBe(false);
-  });
 });

@@ -72,20 +72,3 @@ export function gifUrls(records: readonly GifRecord[] | null | undefined): strin
   }
   return urls;
 }
-
-/**
- * Numbers searches as they start, so only the newest one may show its answer: an answer that
- * arrives for an older search is dropped even when it comes last.
- */
-export function createNewestGate() {
-  let newest = 0;
-  return {
-    /** Starts a search; keep the ticket to ask about its answer later. */
-    next: (): number => ++newest,
-    isNewest: (ticket: number): boolean => ticket === newest,
-    /** No answer in flight may land any more (the screen is going away). */
-    invalidate: (): void => {
-      newest += 1;
-    },
-  };
-}

@@ -1,33 +1,26 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Dimensions, Text, TouchableOpacity } from 'react-native';
 
-import type { ShoutoutParams } from '@/navigation/routes';
+import { getDepartments, getGivenActivities, refreshUser } from '@/api/ServerApi';
 import { GlobalStore } from '@/state/GlobalStore';
-import { slideUpOptions, transparentModalOptions } from '@/navigation/routeOptions';
-import { ToastHost } from '@/platform/toast';
-import { freshDevice } from '@/testing/client';
 import { standInService } from '@/testing/harness';
-import { getCompanyUsers, getDepartments } from '@/api/ServerApi';
+import { renderScreen, type RenderedScreen } from '@/testing/renderScreen';
 import { ComposerChecksStore } from '@/composer/ComposerChecksStore';
 import { EmojiPickerScreen } from '@/screens/shoutout/picker/EmojiPickerScreen';
 import { fittingAvatarCount } from './receiverAvatars';
 import { SHOUTOUT_PLACEHOLDER, ShoutoutScreen } from './ShoutoutScreen';
 import { UPLOAD_FAILED } from '@/composer/useAttachment';
 
-type Root = { Origin: undefined; Shoutout: ShoutoutParams | undefined; Emoji: never };
-const Stack = createStackNavigator<Root>();
-const nav = createNavigationContainerRef<Root>();
-
 let goBackAnswer: boolean | undefined;
 let goBackCalls = 0;
-function Origin({ navigation }: StackScreenProps<Root, 'Origin'>) {
-  const onGoBack = () => {
-    goBackCalls += 1;
-    return goBackAnswer;
-  };
+const onGoBack = () => {
+  goBackCalls += 1;
+  return goBackAnswer;
+};
+function Origin({ navigation }: StackScreenProps<ParamListBase, 'Origin'>) {
   return (
     <TouchableOpacity testID="open-composer" onPress={() => navigation.navigate('Shoutout', { onGoBack })}>
       <Text>open</Text>
@@ -36,30 +29,17 @@ function Origin({ navigation }: StackScreenProps<Root, 'Origin'>) {
 }
 
 const svc = standInService();
+let nav: RenderedScreen['nav'];
 
 async function openAs(token: string) {
-  await svc.reset();
-  await freshDevice();
-  GlobalStore.setState(GlobalStore.getInitialState(), true);
-  await GlobalStore.getState().refreshUser(token);
-  const [, users] = await getCompanyUsers();
-  const [, departments] = await getDepartments();
-  GlobalStore.getState().setCompanyUsers(users ?? []);
-  GlobalStore.getState().setDepartments(departments ?? []);
-  await svc.clearRequests();
-  render(
-    <>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Origin" component={Origin} />
-          <Stack.Screen name="Shoutout" component={ShoutoutScreen} options={slideUpOptions} />
-          <Stack.Screen name="Emoji" component={EmojiPickerScreen} options={transparentModalOptions} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </>,
-  );
-  fireEvent.press(screen.getByTestId('open-composer'));
+  ({ nav } = await renderScreen(svc, {
+    as: token,
+    companyUsers: true,
+    before: async () => GlobalStore.getState().setDepartments((await getDepartments())[1] ?? []),
+    routes: { Origin, Shoutout: ShoutoutScreen, Emoji: EmojiPickerScreen },
+    open: 'Shoutout',
+    params: { onGoBack },
+  }));
   await screen.findByTestId('shoutout-screen');
 }
 
@@ -81,6 +61,7 @@ const sendButton = () => screen.getByTestId('composer-send');
 const posts = async () => (await svc.requests()).filter((r) => r.method === 'POST' && r.path === '/recognition-activity');
 const toastText = () => screen.getByTestId('toast-text');
 const routes = () => nav.getRootState()?.routes.map((r) => r.name);
+const uploads = async () => (await svc.requests()).filter((r) => r.path === '/image-host/upload');
 const checks = () => {
   const { checkedMentions, checkedPoints, checkedHashtags } = ComposerChecksStore.getState();
   return { checkedMentions, checkedPoints, checkedHashtags };
@@ -180,6 +161,48 @@ describe('attachments', () => {
     expect((await svc.requests()).some((r) => r.path === '/image-host/upload')).toBe(false);
   });
 
+  test('a connection dropped after the service took a shoutout with a photo: Send again makes one activity and one spend', async () => {
+    await openAs('demo-token-alex');
+    const given = (await getGivenActivities())[1]!.length;
+    fireEvent.press(screen.getByTestId('composer-photo'));
+    await screen.findByTestId('attachment-preview');
+    type('Thanks @bea +10 #Grit');
+    await svc.fail({ method: 'POST', path: '/recognition-activity', dropAfter: true });
+    await waitFor(() => expect(sendButton()).toBeEnabled());
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(toastText()).not.toHaveTextContent(/^$/));
+    expect(toastText()).not.toHaveTextContent('Shoutout Sent');
+    expect(routes()).toEqual(['Origin', 'Shoutout']);
+
+    await waitFor(() => expect(sendButton()).toBeEnabled());
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(routes()).toEqual(['Origin']));
+    expect(toastText()).toHaveTextContent('Shoutout Sent');
+    // the picture went up once, and both tries were the same request
+    expect(await uploads()).toHaveLength(1);
+    const [first, second] = await posts();
+    expect(second.body).toEqual(first.body);
+    expect((await getGivenActivities())[1]).toHaveLength(given + 1);
+    expect((await refreshUser())[1]?.giveable_points).toBe(490);
+  });
+
+  test('two presses on Send while the photo goes up: one upload, one shoutout', async () => {
+    await openAs('demo-token-alex');
+    fireEvent.press(screen.getByTestId('composer-photo'));
+    await screen.findByTestId('attachment-preview');
+    type('@bea #Grit');
+    await waitFor(() => expect(sendButton()).toBeEnabled());
+    // the second press lands before the screen redraws the button as busy
+    act(() => {
+      fireEvent.press(sendButton());
+      fireEvent.press(sendButton());
+    });
+    await waitFor(() => expect(routes()).toEqual(['Origin']));
+    expect(await uploads()).toHaveLength(1);
+    expect(await posts()).toHaveLength(1);
+    expect(goBackCalls).toBe(1);
+  });
+
   test('a failed photo upload sends nothing and keeps the message and the photo; removing the photo drops it', async () => {
     await openAs('demo-token-alex');
     fireEvent.press(screen.getByTestId('composer-photo'));
@@ -242,6 +265,3 @@ test('a company without user points: no "+50 points" in the placeholder and no p
   expect(screen.queryByTestId('composer-points')).toBeNull();
   expect(screen.getByTestId('composer-mention')).toBeTruthy();
 });
-
-// Keep act() warnings of the last toast timers out of the next file.
-afterAll(() => act(() => undefined));

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isNoPointsCompany } from '@/api/AppHelpers';
@@ -11,7 +11,9 @@ import { Icon } from '@/components/Icon';
 import { Spacer } from '@/components/Spacer';
 import { StatusBarSpacer } from '@/components/StatusBarSpacer';
 import { Touchable } from '@/components/Touchable';
-import { Colors } from '@/theme';
+import { showToast } from '@/platform/toast';
+import { useWrite } from '@/state/useWrite';
+import { Colors, ToastStyles } from '@/theme';
 import { AttachmentPreview } from '@/composer/AttachmentPreview';
 import { ComposerInputBar } from '@/composer/ComposerInputBar';
 import { ComposerMessageField } from '@/composer/ComposerMessageField';
@@ -19,7 +21,6 @@ import { ComposerChecksStore, useComposerChecksStore } from '@/composer/Composer
 import { useComposerMessage } from '@/composer/useComposerMessage';
 import { ReceiverAvatarRow } from './ReceiverAvatarRow';
 import { postShoutout } from '@/composer/composerSend';
-import { refreshAfterPointsChange } from '@/state/accountActions';
 import { useAttachment } from '@/composer/useAttachment';
 import { VisibilityToggle } from './VisibilityToggle';
 
@@ -38,8 +39,7 @@ export function ShoutoutScreen({ navigation, route }: Props) {
 
   const { message, messageNow, runs, setText, onKey, onCaret, selection, insertText, triggeredBy, triggerKey, inputRef } =
     useComposerMessage({ rule: 'shoutout' });
-  const [loading, setLoading] = useState(false);
-  const sending = useRef(false);
+  const shoutoutWrite = useWrite();
   const [isPrivate, setPrivate] = useState(false);
   const { attachment, getLocalImage, getGif, clearImage } = useAttachment(navigation);
 
@@ -48,28 +48,25 @@ export function ShoutoutScreen({ navigation, route }: Props) {
     navigation.goBack();
   };
 
-  const sendShoutout = useCallback(async () => {
-    if (sending.current) return;
-    sending.current = true;
+  const sendShoutout = () => {
     Keyboard.dismiss();
-    setLoading(true);
-    try {
-      const { user } = GlobalStore.getState();
-      const sent = await postShoutout({
-        message: messageNow.current,
-        // Only administrators and managers see the choice; everyone else sends in public.
-        private: user.recognition_admin || user.recognition_manager ? isPrivate : false,
-        attachment,
-      });
-      if (!sent) return;
-      ComposerChecksStore.getState().clearChecked();
-      if (onGoBack?.() !== true) navigation.goBack();
-      await refreshAfterPointsChange();
-    } finally {
-      sending.current = false;
-      setLoading(false);
-    }
-  }, [attachment, isPrivate, onGoBack, navigation, messageNow]);
+    const { user } = GlobalStore.getState();
+    const draft = {
+      message: messageNow.current,
+      // Only administrators and managers see the choice; everyone else sends in public.
+      private: user.recognition_admin || user.recognition_manager ? isPrivate : false,
+      attachment,
+    };
+    void shoutoutWrite.run((intent) => postShoutout(draft, intent), {
+      done: () => {
+        showToast('Shoutout Sent', ToastStyles.SUCCESS);
+        ComposerChecksStore.getState().clearChecked();
+        if (onGoBack?.() !== true) navigation.goBack();
+      },
+      failed: (error) => showToast(error, ToastStyles.FAIL),
+      left: 'Shoutout Sent',
+    });
+  };
 
   const placeholder = allowsPoints ? `${SHOUTOUT_PLACEHOLDER} +50 points` : SHOUTOUT_PLACEHOLDER;
 
@@ -124,7 +121,7 @@ export function ShoutoutScreen({ navigation, route }: Props) {
         sendShoutout={sendShoutout}
         getLocalImage={getLocalImage}
         getGif={getGif}
-        loading={loading}
+        loading={shoutoutWrite.busy}
       />
       <BottomInsetSpacer backgroundColor="#fff" hideWithKeyboard />
     </KeyboardAvoidingView>

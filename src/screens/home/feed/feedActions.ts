@@ -1,0 +1,59 @@
+import { getCompanyUsers, getDepartments, getNotifications, getOfficeLocations, getRecognitionActivity } from '@/api/ServerApi';
+import type { Activity, Result } from '@/api/types';
+import { logError } from '@/platform/log';
+import { GlobalStore, type FilterGroups } from '@/state/GlobalStore';
+import { session } from '@/state/session';
+import { appliedFilterList } from './filterQuery';
+
+export type CompanyPart = 'users' | 'locations' | 'departments' | 'notifications';
+export const COMPANY_PARTS: readonly CompanyPart[] = ['users', 'locations', 'departments', 'notifications'];
+
+/** The parts that failed, to ask for again on a pull, and the error texts to tell, each once. */
+export type CompanyLoad = { failed: CompanyPart[]; errors: string[] };
+
+/**
+ * Loads the company data every other screen reads into the store. A service that is down would
+ * fail three parts with one text: each text is handed back once. A failed notification load is
+ * only logged. Answers that arrive after a sign-out are dropped.
+ */
+export async function loadCompanyData(parts: readonly CompanyPart[]): Promise<CompanyLoad> {
+  const current = session.watch();
+  const failed: CompanyPart[] = [];
+  const errors: string[] = [];
+  const fail = (part: CompanyPart, error: string) => {
+    failed.push(part);
+    if (!errors.includes(error)) errors.push(error);
+  };
+  await Promise.all(
+    parts.map(async (part) => {
+      const s = GlobalStore.getState();
+      if (part === 'users') {
+        const [error, users] = await getCompanyUsers();
+        if (!current()) return;
+        return error !== null ? fail(part, error) : s.setCompanyUsers(users);
+      }
+      if (part === 'locations') {
+        const [error, list] = await getOfficeLocations();
+        if (!current()) return;
+        return error !== null ? fail(part, error) : s.setOfficeLocations(list);
+      }
+      if (part === 'departments') {
+        const [error, list] = await getDepartments();
+        if (!current()) return;
+        return error !== null ? fail(part, error) : s.setDepartments(list);
+      }
+      const [error, list] = await getNotifications();
+      if (!current()) return;
+      if (error === null) return s.setNotifications(list);
+      failed.push(part);
+      logError('Failed retrieving notifications', error);
+    }),
+  );
+  return current() ? { failed, errors } : { failed: [], errors: [] };
+}
+
+/** One page of the feed under the applied filters (none applied: no filter query). */
+export async function loadFeedPage(filters: FilterGroups, page: number): Promise<Result<Activity[]>> {
+  const [error, list] = await getRecognitionActivity(appliedFilterList(filters), page);
+  return error !== null ? [error] : [null, Array.isArray(list) ? list : []];
+}
