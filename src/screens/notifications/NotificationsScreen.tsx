@@ -66,7 +66,7 @@ export function NotificationsScreen() {
       <TabHeader
         text="Notifications"
         onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-        settingsPress={() => navigation.navigate('ProfileStack', { screen: 'NotificationPreferences' })}
+        settingsPress={() => navigation.navigate('ProfileStack', { screen: 'NotificationPreferences', params: { from: 'Notifications' } })}
       />
       <FlatList
         data={notifications}
