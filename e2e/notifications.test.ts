@@ -86,7 +86,8 @@ test('each kind of link leads where it says: challenges, rewards, home and order
     await page.mouse.move(195, 500);
     for (let i = 0; i < 40 && !(await button.count()); i++) await page.mouse.wheel(0, 300);
     await button.scrollIntoViewIfNeeded();
-    assert.equal((await button.innerText()).trim(), text);
+    // rows far from view are not drawn yet (the list skips them), so read the text itself
+    assert.equal((await button.textContent())?.trim(), text);
     await button.click();
     await page.getByTestId(landing).first().waitFor();
     // The profile stack lies over the tabs: its screen leads back to them.
