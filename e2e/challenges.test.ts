@@ -114,3 +114,35 @@ test('an automatic claim is approved at once: the recognition tops the feed and 
   assert.match(firstText.replace(/\s+/g, " "), /@alex for finishing the security course/);
   await screenshot(page, 'challenge-auto-in-feed');
 });
+
+test('a claim answered after Back closes nothing: the next screen keeps its typing, a toast says the claim went through', async () => {
+  const page = await openChallenges();
+  await page.getByTestId('claim-502').click();
+  await page.getByTestId('challenge-detail-screen').waitFor();
+  await page.getByTestId('claim-explanation').fill('Gave the Friday talk.');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('claim-choose-file').click();
+  await (await chooser).setFiles({ name: 'slide.png', mimeType: 'image/png', buffer: PNG });
+  await page.getByTestId('claim-picture').waitFor();
+  await enabled(page, 'claim-submit');
+
+  await stack.clearRequests();
+  await stack.fail({ method: 'PUT', path: '/claimable-awards/redeem', delayMs: 1500 });
+  await page.getByTestId('claim-submit').click();
+  await page.getByTestId('screen-header-back').click();
+  await page.getByTestId('challenge-detail-screen').waitFor({ state: 'detached' });
+  await page.getByTestId('claim-505').click();
+  await page.getByTestId('challenge-detail-screen').waitFor();
+  await page.getByTestId('claim-explanation').fill('Typing while the first claim is out');
+
+  await page.getByText('Challenge claim submitted').waitFor();
+  await page.waitForTimeout(800);
+  assert.equal(await page.getByTestId('challenge-detail-screen').count(), 1, 'the next screen stays open');
+  assert.equal(await page.getByTestId('claim-explanation').inputValue(), 'Typing while the first claim is out');
+  await screenshot(page, 'challenge-late-claim');
+  const claims = apiCalls(await stack.requests(), '/claimable-awards/redeem');
+  assert.deepEqual(claims.map((c) => (c.body as { company_award_id: number }).company_award_id), [502]);
+  // the balance and the list follow the claim: the company and the user were asked again
+  const reads = apiCalls(await stack.requests()).filter((r) => r.method === 'GET').map((r) => r.path);
+  assert.ok(reads.includes('/company') && reads.includes('/user'), reads.join(','));
+});

@@ -86,12 +86,85 @@ test('each kind of link leads where it says: challenges, rewards, home and order
     await page.mouse.move(195, 500);
     for (let i = 0; i < 40 && !(await button.count()); i++) await page.mouse.wheel(0, 300);
     await button.scrollIntoViewIfNeeded();
-    assert.equal((await button.innerText()).trim(), text);
+    // rows far from view are not drawn yet (the list skips them), so read the text itself
+    assert.equal((await button.textContent())?.trim(), text);
     await button.click();
     await page.getByTestId(landing).first().waitFor();
     // The profile stack lies over the tabs: its screen leads back to them.
     if (landing === 'orders-screen') await page.getByTestId('orders-back').click();
     await page.getByTestId('tab-Notifications').click();
     await page.getByTestId('notifications-screen').waitFor();
+  }
+});
+
+test('preferences opened from the tab: Back returns to it, every opening starts from the stored values, the profile never finds them', async () => {
+  const page = await openApp();
+  await page.getByTestId('tab-Notifications').click();
+  await page.getByTestId('notification-7001').waitFor();
+  for (let round = 0; round < 2; round++) {
+    await page.getByTestId('tab-header-settings').click();
+    await page.getByTestId('notification-preferences-screen').waitFor();
+    await page.getByTestId('preferences-Challenges-expand').waitFor();
+    assert.equal(await page.getByTestId('preferences-save').getAttribute('aria-disabled'), 'true');
+    await page.getByTestId('preferences-Challenges-title').click();
+    await page.getByTestId('preference-new_challenges-email').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="preferences-save"]')?.getAttribute('aria-disabled') !== 'true');
+    if (round === 0) await screenshot(page, 'preferences-edited');
+    await page.getByTestId('screen-header-back').last().click();
+    await page.getByTestId('notification-preferences-screen').waitFor({ state: 'hidden' });
+    await page.getByTestId('notification-7001').waitFor();
+  }
+  await page.getByTestId('tab-header-avatar').click();
+  await page.getByTestId('drawer-content').waitFor();
+  await page.waitForTimeout(700);
+  await page.getByTestId('drawer-user').click();
+  await page.getByTestId('profile-screen').waitFor();
+  await page.getByTestId('profile-close').click();
+  await page.getByTestId('notification-7001').waitFor();
+  assert.equal(await page.getByTestId('notification-preferences-screen').isVisible().catch(() => false), false);
+});
+
+test('a mouse drag and a touch drag down at the top reload the notifications', async () => {
+  const page = await openApp();
+  await page.getByTestId('tab-Notifications').click();
+  await page.getByTestId('notification-7001').waitFor();
+  await page.waitForTimeout(500);
+  const gets = async () => apiCalls(await stack.requests(), '/notifications').filter((r) => r.method === 'GET').length;
+  await stack.clearRequests();
+  const box = (await page.getByTestId('notifications-list').boundingBox())!;
+  await page.mouse.move(box.x + 200, box.y + 120);
+  await page.mouse.down();
+  for (let dy = 20; dy <= 200; dy += 20) await page.mouse.move(box.x + 200, box.y + 120 + dy);
+  await page.getByTestId('pull-indicator').waitFor();
+  await screenshot(page, 'notifications-pull-mouse');
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+  assert.equal(await gets(), 1);
+  assert.equal(await page.getByTestId('activity-screen').count(), 0, 'the drag opened nothing');
+
+  const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+  await context.addInitScript(() => {
+    if (window.top === window) window.localStorage.setItem('token', 'demo-token-alex');
+  });
+  const touch = await context.newPage();
+  try {
+    await touch.goto(stack.url);
+    await touch.getByTestId('tab-Notifications').tap();
+    await touch.getByTestId('notification-7001').waitFor();
+    await touch.waitForTimeout(500);
+    await stack.clearRequests();
+    const cdp = await context.newCDPSession(touch);
+    const point = (y: number) => [{ x: 200, y, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(250) });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(250 + 25 * i) });
+      await touch.waitForTimeout(16);
+    }
+    await touch.getByTestId('pull-indicator').waitFor();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touch.waitForTimeout(600);
+    assert.equal(await gets(), 1);
+  } finally {
+    await context.close();
   }
 });

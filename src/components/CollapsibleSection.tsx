@@ -63,7 +63,8 @@ export function CollapsibleSection({
     onPress?.();
   };
 
-  const indicator = open ? 'collapse' : opens ? 'expand' : 'go-to';
+  // A row that neither opens nor leads anywhere has nothing to point at.
+  const indicator = open ? 'collapse' : opens ? 'expand' : onPress ? 'go-to' : null;
 
   return (
     <View style={styles.frame} testID={testID}>
@@ -87,7 +88,7 @@ export function CollapsibleSection({
             <View style={styles.gap} />
           </>
         ) : null}
-        <Icon name={indicator} size={24} color={Colors.gray.c900} testID={`${testID}-${indicator}`} />
+        {indicator ? <Icon name={indicator} size={24} color={Colors.gray.c900} testID={`${testID}-${indicator}`} /> : null}
       </Touchable>
       {open ? (
         <View testID={`${testID}-body`}>

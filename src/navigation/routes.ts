@@ -72,7 +72,8 @@ export type ProfileStackParamList = {
   Profile: undefined;
   BasicInfo: undefined;
   ProfileActivity: undefined;
-  NotificationPreferences: undefined;
+  /** `from` names the tab that opened it, so Back returns there rather than to the profile. */
+  NotificationPreferences: { from?: 'Notifications' } | undefined;
   Orders: undefined;
   OrderDetail: { order?: unknown } | undefined;
   ResetPassword: undefined;

@@ -19,6 +19,8 @@ export type PagedListProps<T> = {
   onEndReached: () => void;
   /** A scroll has come to rest; may be reported twice for one rest. */
   onScrollRest: () => void;
+  /** Rows the phones draw with the first frame (3); a short list that arrives whole may draw more. */
+  initialRows?: number;
 };
 
 /**
@@ -37,6 +39,7 @@ export function PagedList<T>({
   onRefresh,
   onEndReached,
   onScrollRest,
+  initialRows = 3,
 }: PagedListProps<T>) {
   const scrollRest = useScrollRest(onScrollRest);
   const renderRow = useCallback<ListRenderItem<T>>(({ item, index }) => renderItem(item, index), [renderItem]);
@@ -47,7 +50,7 @@ export function PagedList<T>({
       extraData={extraData}
       keyExtractor={keyExtractor}
       renderItem={renderRow}
-      initialNumToRender={3}
+      initialNumToRender={initialRows}
       maxToRenderPerBatch={3}
       windowSize={3}
       ListHeaderComponent={header}

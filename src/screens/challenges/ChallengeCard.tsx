@@ -8,15 +8,17 @@ import { Badge } from '@/components/Badge';
 import { Button } from '@/components/Button';
 import { Spacer } from '@/components/Spacer';
 import { clip } from '@/api/read';
+import { Colors } from '@/theme';
 
 export type ChallengeCardProps = {
   challenge: ChallengeRecord;
   onPress: () => void;
-  disabled?: boolean;
+  /** Why the claim is off (shown under its button); none while it can be claimed. */
+  blocked?: string | null;
 };
 
 /** One challenge of the list: picture, points, name, what to do, and the way to claim it. */
-export function ChallengeCard({ challenge, onPress, disabled = false }: ChallengeCardProps) {
+export function ChallengeCard({ challenge, onPress, blocked = null }: ChallengeCardProps) {
   const id = String(challenge.id);
   return (
     <View style={styles.card} testID={`challenge-card-${id}`}>
@@ -42,7 +44,15 @@ export function ChallengeCard({ challenge, onPress, disabled = false }: Challeng
       <Spacer />
       <AppText size="text md">{challenge.description ?? ''}</AppText>
       <Spacer />
-      <Button type="Company" size="xl" text="Claim Challenge" onPress={onPress} disabled={disabled} testID={`claim-${id}`} />
+      <Button type="Company" size="xl" text="Claim Challenge" onPress={onPress} disabled={blocked !== null} testID={`claim-${id}`} />
+      {blocked !== null ? (
+        <>
+          <Spacer height={8} />
+          <AppText size="text sm" color={Colors.gray.c500} style={styles.reason} testID={`claim-${id}-reason`}>
+            {blocked}
+          </AppText>
+        </>
+      ) : null}
     </View>
   );
 }
@@ -51,4 +61,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 8, padding: 16 },
   picture: { width: '100%', height: 150, borderRadius: 4 },
   badgeRow: { flexDirection: 'row' },
+  reason: { textAlign: 'center' },
 });

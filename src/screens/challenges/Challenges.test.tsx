@@ -1,57 +1,47 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
 import type { ChallengeRecord } from '@/api/types';
 import { GlobalStore } from '@/state/GlobalStore';
-import { ToastHost } from '@/platform/toast';
-import { freshDevice } from '@/testing/client';
 import { standInService } from '@/testing/harness';
+import { renderScreen, type RenderedScreen } from '@/testing/renderScreen';
 import { ChallengeDetailStack } from './ChallengeDetailStack';
 import { ChallengesStack } from './ChallengesStack';
+import { ALL_CLAIMED, YOU_CLAIMED } from './challengeRules';
 import { CHALLENGE_GONE, CLAIM_UPLOAD_FAILED } from '@/screens/challenges/detail/claimActions';
-
-type Root = { ChallengesStack: undefined; ChallengeDetailStack: undefined };
-const Stack = createStackNavigator<Root>();
-const nav = createNavigationContainerRef<Root>();
 
 const svc = standInService();
 let alert: jest.SpyInstance;
+let shown: RenderedScreen;
 const photo = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 async function openAs(token: string, change?: () => void) {
-  await svc.reset();
-  await freshDevice();
-  GlobalStore.setState(GlobalStore.getInitialState(), true);
-  await GlobalStore.getState().refreshUser(token);
-  change?.();
-  await svc.clearRequests();
-  render(
-    <>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ChallengesStack" component={ChallengesStack} />
-          <Stack.Screen name="ChallengeDetailStack" component={ChallengeDetailStack} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </>,
-  );
+  shown = await renderScreen(svc, {
+    as: token,
+    routes: { ChallengesStack, ChallengeDetailStack },
+    before: async () => change?.(),
+  });
   await screen.findByTestId('challenges-screen');
 }
 
 async function openChallenge(id: number) {
   fireEvent.press(screen.getByTestId(`claim-${id}`));
   await screen.findByTestId('challenge-detail-screen');
+  await settle();
 }
 
 const claimButton = () => screen.getByTestId('claim-submit');
 const explain = (text: string) => fireEvent.changeText(screen.getByTestId('claim-explanation'), text);
+// The inner stacks' cards settle two frames after a move: let them, before asking the service.
+const settle = () => act(() => new Promise((done) => setTimeout(done, 60)));
+const requests = async () => {
+  await settle();
+  return svc.requests();
+};
 const writes = async () =>
-  (await svc.requests()).filter((r) => r.method !== 'GET' && !r.path.startsWith('/image-host')).map((r) => [r.method, r.path, r.body]);
-const routes = () => nav.getRootState()?.routes.map((r) => r.name);
+  (await requests()).filter((r) => r.method !== 'GET' && !r.path.startsWith('/image-host')).map((r) => [r.method, r.path, r.body]);
+const routes = () => shown.nav.getRootState()?.routes.map((r) => r.name);
 
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -68,6 +58,10 @@ describe('the list', () => {
       [501, 502, 503, 504, 505, 507].map((id) => [id, !screen.getByTestId(`claim-${id}`).props.accessibilityState.disabled]),
     );
     expect(enabled).toEqual({ 501: true, 502: true, 503: false, 504: true, 505: true, 507: false });
+    // a disabled button says why, beside it; an enabled one says nothing
+    const reasons = Object.fromEntries([501, 503, 507].map((id) => [id, screen.queryByTestId(`claim-${id}-reason`)?.props.children ?? null]));
+    expect(Object.values(reasons).map((r) => r !== null)).toEqual([false, true, true]);
+    expect(Object.values(reasons).every((r) => r === null || [ALL_CLAIMED, YOU_CLAIMED].includes(r))).toBe(true);
     expect(within(screen.getByTestId('challenge-card-502')).getByText('150 Points')).toBeTruthy();
   });
 
@@ -99,6 +93,10 @@ describe('claiming', () => {
     fireEvent.press(screen.getByTestId('claim-choose-file'));
     await screen.findByTestId('claim-picture');
     expect(claimButton()).toBeEnabled();
+    // spaces alone explain nothing
+    explain(' \n  ');
+    expect(claimButton()).toBeDisabled();
+    explain('Gave the talk on Friday');
 
     fireEvent.press(claimButton());
     await waitFor(() => expect(routes()).toEqual(['ChallengesStack']));
@@ -106,7 +104,7 @@ describe('claiming', () => {
     expect([method, path]).toEqual(['PUT', '/claimable-awards/redeem']);
     expect(body).toEqual({ company_award_id: 502, explanation: 'Gave the talk on Friday', screenshot: expect.any(String) });
     expect((body as { screenshot: string }).screenshot).not.toBe('');
-    const reads = (await svc.requests()).filter((r) => r.method === 'GET').map((r) => r.path);
+    const reads = (await requests()).filter((r) => r.method === 'GET').map((r) => r.path);
     expect(reads).toEqual(['/company', '/user']);
     expect(screen.getByTestId('toast-text')).toHaveTextContent('Challenge claim submitted');
   });
@@ -168,7 +166,7 @@ describe('claiming', () => {
     expect(screen.getByTestId('claim-explanation').props.value).toBe('Gave the talk');
     expect(screen.getByTestId('claim-picture')).toBeTruthy();
     await waitFor(() => expect(claimButton()).toBeEnabled());
-    expect((await svc.requests()).filter((r) => r.method === 'GET')).toEqual([]);
+    expect((await requests()).filter((r) => r.method === 'GET')).toEqual([]);
   });
 
   test('a failed upload sends no claim and keeps the explanation and the picture', async () => {
@@ -190,7 +188,7 @@ describe('claiming', () => {
     await openAs('demo-token-alex');
     await openChallenge(501);
     const { company, setCompany } = GlobalStore.getState();
-    setCompany({ ...company, claimable_awards: (company.claimable_awards ?? []).filter((c: ChallengeRecord) => c.id !== 501) });
+    act(() => setCompany({ ...company, claimable_awards: (company.claimable_awards ?? []).filter((c: ChallengeRecord) => c.id !== 501) }));
     explain('Done');
     fireEvent.press(claimButton());
 

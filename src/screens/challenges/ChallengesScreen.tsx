@@ -13,7 +13,7 @@ import type { ScreenProps } from '@/navigation/routes';
 import { useGlobalStore } from '@/state/GlobalStore';
 import { Colors } from '@/theme';
 import { ChallengeCard } from './ChallengeCard';
-import { availableChallenges, claimDisabled } from './challengeRules';
+import { availableChallenges, claimBlock } from './challengeRules';
 
 /**
  * The company's challenges open to the user. The list comes with the company record, so a
@@ -29,7 +29,7 @@ export function ChallengesScreen({ navigation }: ScreenProps<'Challenge'>) {
     ({ item }) => (
       <ChallengeCard
         challenge={item}
-        disabled={claimDisabled(item, user.id)}
+        blocked={claimBlock(item, user.id)}
         onPress={() => navigation.navigate('ChallengeDetailStack', { screen: 'ChallengeDetail', params: { challenge: item } })}
       />
     ),

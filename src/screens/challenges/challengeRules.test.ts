@@ -1,22 +1,22 @@
 import type { ChallengeRecord } from '@/api/types';
-import { autoClaimBody, availableChallenges, canSubmitClaim, claimDisabled } from './challengeRules';
+import { ALL_CLAIMED, autoClaimBody, availableChallenges, canSubmitClaim, claimBlock, YOU_CLAIMED } from './challengeRules';
 
-describe('claimDisabled', () => {
+describe('claimBlock', () => {
   const me = 101;
-  test.each<[string, Partial<ChallengeRecord>, boolean]>([
-    ['no limits', {}, false],
-    ['all 5 used', { quantity: 5, redeemed: 5 }, true],
-    ['4 of 5 used', { quantity: 5, redeemed: 4 }, false],
-    ['more used than allowed', { quantity: 5, redeemed: 7 }, true],
-    ['quantity 0 is no limit', { quantity: 0, redeemed: 40 }, false],
-    ['my one claim made', { quantityPerUser: 1, redeemers: [{ id: 101, redemptions: 1 }] }, true],
-    ['my id as text', { quantityPerUser: 1, redeemers: [{ id: '101', redemptions: 1 }] }, true],
-    ['someone else made theirs', { quantityPerUser: 1, redeemers: [{ id: 102, redemptions: 1 }] }, false],
-    ['1 of my 3 made', { quantityPerUser: 3, redeemers: [{ id: 101, redemptions: 1 }] }, false],
-    ['per-user 0 is no limit', { quantityPerUser: 0, redeemers: [{ id: 101, redemptions: 9 }] }, false],
-    ['redeemers missing', { quantityPerUser: 1 }, false],
-  ])('%s', (_name, fields, disabled) => {
-    expect(claimDisabled({ id: 1, ...fields }, me)).toBe(disabled);
+  test.each<[string, Partial<ChallengeRecord>, string | null]>([
+    ['no limits', {}, null],
+    ['all 5 used', { quantity: 5, redeemed: 5 }, ALL_CLAIMED],
+    ['4 of 5 used', { quantity: 5, redeemed: 4 }, null],
+    ['more used than allowed', { quantity: 5, redeemed: 7 }, ALL_CLAIMED],
+    ['quantity 0 is no limit', { quantity: 0, redeemed: 40 }, null],
+    ['my one claim made', { quantityPerUser: 1, redeemers: [{ id: 101, redemptions: 1 }] }, YOU_CLAIMED],
+    ['my id as text', { quantityPerUser: 1, redeemers: [{ id: '101', redemptions: 1 }] }, YOU_CLAIMED],
+    ['someone else made theirs', { quantityPerUser: 1, redeemers: [{ id: 102, redemptions: 1 }] }, null],
+    ['1 of my 3 made', { quantityPerUser: 3, redeemers: [{ id: 101, redemptions: 1 }] }, null],
+    ['per-user 0 is no limit', { quantityPerUser: 0, redeemers: [{ id: 101, redemptions: 9 }] }, null],
+    ['redeemers missing', { quantityPerUser: 1 }, null],
+  ])('%s', (_name, fields, reason) => {
+    expect(claimBlock({ id: 1, ...fields }, me)).toBe(reason);
   });
 });
 
@@ -70,6 +70,9 @@ test.each([
   [true, 'done', false, false],
   [true, 'done', true, true],
   [true, '', true, false],
+  [false, '   ', false, false],
+  [true, ' \n\t ', true, false],
+  [false, '  done ', false, true],
 ])('proof required %s, explanation %j, picture %s: can submit %s', (proofRequired, explanation, picture, can) => {
   expect(canSubmitClaim({ id: 1, proofRequired }, explanation, picture)).toBe(can);
 });

@@ -3,18 +3,23 @@ import { isAvailable } from '@/api/AppHelpers';
 import { sameId } from '@/api/people';
 import type { ChallengeRecord, Id, User } from '@/api/types';
 
+export const ALL_CLAIMED = 'All claims have been used up.';
+export const YOU_CLAIMED = 'You have already claimed this challenge.';
+
 /**
- * The claim button is off once the challenge's claims are used up, or once this user has made
- * as many claims as one person may. A missing or zero limit limits nothing.
+ * Why the claim button is off, or null while it is on: the challenge's claims are used up, or
+ * this user has made as many claims as one person may. A missing or zero limit limits nothing.
  */
-export function claimDisabled(challenge: ChallengeRecord, userId: Id | undefined): boolean {
+export function claimBlock(challenge: ChallengeRecord, userId: Id | undefined): string | null {
   const quantity = Number(challenge.quantity) || 0;
-  if (quantity && quantity <= (Number(challenge.redeemed) || 0)) return true;
+  if (quantity && quantity <= (Number(challenge.redeemed) || 0)) return ALL_CLAIMED;
   const perUser = Number(challenge.quantityPerUser) || 0;
-  if (!perUser) return false;
+  if (!perUser) return null;
   const redeemers = Array.isArray(challenge.redeemers) ? challenge.redeemers : [];
-  return redeemers.some((r) => sameId(r?.id, userId) && (Number(r?.redemptions) || 0) >= perUser);
+  return redeemers.some((r) => sameId(r?.id, userId) && (Number(r?.redemptions) || 0) >= perUser) ? YOU_CLAIMED : null;
 }
+
+export const claimDisabled = (challenge: ChallengeRecord, userId: Id | undefined): boolean => claimBlock(challenge, userId) !== null;
 
 /** The company's challenges open to the user's office and department, in the company's order. */
 export function availableChallenges(list: readonly ChallengeRecord[] | undefined, user: User): ChallengeRecord[] {
@@ -59,6 +64,6 @@ export function autoClaimBody(
   };
 }
 
-/** The claim button of the detail screen waits for an explanation, and for a picture where proof is asked. */
+/** The claim button of the detail screen waits for an explanation (spaces alone are none), and for a picture where proof is asked. */
 export const canSubmitClaim = (challenge: ChallengeRecord, explanation: string, hasPicture: boolean): boolean =>
-  explanation.length > 0 && (!challenge.proofRequired || hasPicture);
+  explanation.trim().length > 0 && (!challenge.proofRequired || hasPicture);

@@ -53,11 +53,12 @@ test('values are titled in full and fold their description in and out; one witho
   fireEvent.press(screen.getByTestId('value-0-title'));
   expect(screen.queryByTestId('value-0-description')).toBeNull();
 
-  // A value without a description never opens: it keeps its go-to indicator.
-  expect(screen.getByTestId('value-1-go-to')).toBeTruthy();
+  // A value without a description never opens, and no arrow promises that it would.
+  const arrows = () => ['go-to', 'expand', 'collapse'].filter((icon) => screen.queryByTestId(`value-1-${icon}`));
+  expect(arrows()).toEqual([]);
   fireEvent.press(screen.getByTestId('value-1-title'));
   expect(screen.queryByTestId('value-1-description')).toBeNull();
-  expect(screen.getByTestId('value-1-go-to')).toBeTruthy();
+  expect(arrows()).toEqual([]);
   expect(screen.getByTestId('value-1-title').props.accessibilityState?.expanded).toBeUndefined();
 
   fireEvent.press(screen.getByTestId('mission-close'));

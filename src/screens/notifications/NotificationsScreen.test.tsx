@@ -1,27 +1,17 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { notificationViewed } from '@/api/notificationRules';
-import { getCompanyUsers } from '@/api/ServerApi';
-import type { ActivityRouteParams } from '@/navigation/routes';
 import { GlobalStore } from '@/state/GlobalStore';
-import { freshDevice } from '@/testing/client';
+import { session } from '@/state/session';
 import { standInService } from '@/testing/harness';
+import { renderScreen, type RenderedScreen } from '@/testing/renderScreen';
 import { gatherNotifications } from '@/screens/notifications/feed/notificationActions';
-import { NotificationsScreen } from './NotificationsScreen';
-
-type Root = { Notifications: undefined; ActivityDetailStack: { screen: 'Activity'; params: ActivityRouteParams } };
-const Stack = createStackNavigator<Root>();
-const nav = createNavigationContainerRef<Root>();
-
-function ActivityStandIn({ route }: StackScreenProps<Root, 'ActivityDetailStack'>) {
-  return <Text testID="activity-stand-in">{String(route.params.params.activityID)}</Text>;
-}
+import { NO_NOTIFICATIONS, NotificationsScreen } from './NotificationsScreen';
 
 const svc = standInService();
 let logged: jest.SpyInstance;
+let shown: RenderedScreen;
 
 beforeEach(() => {
   logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -29,31 +19,24 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** Signs in, loads what the home feed would have loaded, and shows the tab. */
-async function openAs(token: string, before?: () => void) {
-  await svc.reset();
-  await freshDevice();
-  GlobalStore.setState(GlobalStore.getInitialState(), true);
-  await GlobalStore.getState().refreshUser(token);
-  const [, users] = await getCompanyUsers();
-  GlobalStore.getState().setCompanyUsers(users ?? []);
-  await gatherNotifications();
-  before?.();
-  await svc.clearRequests();
-  render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Notifications" component={NotificationsScreen} />
-        <Stack.Screen name="ActivityDetailStack" component={ActivityStandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+async function openAs(token: string, before?: () => unknown) {
+  shown = await renderScreen(svc, {
+    as: token,
+    companyUsers: true,
+    routes: { Notifications: NotificationsScreen, ActivityDetailStack: null },
+    before: async () => {
+      GlobalStore.getState().setNotifications((await gatherNotifications())[1] ?? []);
+      await before?.();
+    },
+  });
   await screen.findByTestId('notifications-screen');
 }
 
+const pullToRefresh = () => act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
 const calls = async () =>
   (await svc.requests()).filter((r) => r.path === '/notifications').map((r) => (r.method === 'GET' ? 'GET' : [r.method, r.body]));
 const highlighted = (id: number | string) => screen.queryByTestId(`notification-${id}-tint`) !== null;
-const routes = () => nav.getRootState()?.routes.map((r) => r.name);
+const routes = () => shown.nav.getRootState()?.routes.map((r) => r.name);
 const allIds = () => GlobalStore.getState().notifications.map((n) => n.id);
 
 test('the first show marks every notification seen, then reloads; rows read the type table and the person rule', async () => {
@@ -86,7 +69,7 @@ test('an empty list still sends its seen mark, with no ids, and reloads', async 
 
 test('a failed mark is a log line and no reload', async () => {
   await svc.reset();
-  await openAs('demo-token-alex', () => void svc.fail({ method: 'PUT', path: '/notifications', status: 503, message: 'Marks are resting' }));
+  await openAs('demo-token-alex', () => svc.fail({ method: 'PUT', path: '/notifications', status: 503, message: 'Marks are resting' }));
   await waitFor(() => expect(logged).toHaveBeenCalledWith('Failed marking notifications as seen', 'Marks are resting'));
   expect(await calls()).toEqual([['PUT', { notification_ids: allIds(), mark_as: 'seen' }]]);
   expect(screen.getByTestId('notification-7001')).toBeTruthy();
@@ -105,7 +88,8 @@ test('pressing a row marks it viewed without leaving; its button leads to the ac
 
   await svc.clearRequests();
   fireEvent.press(screen.getByTestId('notification-7001-button'));
-  expect(await screen.findByTestId('activity-stand-in')).toHaveTextContent('1002');
+  await screen.findByTestId('landed-ActivityDetailStack');
+  expect(shown.reached[0].params).toMatchObject({ params: { activityID: 1002 } });
   await waitFor(async () => expect(await calls()).toEqual([['PUT', { notification_ids: [7001], mark_as: 'viewed' }], 'GET']));
 });
 
@@ -132,8 +116,40 @@ test('with the service failing the list stays as it was and nothing is shown', a
   await waitFor(async () => expect(await calls()).toHaveLength(2));
   await svc.fail({ path: '/notifications', status: 500, message: 'Gone fishing' });
   const before = GlobalStore.getState().notifications;
-  fireEvent(screen.getByTestId('notifications-list'), 'refresh');
+  pullToRefresh();
   await waitFor(() => expect(logged).toHaveBeenCalledWith('Failed retrieving notifications', 'Gone fishing'));
   expect(GlobalStore.getState().notifications).toBe(before);
   expect(screen.getByTestId('notification-7001')).toBeTruthy();
+});
+
+test('an empty list says there is nothing yet', async () => {
+  await openAs('demo-token-alex', async () => {
+    GlobalStore.getState().setNotifications([]);
+    await svc.fail({ method: 'GET', path: '/notifications', raw: '[]' });
+  });
+  await waitFor(async () => expect(await calls()).toHaveLength(2));
+  expect(screen.getByTestId('notifications-empty')).toHaveTextContent(NO_NOTIFICATIONS);
+  pullToRefresh();
+  await waitFor(async () => expect(await calls()).toHaveLength(3));
+  await screen.findByTestId('notification-7001');
+  expect(screen.queryByTestId('notifications-empty')).toBeNull();
+});
+
+test('a load of the previous user that answers after Log Out never reaches the next one', async () => {
+  await openAs('demo-token-alex');
+  await waitFor(async () => expect(await calls()).toHaveLength(2));
+  await svc.fail({ method: 'GET', path: '/notifications', delayMs: 600 });
+  pullToRefresh();
+  await waitFor(async () => expect(await calls()).toHaveLength(3));
+  await act(() => session.signOut());
+  expect(GlobalStore.getState().notifications).toEqual([]);
+  // the next user's own load fails
+  await svc.fail({ method: 'GET', path: '/notifications', status: 500, message: 'Not today' });
+  await act(async () => {
+    await GlobalStore.getState().refreshUser('demo-token-sam');
+  });
+  await act(() => new Promise((done) => setTimeout(done, 800)));
+  expect(GlobalStore.getState().user.username).toBe('sam');
+  expect(GlobalStore.getState().notifications).toEqual([]);
+  expect(screen.queryByTestId('notification-7001')).toBeNull();
 });

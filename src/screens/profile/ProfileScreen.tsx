@@ -1,10 +1,8 @@
 import { DrawerActions } from '@react-navigation/native';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isNoPointsCompany } from '@/api/AppHelpers';
 import { formatNumber, fullName } from '@/api/people';
-import { resetPassword } from '@/api/ServerApi';
 import { AppText } from '@/components/AppText';
 import { Avatar, labelAfterInitials } from '@/components/Avatar';
 import { BottomInsetSpacer } from '@/components/BottomInsetSpacer';
@@ -19,6 +17,8 @@ import { showToast } from '@/platform/toast';
 import { signOut } from '@/state/accountActions';
 import { useGlobalStore } from '@/state/GlobalStore';
 import { useCompanyColor } from '@/state/useCompanyColor';
+import { useWrite } from '@/state/useWrite';
+import { sendPasswordReset } from './profileActions';
 import { Colors, ToastStyles } from '@/theme';
 import { clip } from '@/api/read';
 
@@ -29,14 +29,15 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const user = useGlobalStore((s) => s.user);
   const noPoints = useGlobalStore((s) => isNoPointsCompany(s.company));
   const companyColor = useCompanyColor();
-  const [sending, setSending] = useState(false);
+  const resetWrite = useWrite();
+  const sending = resetWrite.busy;
 
   const sendResetEmail = async () => {
-    setSending(true);
-    const [error] = await resetPassword(user.email ?? '');
-    setSending(false);
-    if (error !== null) showToast(error, ToastStyles.FAIL);
-    else showToast(RESET_SENT, ToastStyles.SUCCESS);
+    await resetWrite.run(() => sendPasswordReset(user.email ?? ''), {
+      done: () => showToast(RESET_SENT, ToastStyles.SUCCESS),
+      failed: (error) => showToast(error, ToastStyles.FAIL),
+      left: RESET_SENT,
+    });
   };
 
   const card = [styles.card, { backgroundColor: companyColor }];

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Id, Workspace } from '@/api/types';
@@ -6,26 +6,54 @@ import { TabHeader } from '@/components/TabHeader';
 import { AppText } from '@/components/AppText';
 import { Spacer } from '@/components/Spacer';
 import type { ScreenProps } from '@/navigation/routes';
+import { showToast } from '@/platform/toast';
 import { useGlobalStore } from '@/state/GlobalStore';
-import { Colors } from '@/theme';
+import { useLoad } from '@/state/useLoad';
+import { useWrite } from '@/state/useWrite';
+import { Colors, ToastStyles } from '@/theme';
 import { WorkspaceRow } from './WorkspaceRow';
-import { isActiveWorkspace, loadWorkspaces, setActiveWorkspace, type WorkspacesView } from './workspacesActions';
+import { isActiveWorkspace, loadWorkspaces, setActiveWorkspace } from './workspacesActions';
 
 /** The companies the user belongs to; pressing one makes it active and returns to a fresh feed. */
 export function WorkspacesScreen({ navigation }: ScreenProps<'Workspaces'>) {
-  const [busy, setBusy] = useState(false);
-  const [workspaces, setWorkspaces] = useState<Workspace[]>([]);
+  // Loaded once per visit.
+  const load = useLoad(() => loadWorkspaces(), []);
+  const change = useWrite();
+  const workspaces = load.data ?? [];
+  const busy = load.loading || change.busy;
   const email = useGlobalStore((s) => s.user.email);
   const companyName = useGlobalStore((s) => s.company.name);
   const companyUserCount = useGlobalStore((s) => s.companyUsers.length);
-  const view = useMemo<WorkspacesView>(() => ({ setBusy, setWorkspaces }), []);
 
-  // Loaded once per visit.
   useEffect(() => {
-    void loadWorkspaces(view);
-  }, [view]);
+    if (load.error !== null) showToast(`Failed gathering workspaces:${load.error}`, ToastStyles.FAIL);
+  }, [load.error]);
 
-  const choose = useCallback((id: Id) => void setActiveWorkspace(id, view, navigation), [view, navigation]);
+  const { run } = change;
+  const choose = useCallback(
+    (id: Id) => {
+      void run(() => setActiveWorkspace(id), {
+        // Back to the existing drawer (closing every root route above it), and down to the feed
+        // with a fresh `workspace`, so that it reloads everything for the new company.
+        done: () =>
+          navigation.navigate(
+            'Drawer',
+            {
+              screen: 'Tabs',
+              params: {
+                screen: 'HomeStack',
+                params: { screen: 'Home', params: { workspace: new Date().toISOString() }, merge: true },
+                merge: true,
+              },
+              merge: true,
+            },
+            { pop: true, merge: true },
+          ),
+        failed: (error) => showToast(`Failed changing active workspace: ${error}`, ToastStyles.FAIL),
+      });
+    },
+    [run, navigation],
+  );
   const renderRow = useCallback<ListRenderItem<Workspace>>(
     ({ item }) => {
       const active = isActiveWorkspace(item, companyName);

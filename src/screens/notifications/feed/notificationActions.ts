@@ -1,38 +1,20 @@
 import { getNotifications, markNotifications } from '@/api/ServerApi';
-import type { Id } from '@/api/types';
-import { logError } from '@/platform/log';
+import type { Id, NotificationRecord, Result } from '@/api/types';
 import { GlobalStore } from '@/state/GlobalStore';
 
-// Every failure here is only a log line: the list keeps what it showed.
-
-/** Reloads the list into the store; true once it was replaced. */
-export async function gatherNotifications(): Promise<boolean> {
+/** The user's notifications, a missing list read as none. The caller stores the answer it still wants. */
+export async function gatherNotifications(): Promise<Result<NotificationRecord[]>> {
   const [error, list] = await getNotifications();
-  if (error !== null) {
-    logError('Failed retrieving notifications', error);
-    return false;
-  }
-  GlobalStore.getState().setNotifications(Array.isArray(list) ? list : []);
-  return true;
+  if (error !== null) return [error];
+  return [null, Array.isArray(list) ? list : []];
 }
 
-/** Marks every notification the store holds now; true when the service took the mark. */
-export async function markAllNotifications(mark: 'seen' | 'viewed'): Promise<boolean> {
-  const ids = GlobalStore.getState().notifications.map((n) => n.id);
-  const [error] = await markNotifications(ids, mark);
-  if (error !== null) {
-    logError(`Failed marking notifications as ${mark}`, error);
-    return false;
-  }
-  return true;
-}
+/** Marks every notification the store holds now. */
+export const markAllNotifications = (mark: 'seen' | 'viewed'): Promise<Result<unknown>> =>
+  markNotifications(
+    GlobalStore.getState().notifications.map((n) => n.id),
+    mark,
+  );
 
-/** Marks one notification viewed; true when the service took the mark. */
-export async function markNotificationViewed(id: Id): Promise<boolean> {
-  const [error] = await markNotifications([id], 'viewed');
-  if (error !== null) {
-    logError('Failed marking notification as viewed', error);
-    return false;
-  }
-  return true;
-}
+/** Marks one notification viewed. */
+export const markNotificationViewed = (id: Id): Promise<Result<unknown>> => markNotifications([id], 'viewed');

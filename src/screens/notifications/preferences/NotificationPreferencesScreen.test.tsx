@@ -1,15 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text, TouchableOpacity } from 'react-native';
 
+import { DrawerNavigator } from '@/app/DrawerNavigator';
 import { GlobalStore } from '@/state/GlobalStore';
-import { signedInAs, standInService } from '@/testing/harness';
+import { standInService } from '@/testing/harness';
+import { renderScreen } from '@/testing/renderScreen';
 import { NotificationPreferencesScreen } from './NotificationPreferencesScreen';
 
-type Routes = { Origin: undefined; NotificationPreferences: undefined };
-const Stack = createStackNavigator<Routes>();
-const Origin = ({ navigation }: StackScreenProps<Routes, 'Origin'>) => (
+const Origin = ({ navigation }: StackScreenProps<ParamListBase>) => (
   <TouchableOpacity testID="open" onPress={() => navigation.navigate('NotificationPreferences')}>
     <Text>open</Text>
   </TouchableOpacity>
@@ -18,21 +18,16 @@ const Origin = ({ navigation }: StackScreenProps<Routes, 'Origin'>) => (
 const svc = standInService();
 
 async function openAs(token: string) {
-  await signedInAs(svc, token);
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Origin" component={Origin} />
-        <Stack.Screen name="NotificationPreferences" component={NotificationPreferencesScreen as React.ComponentType} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderScreen(svc, { as: token, routes: { Origin, NotificationPreferences: NotificationPreferencesScreen } });
   await open();
 }
 
+// The stack's card settles two frames after it shows.
+const settle = () => act(() => new Promise((done) => setTimeout(done, 60)));
 const open = async () => {
   fireEvent.press(screen.getByTestId('open'));
   await screen.findByTestId('notification-preferences-screen');
+  await settle();
 };
 const openSection = (title: string) => fireEvent.press(screen.getByTestId(`preferences-${title}-title`));
 const box = (key: string, channel: string) => screen.getByTestId(`preference-${key}-${channel}`);
@@ -72,7 +67,8 @@ test('ticking and unticking leaves saving off; a save sends every setting in one
   // Edits never touch the stored record.
   expect(GlobalStore.getState().notificationSettings).toEqual(before);
   fireEvent.press(save());
-  await waitFor(() => expect(save()).toBeDisabled());
+  await waitFor(() => expect(save()).not.toBeBusy());
+  expect(save()).toBeDisabled();
   const expected = { ...before, shoutouts: { ...before.shoutouts, push: !before.shoutouts.push } };
   expect((await puts()).map((r) => r.body)).toEqual([expected]);
   expect(GlobalStore.getState().notificationSettings).toEqual(expected);
@@ -87,6 +83,7 @@ test('a refused save alerts with the error text and keeps both records, so it ca
   fireEvent.press(box('new_rewards', 'brisel'));
   fireEvent.press(save());
   await waitFor(() => expect(alert).toHaveBeenCalledWith('Settings are read-only today.', undefined, expect.anything()));
+  await waitFor(() => expect(save()).not.toBeBusy());
   expect(GlobalStore.getState().notificationSettings).toEqual(before);
   expect(ticked('new_rewards', 'brisel')).toBe(!before.new_rewards.brisel);
   expect(save()).toBeEnabled();
@@ -99,6 +96,7 @@ test('leaving after edits discards them: coming back shows the stored values wit
   fireEvent.press(box('new_challenges', 'email'));
   fireEvent.press(screen.getByTestId('screen-header-back'));
   await waitFor(() => expect(screen.queryByTestId('notification-preferences-screen')).toBeNull());
+  await settle();
   await open();
   expect(screen.getByTestId('preferences-Challenges-expand')).toBeTruthy();
   openSection('Challenges');
@@ -112,4 +110,42 @@ test('settings the stored record lacks have no row', async () => {
   expect(screen.getByTestId('preference-new_rewards')).toBeTruthy();
   expect(screen.queryByTestId('preference-amazon_updates')).toBeNull();
   expect(screen.queryByTestId('preference-swag_updates')).toBeNull();
+});
+
+test('opened from the Notifications tab: Back returns to the tab, every opening starts fresh, and the profile never finds it underneath', async () => {
+  const { nav } = await renderScreen(svc, { as: 'demo-token-alex', routes: { Drawer: DrawerNavigator } });
+  const current = () => nav.getCurrentRoute()?.name;
+  const openProfileAndClose = async () => {
+    // as the drawer's Profile item does
+    act(() => nav.navigate('Drawer', { screen: 'ProfileStack', params: { screen: 'Profile', merge: true } }));
+    await waitFor(() => expect(current()).toBe('Profile'));
+    fireEvent.press(screen.getByTestId('profile-close'));
+    await waitFor(() => expect(current()).toBe('Notifications'));
+  };
+  fireEvent.press(await screen.findByTestId('tab-Notifications'));
+  await waitFor(() => expect(current()).toBe('Notifications'));
+  // Profile opened (and closed) earlier sits at the bottom of the profile stack.
+  await openProfileAndClose();
+
+  const stored = GlobalStore.getState().notificationSettings.new_challenges.email;
+  fireEvent.press(screen.getByTestId('tab-header-settings'));
+  await waitFor(() => expect(current()).toBe('NotificationPreferences'));
+  openSection('Challenges');
+  fireEvent.press(box('new_challenges', 'email'));
+  expect(save()).toBeEnabled();
+  fireEvent.press(screen.getByTestId('screen-header-back'));
+  await waitFor(() => expect(current()).toBe('Notifications'));
+
+  fireEvent.press(screen.getByTestId('tab-header-settings'));
+  await waitFor(() => expect(current()).toBe('NotificationPreferences'));
+  expect(screen.getByTestId('preferences-Challenges-expand')).toBeTruthy();
+  expect(save()).toBeDisabled();
+  openSection('Challenges');
+  expect(ticked('new_challenges', 'email')).toBe(stored);
+  fireEvent.press(box('new_challenges', 'email'));
+  fireEvent.press(screen.getByTestId('screen-header-back'));
+  await waitFor(() => expect(current()).toBe('Notifications'));
+
+  await openProfileAndClose();
+  expect(screen.queryByTestId('notification-preferences-screen')).toBeNull();
 });

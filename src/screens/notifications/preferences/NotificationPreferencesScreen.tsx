@@ -1,4 +1,5 @@
-import { Fragment, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { Fragment, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CollapsibleSection } from '@/components/CollapsibleSection';
@@ -7,27 +8,52 @@ import { FooterButton } from '@/components/FooterButton';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Spacer } from '@/components/Spacer';
 import type { ScreenProps } from '@/navigation/routes';
-import { useGlobalStore } from '@/state/GlobalStore';
+import { showAlert } from '@/platform/alert';
+import { GlobalStore, useGlobalStore } from '@/state/GlobalStore';
+import { useWrite } from '@/state/useWrite';
 import { updatePreferences } from './preferenceActions';
 import { PREFERENCE_SECTIONS, settingsDiffer, shownItems, workingCopy } from './preferenceRules';
 import { PreferenceRow } from './PreferenceRow';
 
-/** Which notifications reach the user, per channel; edits stay local until the service accepts them. */
-export function NotificationPreferencesScreen({ navigation }: ScreenProps<'NotificationPreferences'>) {
+/**
+ * Which notifications reach the user, per channel; edits stay local until the service accepts
+ * them. The screen lives in the profile stack, which stays mounted beside the tabs: leaving it
+ * drops the edits and closes the sections, so every opening starts from the stored values.
+ */
+export function NotificationPreferencesScreen({ navigation, route }: ScreenProps<'NotificationPreferences'>) {
   const stored = useGlobalStore((s) => s.notificationSettings);
   const [values, setValues] = useState(() => workingCopy(stored));
-  const [loading, setLoading] = useState(false);
+  // A new opening draws the sections anew, closed.
+  const [opening, setOpening] = useState(0);
+  const saveWrite = useWrite();
+  const fromTab = route.params?.from;
 
-  const save = async () => {
-    setLoading(true);
-    await updatePreferences(values);
-    setLoading(false);
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        setValues(workingCopy(GlobalStore.getState().notificationSettings));
+        setOpening((n) => n + 1);
+      },
+      [],
+    ),
+  );
+
+  const save = () => {
+    void saveWrite.run(() => updatePreferences(values), { failed: (error) => showAlert(error) });
+  };
+
+  const back = () => {
+    if (!fromTab) return navigation.goBack();
+    // Opened from a tab: back to it, and the profile stack is left as a fresh one, so neither a
+    // later Back nor the profile's close finds this screen underneath.
+    navigation.navigate('Tabs', { screen: fromTab });
+    navigation.reset({ index: 0, routes: [{ name: 'Profile' }] });
   };
 
   return (
     <View style={styles.screen} testID="notification-preferences-screen">
-      <ScreenHeader text="Notification Preferences" backPress={() => navigation.goBack()} />
-      <ScrollView style={styles.fill} testID="preferences-scroll">
+      <ScreenHeader text="Notification Preferences" backPress={back} />
+      <ScrollView key={opening} style={styles.fill} testID="preferences-scroll">
         {PREFERENCE_SECTIONS.map((section) => {
           const items = shownItems(section, stored);
           return (
@@ -55,9 +81,9 @@ export function NotificationPreferencesScreen({ navigation }: ScreenProps<'Notif
       </ScrollView>
       <FooterButton
         text="Update Notifications Preferences"
-        loading={loading}
+        loading={saveWrite.busy}
         disabled={!settingsDiffer(stored, values)}
-        onPress={() => void save()}
+        onPress={save}
         testID="preferences-save"
       />
     </View>

@@ -9,6 +9,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { Spacer } from '@/components/Spacer';
 import { TextField } from '@/components/TextField';
 import type { ScreenProps } from '@/navigation/routes';
+import { showAlert } from '@/platform/alert';
 import { useGlobalStore } from '@/state/GlobalStore';
 import { savePreferredName, selectProfilePicture } from './basicInfoActions';
 
@@ -20,8 +21,14 @@ export function BasicInfoScreen({ navigation }: ScreenProps<'BasicInfo'>) {
 
   const handleBasicInfoChange = async () => {
     setLoading(true);
-    await savePreferredName(preferredName);
+    const [error] = await savePreferredName(preferredName);
     setLoading(false);
+    if (error !== null) showAlert(error);
+  };
+
+  const changePicture = async () => {
+    const [error] = await selectProfilePicture();
+    if (error !== null) showAlert(error);
   };
 
   return (
@@ -37,7 +44,7 @@ export function BasicInfoScreen({ navigation }: ScreenProps<'BasicInfo'>) {
               size="md"
               text="Update Profile Picture"
               icon={<Icon name="picture" size={20} color="#fff" />}
-              onPress={() => void selectProfilePicture()}
+              onPress={() => void changePicture()}
               testID="basic-info-picture"
             />
           </View>
