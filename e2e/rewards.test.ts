@@ -177,3 +177,131 @@ test('small screens: the catalogue and a detail fit and scroll', async () => {
     assert.equal(await page.getByTestId('redeem-button-label').textContent(), 'Redeem for 20,000 points');
   }
 });
+
+/** Two taps at the centre of an element, `gap` ms apart, where the finger stays. */
+async function doubleTap(page: Page, testID: string, gap: number) {
+  const box = await page.getByTestId(testID).boundingBox();
+  assert.ok(box, `${testID} is on the screen`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gap);
+  await page.mouse.click(x, y);
+}
+
+test('press-through: a double tap on a dialog button or on the footer is one intent, one redemption', async () => {
+  // Earlier journeys spent points: start from the seeded balance.
+  await stack.reset();
+  const page = await rewardsTab();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await chooseCategory(page, 'Lantern Perks');
+  await page.getByTestId('custom-reward-608').click();
+  await page.getByTestId('reward-note').fill('A second screen');
+  // The footer's second tap lands on the notice that is fading in: it stays open.
+  await doubleTap(page, 'redeem-button', 100);
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('tax-accept').isVisible(), true);
+  await stack.clearRequests();
+  await doubleTap(page, 'tax-accept', 120);
+  await page.getByText('Congratulations!').waitFor();
+  await page.waitForTimeout(600);
+  await screenshot(page, 'rewards-double-tap-success');
+  assert.equal(apiCalls(await stack.requests(), '/custom-rewards/redeem').length, 1);
+  assert.equal(await detailPoints(page), '750 Points');
+
+  // A gift card without a tax notice: "Yes, redeem now" twice.
+  await page.getByTestId('back-to-rewards').click();
+  await chooseCategory(page, 'Gift Cards');
+  await page.getByTestId('brand-B-LANTERNFISH').click();
+  await page.getByTestId('value-tile-25').click();
+  await page.getByTestId('redeem-button').click();
+  await page.waitForTimeout(400);
+  await page.getByTestId('country-ack').click();
+  await doubleTap(page, 'confirm-yes', 100);
+  // The tax notice appears under the finger: the second tap does not reach its "No, go back".
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('tax-accept').isVisible(), true);
+  await stack.clearRequests();
+  await doubleTap(page, 'tax-accept', 80);
+  await page.getByText('Congratulations!').waitFor();
+  await page.waitForTimeout(600);
+  assert.equal(apiCalls(await stack.requests(), '/gift-cards/redeem').length, 1);
+  assert.deepEqual(errors, []);
+});
+
+test('a redemption answered after Back: no navigation, a toast, and the balance follows', async () => {
+  // Earlier journeys spent points: start from the seeded balance.
+  await stack.reset();
+  const page = await rewardsTab();
+  await page.getByTestId('brand-B-LANTERNFISH').click();
+  await page.getByTestId('value-tile-25').click();
+  await stack.fail({ method: 'POST', path: '/gift-cards/redeem', delayMs: 1500 });
+  await confirmAndAccept(page, 'late');
+  await page.getByTestId('reward-detail-header-back').click();
+  await page.getByTestId('reward-detail').waitFor({ state: 'detached' });
+  await page.getByTestId('toast-text').getByText(/redeemed/).waitFor();
+  await page.waitForFunction(() => document.querySelector('[data-testid="rewards-header-points-label"]')?.textContent === '1,000 Points');
+  await screenshot(page, 'rewards-late-answer-toast');
+  assert.equal(await page.getByTestId('rewards-screen').isVisible(), true);
+  assert.equal(await page.getByTestId('reward-detail').count(), 0);
+});
+
+test('lists: a failed brands load says so and "Try again" loads them; a search without a match says so', async () => {
+  // Earlier journeys spent points: start from the seeded balance.
+  await stack.reset();
+  const page = await stack.newPage({ storage: { token: 'demo-token-alex' } });
+  await stack.fail({ method: 'GET', path: '/gift-cards', status: 503, message: 'Catalogue resting' });
+  await page.goto(stack.url);
+  await page.getByTestId('tab-RewardsStack').click();
+  await page.getByTestId('gift-card-failed').waitFor();
+  await page.getByTestId('alert-ok').click();
+  await screenshot(page, 'rewards-brands-failed');
+  await page.getByTestId('gift-card-failed-retry').click();
+  await page.getByTestId('brand-B-PINECONE').waitFor();
+  await page.getByTestId('gift-card-search').fill('zebra');
+  await page.getByText('No results for “zebra”').waitFor();
+  await screenshot(page, 'rewards-no-results');
+});
+
+test('"Go to Axomo" with an address that is not a web page says so and breaks nothing', async () => {
+  // Earlier journeys spent points: start from the seeded balance.
+  await stack.reset();
+  const page = await rewardsTab();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await chooseCategory(page, 'Company Swag');
+  await page.getByTestId('swag-category-71').click();
+  await page.getByTestId('swag-credit').click();
+  await page.getByTestId('value-tile-20').click();
+  await stack.fail({ method: 'PUT', path: '/external-rewards/axomo/swag-credit', raw: JSON.stringify({ loginURL: 'javascript:alert(1)' }) });
+  await confirmAndAccept(page, 'bad-store');
+  await page.getByText("You're almost there.").waitFor();
+  await page.getByTestId('go-to-store').click();
+  await page.getByTestId('alert').getByText(/cannot be opened/).waitFor();
+  await screenshot(page, 'rewards-store-refused');
+  assert.deepEqual(errors, []);
+});
+
+test('reasons beside a disabled footer, at every size', async () => {
+  // Earlier journeys spent points: start from the seeded balance.
+  await stack.reset();
+  for (const [width, height] of [
+    [390, 844],
+    [390, 480],
+    [320, 568],
+  ]) {
+    const page = await rewardsTab({ width, height });
+    await chooseCategory(page, 'Lantern Perks');
+    await page.getByTestId('custom-reward-601').click();
+    await page.getByTestId('redeem-reason').getByText('You need 750 more points for this reward.').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, `rewards-reason-balance-${width}x${height}`);
+    await page.getByTestId('reward-detail-header-back').click();
+    await page.getByTestId('custom-reward-608').click();
+    await page.getByTestId('reward-note').fill('   ');
+    await page.getByTestId('redeem-reason').getByText('Fill in the information above to redeem.').waitFor();
+    await screenshot(page, `rewards-reason-note-${width}x${height}`);
+    await page.close();
+  }
+});

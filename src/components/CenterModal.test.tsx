@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { AppText } from './AppText';
 import { Button } from './Button';
 import { CenterModal } from './CenterModal';
+
+const settled = () => waitFor(() => expect(screen.getByTestId('center-modal-content').props.pointerEvents).toBe('auto'));
 
 describe('CenterModal', () => {
   it('closes on the dimmed backdrop only, never on taps inside its content', async () => {
@@ -15,6 +17,7 @@ describe('CenterModal', () => {
         <Button text="Yes" onPress={inside} />
       </CenterModal>,
     );
+    await settled();
     await userEvent.press(screen.getByText('Are you sure?'));
     await userEvent.press(screen.getByRole('button', { name: 'Yes' }));
     expect(inside).toHaveBeenCalledTimes(1);
@@ -35,7 +38,24 @@ describe('CenterModal', () => {
     }
     render(<Owner />);
     expect(screen.getByText('Content')).toBeOnTheScreen();
+    await settled();
     await userEvent.press(screen.getByTestId('center-modal-backdrop'));
     expect(screen.queryByText('Content')).toBeNull();
+  });
+
+  it('takes no press while it fades in: neither its buttons nor the backdrop', async () => {
+    const setShowModal = jest.fn();
+    const inside = jest.fn();
+    render(
+      <CenterModal showModal setShowModal={setShowModal}>
+        <Button text="Yes" onPress={inside} />
+      </CenterModal>,
+    );
+    expect(screen.getByTestId('center-modal-content').props.pointerEvents).toBe('none');
+    fireEvent.press(screen.getByTestId('center-modal-backdrop'));
+    expect(setShowModal).not.toHaveBeenCalled();
+    await settled();
+    await userEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    expect(inside).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme';
@@ -12,8 +12,26 @@ export type CenterModalProps = {
   testID?: string;
 };
 
-/** A centred white card over a dimmed screen; only a tap on the dimmed area closes it. */
+/** A little longer than the fade (250 ms on the web): a dialog takes presses only once it has settled. */
+export const MODAL_SETTLE_MS = 300;
+
+/**
+ * A centred white card over a dimmed screen; only a tap on the dimmed area closes it. While it
+ * fades in or out it takes no press at all, so the second tap of a double tap neither lands on
+ * a button that just appeared under the finger nor on the closing dialog again.
+ */
 export function CenterModal({ showModal, setShowModal, children, label, testID = 'center-modal' }: CenterModalProps) {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    if (!showModal) return;
+    const timer = setTimeout(() => setSettled(true), MODAL_SETTLE_MS);
+    return () => {
+      clearTimeout(timer);
+      setSettled(false);
+    };
+  }, [showModal]);
+  const live = showModal && settled;
+
   return (
     <Modal
       visible={showModal}
@@ -24,15 +42,18 @@ export function CenterModal({ showModal, setShowModal, children, label, testID =
       testID={testID}
       aria-label={label}
     >
+      {/* The backdrop also catches the presses the card refuses while it is not settled. */}
       <Pressable
         testID={`${testID}-backdrop`}
         accessibilityRole="button"
         accessibilityLabel="Close"
-        onPress={() => setShowModal(false)}
+        onPress={() => {
+          if (live) setShowModal(false);
+        }}
         style={styles.backdrop}
       />
       <View pointerEvents="box-none" style={styles.center}>
-        <View testID={`${testID}-content`} style={styles.card}>
+        <View testID={`${testID}-content`} pointerEvents={live ? 'auto' : 'none'} style={styles.card}>
           {children}
         </View>
       </View>

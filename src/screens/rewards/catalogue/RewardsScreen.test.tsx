@@ -1,36 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { GlobalStore } from '@/state/GlobalStore';
-import { freshDevice } from '@/testing/client';
 import { standInService } from '@/testing/harness';
+import { renderScreen, type RenderedScreen } from '@/testing/renderScreen';
 import { DropdownSelectorScreen } from '@/screens/rewards/dropdown/DropdownSelectorScreen';
 import { RewardDetailStack } from '@/screens/rewards/RewardDetailStack';
 import { RewardsStack } from '@/screens/rewards/RewardsStack';
 
 const svc = standInService();
-const Root = createStackNavigator();
-const nav = createNavigationContainerRef<ParamListBase>();
+let nav: RenderedScreen['nav'];
 
 async function showAs(token: string, stored?: Record<string, string>, beforeShow?: () => Promise<void>) {
-  await svc.reset();
-  await beforeShow?.();
-  await freshDevice();
-  for (const [k, v] of Object.entries(stored ?? {})) await AsyncStorage.setItem(k, v);
-  GlobalStore.setState(GlobalStore.getInitialState(), true);
-  await GlobalStore.getState().refreshUser(token);
-  await svc.clearRequests();
-  render(
-    <NavigationContainer ref={nav}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Main" component={RewardsStack} />
-        <Root.Screen name="DropdownSelector" component={DropdownSelectorScreen as never} />
-        <Root.Screen name="RewardDetailStack" component={RewardDetailStack} />
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
+  ({ nav } = await renderScreen(svc, {
+    as: token,
+    routes: { Main: RewardsStack, DropdownSelector: DropdownSelectorScreen, RewardDetailStack },
+    before: async () => {
+      for (const [k, v] of Object.entries(stored ?? {})) await AsyncStorage.setItem(k, v);
+      await beforeShow?.();
+    },
+  }));
   await screen.findByTestId('rewards-screen');
 }
 
@@ -116,6 +104,7 @@ test('custom rewards: only those the user may redeem; the search keeps to them',
   expect(screen.getByTestId('custom-rewards-search').props.placeholder).toBe('Search Lantern Perks');
   fireEvent.changeText(screen.getByTestId('custom-rewards-search'), '  SWEATER ');
   expect(rows()).toEqual([]);
+  expect(screen.getByTestId('custom-rewards-no-results-text')).toHaveTextContent('No results for “SWEATER”');
   fireEvent.changeText(screen.getByTestId('custom-rewards-search'), 'day');
   expect(rows()).toEqual(['custom-reward-601']);
   expect(screen.getByTestId('custom-reward-601-cost')).toHaveTextContent('2,000 Points');
@@ -138,11 +127,46 @@ test('swag: sorted categories, products under the credit item, back to the categ
   fireEvent.changeText(screen.getByTestId('swag-search'), 'credit');
   expect(products()).toEqual(['swag-credit']);
 
+  // Back on the categories the search applies to them, and says when nothing matches.
   fireEvent.press(screen.getByTestId('swag-back'));
+  expect(categories()).toEqual([]);
+  expect(screen.getByTestId('swag-no-results-text')).toHaveTextContent('No results for “credit”');
+  fireEvent.changeText(screen.getByTestId('swag-search'), ' BAN');
+  expect(categories()).toEqual(['banners']);
+  fireEvent.changeText(screen.getByTestId('swag-search'), '');
   expect(categories()).toHaveLength(5);
   fireEvent.press(screen.getByTestId('swag-category-72'));
-  fireEvent.changeText(screen.getByTestId('swag-search'), '');
   await screen.findByTestId('swag-product-7201');
   const calls = (await svc.requests()).filter((r) => r.path === '/external-rewards/axomo').map((r) => r.query.categoryID);
   expect(calls).toEqual(['', '71', '72']);
+});
+
+test('a failed brands load says so with "Try again", which loads them; a search without a match says so', async () => {
+  await showAs('demo-token-alex', { selectedCountry: 'US' }, () => svc.fail({ method: 'GET', path: '/gift-cards', status: 503, message: 'Catalogue resting' }));
+  expect(await screen.findByTestId('gift-card-failed-text')).toHaveTextContent('The gift cards could not be loaded.');
+  expect(screen.queryByTestId('gift-card-empty')).toBeNull();
+  fireEvent.press(screen.getByTestId('gift-card-failed-retry'));
+  await screen.findByTestId('brand-B-PINECONE');
+  expect(screen.queryByTestId('gift-card-failed')).toBeNull();
+
+  fireEvent.changeText(screen.getByTestId('gift-card-search'), ' zebra ');
+  expect(screen.getByTestId('gift-card-no-results-text')).toHaveTextContent('No results for “zebra”');
+  expect(screen.queryByTestId('brand-B-PINECONE')).toBeNull();
+});
+
+test('swag: a failed first load and a failed category load say so, and "Try again" loads them', async () => {
+  await showAs('demo-token-alex', undefined, () => svc.fail({ method: 'GET', path: '/external-rewards/axomo', status: 503, message: 'Store resting' }));
+  await pick('category-field', 'Company Swag');
+  expect(await screen.findByTestId('swag-failed-text')).toHaveTextContent('The swag store could not be loaded.');
+  fireEvent.press(screen.getByTestId('swag-failed-retry'));
+  await screen.findByTestId('swag-category-71');
+
+  await svc.fail({ method: 'GET', path: '/external-rewards/axomo', status: 503, message: 'Store resting' });
+  fireEvent.press(screen.getByTestId('swag-category-71'));
+  expect(await screen.findByTestId('swag-failed-text')).toHaveTextContent('This category could not be loaded.');
+  // Not an empty category holding only the credit item.
+  expect(screen.queryByTestId('swag-credit')).toBeNull();
+  fireEvent.press(screen.getByTestId('swag-failed-retry'));
+  await screen.findByTestId('swag-product-7101');
+  expect(screen.getByTestId('swag-credit')).toBeTruthy();
 });

@@ -1,14 +1,13 @@
 import { DrawerActions } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { countries } from '@/api/AppHelpers';
 import { SelectField } from '@/components/SelectField';
 import { TabHeader } from '@/components/TabHeader';
 import type { ScreenProps } from '@/navigation/routes';
-import { logError } from '@/platform/log';
-import { storage } from '@/platform/storage';
 import { useGlobalStore } from '@/state/GlobalStore';
+import { useLoad } from '@/state/useLoad';
 import { Colors } from '@/theme';
 import { CustomRewardsList } from '@/screens/rewards/custom/CustomRewardsList';
 import { SwagStoreList } from '@/screens/rewards/custom/SwagStoreList';
@@ -17,17 +16,13 @@ import {
   availableOptions,
   categoryItems,
   categoryText,
-  countryForCode,
   countryItems,
   CUSTOM_REWARDS,
   DONATE,
   GIFT_CARDS,
-  SELECTED_COUNTRY_KEY,
   SWAG,
 } from './catalogueRules';
-
-/** An entry of the country list, or the selector item chosen for it. */
-type ChosenCountry = { code: string; name?: string; [field: string]: unknown };
+import { loadStoredCountry, storeCountry, type ChosenCountry } from './catalogueActions';
 
 /** The rewards tab: a category (and for gift cards a country), then that category's list. */
 export function RewardsScreen({ navigation, route }: ScreenProps<'Reward'>) {
@@ -37,7 +32,9 @@ export function RewardsScreen({ navigation, route }: ScreenProps<'Reward'>) {
   // The chosen category; until one is chosen (or arrives by route) the first offered one shows.
   const [chosen, setCategory] = useState(() => route.params?.category ?? '');
   const category = chosen || options[0]?.label || '';
-  const [country, setCountry] = useState<ChosenCountry | undefined>();
+  const stored = useLoad(loadStoredCountry, []);
+  const [chosenCountry, setCountry] = useState<ChosenCountry | undefined>();
+  const country = chosenCountry ?? stored.data;
 
   // Any change of the params carrying a category switches to it (a notification's "View reward").
   const [seenParams, setSeenParams] = useState(route.params);
@@ -45,22 +42,6 @@ export function RewardsScreen({ navigation, route }: ScreenProps<'Reward'>) {
     setSeenParams(route.params);
     if (route.params?.category) setCategory(route.params.category);
   }
-
-  useEffect(() => {
-    let live = true;
-    storage
-      .getItem(SELECTED_COUNTRY_KEY)
-      .catch((e) => {
-        logError('Failed reading the gift-card country', e);
-        return null;
-      })
-      .then((code) => {
-        if (live) setCountry(countryForCode(code, countries));
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const chooseCategory = () =>
     navigation.navigate('DropdownSelector', {
@@ -78,7 +59,7 @@ export function RewardsScreen({ navigation, route }: ScreenProps<'Reward'>) {
       onGoBack: (item) => {
         const code = String(item.code ?? item.value);
         setCountry({ ...item, code });
-        storage.setItem(SELECTED_COUNTRY_KEY, code).catch((e) => logError('Failed storing the gift-card country', e));
+        storeCountry(code);
       },
     });
 

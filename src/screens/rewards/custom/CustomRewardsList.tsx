@@ -7,7 +7,8 @@ import type { AppNavigation } from '@/navigation/routes';
 import { useGlobalStore } from '@/state/GlobalStore';
 import { CUSTOM_REWARDS, searchPlaceholder } from '@/screens/rewards/catalogue/catalogueRules';
 import { openReward } from '@/screens/rewards/records/openReward';
-import { customReward, rewardAvailableForRedemption, searchList } from '@/screens/rewards/records/rewardRules';
+import { ListMessage } from '@/screens/rewards/records/ListMessage';
+import { customReward, noResultsText, rewardAvailableForRedemption, searchList } from '@/screens/rewards/records/rewardRules';
 import { SearchBar } from '@/screens/rewards/records/SearchBar';
 
 const byName = (r: CustomRewardRecord) => r.name;
@@ -39,6 +40,7 @@ export function CustomRewardsList({ navigation }: { navigation: AppNavigation })
   return (
     <View style={styles.screen} testID="custom-rewards-list">
       <SearchBar value={search} onChangeText={setSearch} placeholder={searchPlaceholder(company, CUSTOM_REWARDS)} testID="custom-rewards-search" />
+      {shown.length === 0 && available.length > 0 ? <ListMessage text={noResultsText(search)} testID="custom-rewards-no-results" /> : null}
       <FlatList
         data={shown}
         keyExtractor={(r) => String(r.id)}

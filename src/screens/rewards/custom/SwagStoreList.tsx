@@ -1,8 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { records } from '@/api/read';
-import { getAxomoRewards } from '@/api/ServerApi';
 import type { Id, SwagCategory, SwagProduct } from '@/api/types';
 import { BackButton } from '@/components/BackButton';
 import { RewardRow } from '@/components/RewardRow';
@@ -10,79 +8,84 @@ import { Spacer } from '@/components/Spacer';
 import type { AppNavigation } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { useGlobalStore } from '@/state/GlobalStore';
+import { useLatest } from '@/state/useLatest';
 import { searchPlaceholder, SWAG } from '@/screens/rewards/catalogue/catalogueRules';
+import { ListMessage } from '@/screens/rewards/records/ListMessage';
 import { openReward } from '@/screens/rewards/records/openReward';
-import { searchList, swagReward, swagRowCost } from '@/screens/rewards/records/rewardRules';
+import { noResultsText, searchList, swagReward, swagRowCost } from '@/screens/rewards/records/rewardRules';
 import { SearchBar } from '@/screens/rewards/records/SearchBar';
-import { productList, sortCategories } from './swagRules';
+import { loadSwag } from './swagActions';
 
 type Row = { kind: 'category'; category: SwagCategory } | { kind: 'product'; product: SwagProduct; index: number };
 
 const byDescription = (p: SwagProduct) => p.Description;
+const byName = (c: SwagCategory) => c.Name;
 
 /** The company's swag store: its categories, then one category's products under the credit item. */
 export function SwagStoreList({ navigation }: { navigation: AppNavigation }) {
   const company = useGlobalStore((s) => s.company);
+  const begin = useLatest();
   const [search, setSearch] = useState('');
   const [loading, setLoading] = useState(false);
   const [products, setProducts] = useState<SwagProduct[]>([]);
   const [categories, setCategories] = useState<SwagCategory[]>([]);
   const [selected, setSelected] = useState<Id | undefined>();
-  // Read when an answer arrives: an answer for a category no longer selected is dropped.
-  const selectedNow = useRef<Id | undefined>(undefined);
-  const mounted = useRef(true);
+  // The load that failed last, so its place says so and offers it again.
+  const [failed, setFailed] = useState<{ category: Id | undefined } | null>(null);
 
-  const gatherAxomoRewards = useCallback(async (categoryID?: Id) => {
-    setLoading(true);
-    const [error, answer] = await getAxomoRewards(categoryID);
-    if (!mounted.current) return;
-    setLoading(false);
-    if (error !== null) return showAlert(error);
-    if (selectedNow.current !== categoryID) return;
-    const loaded = records<SwagCategory>(answer.categories);
-    if (loaded.length) setCategories(sortCategories(loaded));
-    setProducts(productList(records<SwagProduct>(answer.items)));
-  }, []);
+  // Each load is the latest: choosing another category, or going back, drops an earlier answer.
+  const gatherAxomoRewards = useCallback(
+    async (categoryID?: Id) => {
+      const current = begin();
+      setLoading(true);
+      setFailed(null);
+      const [error, page] = await loadSwag(categoryID);
+      if (!current()) return;
+      setLoading(false);
+      if (error !== null) {
+        setFailed({ category: categoryID });
+        return showAlert(error);
+      }
+      if (page.categories.length) setCategories(page.categories);
+      setProducts(page.products);
+    },
+    [begin],
+  );
 
   useEffect(() => {
-    mounted.current = true;
     // The first show starts the first load; its spinner is meant to show at once.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void gatherAxomoRewards();
-    return () => {
-      mounted.current = false;
-    };
   }, [gatherAxomoRewards]);
 
-  const choose = (id: Id | undefined) => {
-    selectedNow.current = id;
+  const choose = (id: Id) => {
     setSelected(id);
+    void gatherAxomoRewards(id);
   };
   const back = () => {
-    choose(undefined);
+    begin();
+    setLoading(false);
+    setFailed(null);
+    setSelected(undefined);
     setProducts([]);
   };
 
-  const shownProducts = useMemo(() => searchList(products, search, byDescription), [products, search]);
   const showProducts = categories.length === 0 || selected !== undefined;
-  const rows: Row[] = showProducts
-    ? shownProducts.map((product, index) => ({ kind: 'product', product, index }))
-    : categories.map((category) => ({ kind: 'category', category }));
+  const shownProducts = useMemo(() => searchList(products, search, byDescription), [products, search]);
+  const shownCategories = useMemo(() => searchList(categories, search, byName), [categories, search]);
+  // A failed load of what is shown now: the first load, or the selected category's.
+  const failedHere = failed !== null && !loading && failed.category === selected;
+  const rows: Row[] = failedHere
+    ? []
+    : showProducts
+      ? shownProducts.map((product, index) => ({ kind: 'product', product, index }))
+      : shownCategories.map((category) => ({ kind: 'category', category }));
+  const searchedAway = !loading && !failedHere && rows.length === 0 && !!search.trim() && (showProducts ? products : categories).length > 0;
 
   const renderItem = ({ item }: { item: Row }) => {
     if (item.kind === 'category') {
       const c = item.category;
-      return (
-        <RewardRow
-          name={c.Name}
-          image={c.Data?.Picture?.Link}
-          onPress={() => {
-            choose(c.ID);
-            void gatherAxomoRewards(c.ID);
-          }}
-          testID={`swag-category-${c.ID}`}
-        />
-      );
+      return <RewardRow name={c.Name} image={c.Data?.Picture?.Link} onPress={() => choose(c.ID)} testID={`swag-category-${c.ID}`} />;
     }
     const p = item.product;
     return (
@@ -109,6 +112,15 @@ export function SwagStoreList({ navigation }: { navigation: AppNavigation }) {
           <Spacer height={24} />
           <ActivityIndicator size="large" accessibilityLabel="Loading" testID="swag-spinner" />
         </>
+      ) : null}
+      {failedHere ? (
+        <ListMessage
+          text={selected === undefined ? 'The swag store could not be loaded.' : 'This category could not be loaded.'}
+          onRetry={() => void gatherAxomoRewards(selected)}
+          testID="swag-failed"
+        />
+      ) : searchedAway ? (
+        <ListMessage text={noResultsText(search)} testID="swag-no-results" />
       ) : null}
       <FlatList
         data={rows}

@@ -14,14 +14,17 @@ import { showAlert } from '@/platform/alert';
 import { browser } from '@/platform/browser';
 import { useGlobalStore } from '@/state/GlobalStore';
 import { useRedeemablePoints } from '@/state/useRedeemablePoints';
+import { useWrite } from '@/state/useWrite';
 import { Colors } from '@/theme';
 import { valuePoints } from '@/screens/rewards/records/rewardRules';
 import { ConfirmRedeemModal } from './ConfirmRedeemModal';
-import { confirmTitle, footerDisabled, footerText, SUCCESS_TEXT, takesAmount } from './detailRules';
-import { redeem } from './redeemActions';
+import { confirmTitle, footerDisabled, footerReason, footerText, SUCCESS_TEXT, takesAmount } from './detailRules';
+import { redeem, redeemedLeftMessage } from './redeemActions';
 import { TaxNoticeModal } from './TaxNoticeModal';
 import { ValueOptionTile } from './ValueOptionTile';
 import { clip } from '@/api/read';
+
+const STORE_UNAVAILABLE = 'The swag store address is not a web page, so it cannot be opened. Your credit is kept: contact your Brisel admin.';
 
 /** Redeems one reward of any kind: choose an amount where there are several, confirm, send. */
 export function RewardDetailScreen({ navigation, route }: ScreenProps<'RewardDetail'>) {
@@ -57,7 +60,8 @@ function RewardForm({ reward, onDone }: { reward: RedeemableReward; onDone: () =
   const taxNotice = useGlobalStore((s) => s.company.tax_notice === true);
   const [note, setNote] = useState('');
   const [storeAddress, setStoreAddress] = useState('');
-  const [loading, setLoading] = useState(false);
+  // One redemption per visit: a success is final, and presses while one runs are ignored.
+  const redemption = useWrite({ once: true });
   const [redeemed, setRedeemed] = useState(false);
   const [selected, setSelected] = useState<RewardValue | undefined>();
   const [confirmShown, setConfirmShown] = useState(false);
@@ -66,25 +70,35 @@ function RewardForm({ reward, onDone }: { reward: RedeemableReward; onDone: () =
   const amountPath = takesAmount(reward);
   const isSwag = reward.type === 'Axomo';
 
-  const startRedemption = async () => {
-    if (loading) return;
+  const startRedemption = () => {
     Keyboard.dismiss();
-    setLoading(true);
-    const outcome = await redeem(reward, selected, note);
-    if (outcome.error !== null) showAlert(outcome.error);
-    else {
-      setStoreAddress(outcome.loginURL);
-      setRedeemed(true);
-    }
-    setLoading(false);
+    void redemption.run(() => redeem(reward, selected, note), {
+      done: ({ loginURL }) => {
+        setStoreAddress(loginURL);
+        setRedeemed(true);
+      },
+      failed: (error) => showAlert(error),
+      left: redeemedLeftMessage(reward),
+    });
   };
 
   const taxCheck = () => {
     if (taxNotice) setTaxShown(true);
-    else void startRedemption();
+    else startRedemption();
   };
 
-  const onFooter = () => (amountPath ? setConfirmShown(true) : taxCheck());
+  const disabled = footerDisabled(reward, selected, points, note);
+  const reason = footerReason(reward, selected, points, note);
+  const onFooter = () => {
+    // The footer is off then; a press that slips through still opens no confirmation.
+    if (disabled || redemption.busy) return;
+    if (amountPath) setConfirmShown(true);
+    else taxCheck();
+  };
+
+  const openStore = () => {
+    browser.open(storeAddress).catch(() => showAlert(STORE_UNAVAILABLE));
+  };
 
   return (
     <>
@@ -161,7 +175,7 @@ function RewardForm({ reward, onDone }: { reward: RedeemableReward; onDone: () =
         {redeemed ? (
           <>
             {isSwag ? (
-              <Button type="Company" size="2xl" text="Go to Axomo" onPress={() => void browser.open(storeAddress)} testID="go-to-store" />
+              <Button type="Company" size="2xl" text="Go to Axomo" onPress={openStore} testID="go-to-store" />
             ) : (
               <Button type="CompanySecondary" size="2xl" text="Back to Rewards" onPress={onDone} testID="back-to-rewards" />
             )}
@@ -174,14 +188,23 @@ function RewardForm({ reward, onDone }: { reward: RedeemableReward; onDone: () =
         ) : null}
       </ScrollView>
       {redeemed ? null : (
-        <FooterButton
-          text={footerText(reward, selected)}
-          disabled={footerDisabled(reward, selected, points)}
-          loading={loading}
-          onPress={onFooter}
-          hideWithKeyboard
-          testID="redeem-button"
-        />
+        <>
+          {reason ? (
+            <View style={styles.reason}>
+              <AppText size="text sm" color={Colors.gray.c500} style={styles.centred} testID="redeem-reason">
+                {reason}
+              </AppText>
+            </View>
+          ) : null}
+          <FooterButton
+            text={footerText(reward, selected)}
+            disabled={disabled}
+            loading={redemption.busy}
+            onPress={onFooter}
+            hideWithKeyboard
+            testID="redeem-button"
+          />
+        </>
       )}
       <ConfirmRedeemModal
         show={confirmShown}
@@ -199,7 +222,7 @@ function RewardForm({ reward, onDone }: { reward: RedeemableReward; onDone: () =
         setShow={setTaxShown}
         onAccept={() => {
           setTaxShown(false);
-          void startRedemption();
+          startRedemption();
         }}
       />
     </>
@@ -216,5 +239,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, minHeight: 16 },
   gap8: { marginTop: 8 },
   gap16: { marginTop: 16 },
+  reason: { backgroundColor: '#fff', paddingHorizontal: 16, paddingTop: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

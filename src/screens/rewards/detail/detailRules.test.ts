@@ -1,6 +1,6 @@
 import type { RedeemableReward, RewardValue } from '@/api/types';
 import { Colors } from '@/theme';
-import { footerDisabled, footerText, redemptionCall, tileLook } from './detailRules';
+import { footerDisabled, footerReason, footerText, redemptionCall, tileLook } from './detailRules';
 
 const company = '#2f6fde';
 
@@ -25,6 +25,20 @@ test.each<[string, RedeemableReward, RewardValue | undefined, number, string, bo
 ])('footer: %s', (_, reward, selected, balance, text, disabled) => {
   expect(footerText(reward, selected)).toBe(text);
   expect(footerDisabled(reward, selected, balance)).toBe(disabled);
+});
+
+const noted: RedeemableReward = { type: 'CustomReward', id: 8, cost: 500, requireNote: true };
+
+test.each<[string, RedeemableReward, RewardValue | undefined, number, string, string | null]>([
+  ['an amount still to choose says so on the button itself', card, undefined, 100, '', null],
+  ['short of points: how many are missing', perk, undefined, 450, '', 'You need 750 more points for this reward.'],
+  ['a required note left empty', noted, undefined, 1250, '', 'Fill in the information above to redeem.'],
+  ['a required note of spaces only', noted, undefined, 1250, ' \n\t ', 'Fill in the information above to redeem.'],
+  ['short of points comes first', noted, undefined, 100, '', 'You need 400 more points for this reward.'],
+  ['a note typed', noted, undefined, 1250, 'Chair', null],
+])('footer reason: %s', (_, reward, selected, balance, note, reason) => {
+  expect(footerReason(reward, selected, balance, note)).toBe(reason);
+  expect(footerDisabled(reward, selected, balance, note)).toBe(reason !== null || !selected && !!reward.values);
 });
 
 test('a reward of an unknown kind sends nothing', () => {

@@ -12,9 +12,24 @@ export function footerText(reward: RedeemableReward, selected: RewardValue | und
   return selected ? `Redeem for ${formatNumber(valuePoints(selected))} points` : 'Select a Reward';
 }
 
-/** A cost above the balance keeps the button off; a chosen amount is left for the service to judge. */
-export function footerDisabled(reward: RedeemableReward, selected: RewardValue | undefined, balance: number): boolean {
-  if (!takesAmount(reward)) return (reward.cost ?? 0) > balance;
+/** A required note with nothing but spaces in it counts as not given. */
+export const noteMissing = (reward: RedeemableReward, note: string): boolean => !!reward.requireNote && !note.trim();
+
+/**
+ * Why the footer is off, in a few words beside it, or null when it is on (or its own text says
+ * why: "Select a Reward"). A chosen amount above the balance is left for the service to judge.
+ */
+export function footerReason(reward: RedeemableReward, selected: RewardValue | undefined, balance: number, note: string): string | null {
+  if (takesAmount(reward)) return null;
+  const cost = reward.cost ?? 0;
+  if (cost > balance) return `You need ${formatNumber(cost - balance)} more points for this reward.`;
+  if (noteMissing(reward, note)) return 'Fill in the information above to redeem.';
+  return null;
+}
+
+/** The footer is off while no amount is chosen, the balance cannot cover the cost or a required note is empty. */
+export function footerDisabled(reward: RedeemableReward, selected: RewardValue | undefined, balance: number, note = ''): boolean {
+  if (!takesAmount(reward)) return footerReason(reward, selected, balance, note) !== null;
   return !selected;
 }
 

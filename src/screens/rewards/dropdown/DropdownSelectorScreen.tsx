@@ -11,6 +11,7 @@ import { Touchable } from '@/components/Touchable';
 import type { ScreenProps, SelectorItem } from '@/navigation/routes';
 import { useCompanyColor } from '@/state/useCompanyColor';
 import { Colors } from '@/theme';
+import { noResultsText } from '@/screens/rewards/records/rewardRules';
 import { filterItems, submitText } from './dropdownRules';
 import { SelectorRow } from './SelectorRow';
 
@@ -57,6 +58,11 @@ export function DropdownSelectorScreen({ navigation, route }: ScreenProps<'Dropd
         returnKeyType="search"
         testID="dropdown-search"
       />
+      {shown.length === 0 && search.trim() ? (
+        <AppText color={Colors.gray.c500} style={styles.noResults} testID="dropdown-no-results">
+          {noResultsText(search)}
+        </AppText>
+      ) : null}
       <FlatList
         data={shown}
         keyExtractor={(item, i) => `${item.value}-${i}`}
@@ -86,4 +92,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   title: { flex: 1 },
   list: { flex: 1 },
+  noResults: { textAlign: 'center', padding: 24 },
 });

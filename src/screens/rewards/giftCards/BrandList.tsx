@@ -2,10 +2,9 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { GiftCardBrand } from '@/api/types';
-import { AppText } from '@/components/AppText';
 import { RewardRow } from '@/components/RewardRow';
-import { Colors } from '@/theme';
-import { BRAND_IMAGE_KEY, searchList } from '@/screens/rewards/records/rewardRules';
+import { ListMessage } from '@/screens/rewards/records/ListMessage';
+import { BRAND_IMAGE_KEY, noResultsText, searchList } from '@/screens/rewards/records/rewardRules';
 import { SearchBar } from '@/screens/rewards/records/SearchBar';
 import { brandRowCost, withValues, type RateData } from './ladderRules';
 
@@ -17,6 +16,8 @@ export type BrandListProps = {
   onOpen: (brand: GiftCardBrand) => void;
   /** True until the brands of this country have answered (or failed). */
   loading?: boolean;
+  /** Set when the brands could not be loaded: "Try again" calls it. */
+  failed?: () => void;
 };
 
 const byName = (b: GiftCardBrand) => b.brandName;
@@ -25,7 +26,7 @@ const byName = (b: GiftCardBrand) => b.brandName;
  * The searchable brand list. Amounts are built once per set of brands and rates, so a keystroke
  * only filters, and the list draws only the rows near the screen.
  */
-export function BrandList({ brands, rateData, placeholder, onOpen, loading = brands.length === 0 }: BrandListProps) {
+export function BrandList({ brands, rateData, placeholder, onOpen, loading = brands.length === 0, failed }: BrandListProps) {
   const [search, setSearch] = useState('');
   const priced = useMemo(() => (rateData === undefined ? [] : withValues(brands, rateData)), [brands, rateData]);
   const shown = useMemo(() => searchList(priced, search, byName), [priced, search]);
@@ -47,10 +48,12 @@ export function BrandList({ brands, rateData, placeholder, onOpen, loading = bra
     <View style={styles.screen} testID="gift-card-list">
       <SearchBar value={search} onChangeText={setSearch} placeholder={placeholder} testID="gift-card-search" />
       {loading ? <ActivityIndicator size="large" accessibilityLabel="Loading" style={styles.spinner} testID="gift-card-spinner" /> : null}
-      {!loading && brands.length === 0 ? (
-        <AppText color={Colors.gray.c500} style={styles.empty} testID="gift-card-empty">
-          There is nothing to show here yet.
-        </AppText>
+      {loading ? null : failed ? (
+        <ListMessage text="The gift cards could not be loaded." onRetry={failed} testID="gift-card-failed" />
+      ) : brands.length === 0 ? (
+        <ListMessage text="There is nothing to show here yet." testID="gift-card-empty" />
+      ) : rateData !== undefined && shown.length === 0 ? (
+        <ListMessage text={noResultsText(search)} testID="gift-card-no-results" />
       ) : null}
       {rateData !== undefined ? (
         <FlatList
@@ -69,7 +72,6 @@ export function BrandList({ brands, rateData, placeholder, onOpen, loading = bra
 }
 
 const styles = StyleSheet.create({
-  empty: { textAlign: 'center', padding: 24 },
   screen: { flex: 1 },
   spinner: { marginTop: 24 },
   content: { paddingBottom: 24 },

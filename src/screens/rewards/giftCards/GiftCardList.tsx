@@ -1,16 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
-import { getConversionRates, getTangoCards } from '@/api/ServerApi';
-import { isRecord } from '@/api/read';
 import type { GiftCardBrand } from '@/api/types';
 import type { AppNavigation } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { useGlobalStore } from '@/state/GlobalStore';
+import { useLoad } from '@/state/useLoad';
 import { GIFT_CARDS, searchPlaceholder } from '@/screens/rewards/catalogue/catalogueRules';
 import { openReward } from '@/screens/rewards/records/openReward';
 import { giftCardReward } from '@/screens/rewards/records/rewardRules';
 import { BrandList } from './BrandList';
-import { splitBrands, type RateData } from './ladderRules';
+import { loadBrands, loadRates } from './giftCardActions';
 
 const EMPTY: GiftCardBrand[] = [];
 
@@ -23,47 +22,35 @@ export type GiftCardListProps = {
 /** Gift cards of a country, or the charities of the donation country. */
 export function GiftCardList({ selectedCountry, donate = false, navigation }: GiftCardListProps) {
   const company = useGlobalStore((s) => s.company);
-  // Brands are kept with the load they answer, so a new country shows an empty list at once.
-  const [loaded, setLoaded] = useState<{ key: string; brands: GiftCardBrand[] }>({ key: '', brands: [] });
-  const [rateData, setRateData] = useState<RateData>(undefined);
   const code = selectedCountry.code;
   const key = `${code}|${donate}`;
-  const brands = loaded.key === key ? loaded.brands : EMPTY;
-  // Only the latest load may answer: a brands answer for a country no longer selected is dropped.
-  const latestLoad = useRef(0);
+  const rates = useLoad(loadRates, []);
+  // Brands are kept with the load they answer, so a new country shows an empty list at once.
+  const brands = useLoad(async () => {
+    const [error, list] = await loadBrands(code, donate);
+    return error !== null ? [error] : [null, { key, list }];
+  }, [key]);
+  const shown = brands.data?.key === key ? brands.data.list : EMPTY;
 
   useEffect(() => {
-    let live = true;
-    void getConversionRates().then(([error, answer]) => {
-      if (!live) return;
-      if (error !== null) {
-        // without rates the brands still show, with the amounts that need no conversion
-        setRateData(null);
-        return showAlert(error);
-      }
-      setRateData(isRecord(answer.rate_data) ? (answer.rate_data as RateData) : null);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
+    if (rates.error !== null) showAlert(rates.error);
+  }, [rates.error]);
   useEffect(() => {
-    const load = ++latestLoad.current;
-    void getTangoCards(code).then(([error, list]) => {
-      if (latestLoad.current !== load) return;
-      if (error !== null) {
-        setLoaded({ key: `${code}|${donate}`, brands: [] });
-        return showAlert(error);
-      }
-      setLoaded({ key: `${code}|${donate}`, brands: splitBrands(list as GiftCardBrand[], donate) });
-    });
-    return () => {
-      latestLoad.current += 1;
-    };
-  }, [code, donate]);
+    if (brands.error !== null) showAlert(brands.error);
+  }, [brands.error]);
 
   const onOpen = useCallback((brand: GiftCardBrand) => openReward(navigation, giftCardReward(brand)), [navigation]);
+  const retry = useCallback(() => void brands.reload(), [brands]);
 
-  return <BrandList brands={brands} loading={loaded.key !== key} rateData={rateData} placeholder={searchPlaceholder(company, GIFT_CARDS)} onOpen={onOpen} />;
+  return (
+    <BrandList
+      brands={shown}
+      loading={brands.loading}
+      failed={brands.error !== null && shown === EMPTY ? retry : undefined}
+      // Without rates the brands still show, with the amounts that need no conversion.
+      rateData={rates.error !== null ? null : rates.data}
+      placeholder={searchPlaceholder(company, GIFT_CARDS)}
+      onOpen={onOpen}
+    />
+  );
 }

@@ -7,6 +7,7 @@ import {
   productPoints,
   rewardAvailableForRedemption,
   searchList,
+  stripTags,
   swagReward,
   valuePoints,
 } from './rewardRules';
@@ -83,4 +84,14 @@ test('search: lower-cased and trimmed on both sides, order kept', () => {
   const names = ['Apple Store', 'pineapple', 'Banana'];
   expect(searchList(names, '  APPLE ', (n) => n)).toEqual(['Apple Store', 'pineapple']);
   expect(searchList(names, ' ', (n) => n)).toBe(names);
+});
+
+test.each([
+  ['a block tag between sentences becomes a space', '<p>Save bookmarks.</p><p>No expiry</p>', 'Save bookmarks. No expiry'],
+  ['a line break too', 'One<br/>Two<br>Three', 'One Two Three'],
+  ['inline tags join nothing', 'Coffee <em>and</em> c<b>ak</b>e', 'Coffee and cake'],
+  ['list items', '<ul><li>Fast</li><li>Free</li></ul>', 'Fast Free'],
+  ['nothing', undefined, ''],
+])('description text: %s', (_, html, text) => {
+  expect(stripTags(html)).toBe(text);
 });

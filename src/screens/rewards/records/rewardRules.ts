@@ -30,8 +30,15 @@ export const productPoints = (price: number | undefined): number =>
 /** The price a swag product is redeemed with: its points back in dollars (250 points is 25). */
 export const priceFromPoints = (cost: number | undefined): number => (cost ?? 0) / POINTS_PER_USD;
 
-/** The brand's description as plain text: every run from "<" to the next ">" removed. */
-export const stripTags = (html: string | undefined): string => (html ?? '').replace(/<[^>]*>/g, '');
+// Tags that end a line or a block: removing them must not run the words on either side together.
+const BLOCK_TAG = /<\/?(p|div|br|hr|li|ul|ol|h[1-6]|tr|td|th|table|section|article|blockquote|pre)\b[^>]*>/gi;
+
+/**
+ * The brand's description as plain text: every run from "<" to the next ">" removed, a block or
+ * line-break tag counting as a space, and runs of white space closed up.
+ */
+export const stripTags = (html: string | undefined): string =>
+  (html ?? '').replace(BLOCK_TAG, ' ').replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim();
 
 /** The image size the lists and the detail screen take from a brand's pictures. */
 export const BRAND_IMAGE_KEY = '300w-326ppi';
@@ -48,6 +55,9 @@ export function searchList<T>(items: readonly T[], search: string, field: (item:
   if (!search.trim()) return items as T[];
   return items.filter((item) => matchesSearch(field(item), search));
 }
+
+/** The line a search with no match shows. */
+export const noResultsText = (search: string): string => `No results for \u201c${search.trim()}\u201d`;
 
 // A restriction holds only when switched on exactly and its map is there.
 function restrictedAway(all: unknown, selected: Record<string, unknown> | undefined, mine: string | undefined): boolean {
