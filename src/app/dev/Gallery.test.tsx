@@ -1,5 +1,6 @@
-import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { MODAL_SETTLE_MS } from '@/components/CenterModal';
 import { ICON_ROLES } from '@/components/Icon';
 import { ToastHost } from '@/platform/toast';
 import { Gallery } from './Gallery';
@@ -30,6 +31,8 @@ describe('Gallery', () => {
     await waitFor(() => expect(screen.getByText('Inter loaded')).toBeOnTheScreen());
     await userEvent.press(screen.getByRole('button', { name: 'Open modal' }));
     expect(screen.getByText('Centred modal')).toBeOnTheScreen();
+    // a dialog takes presses only once it has settled
+    await act(() => new Promise((r) => setTimeout(r, MODAL_SETTLE_MS + 50)));
     await userEvent.press(screen.getByTestId('center-modal-backdrop'));
     expect(screen.queryByText('Centred modal')).toBeNull();
 
