@@ -4,7 +4,7 @@ import { create } from 'zustand';
 
 import { storage } from '@/platform/storage';
 import { DEFAULT_COMPANY_COLOR } from './Colors';
-import { fillOn, textOn } from './contrast';
+import { fillOn, LARGE_TEXT, READABLE, textOn } from './contrast';
 import { darkPalette, lightPalette, type Palette } from './palettes';
 
 /** What the user chose in the profile menu; "system" follows the phone. */
@@ -64,10 +64,15 @@ export function themedStyles<T>(build: (colors: Palette) => T): () => T {
   };
 }
 
-/** A company colour as drawn in this appearance, with the text colour that reads on it. */
+/**
+ * A company colour as drawn in this appearance, with the text colour that reads on it. The light
+ * appearance keeps the colour as the company set it unless it is too close to the page (under
+ * 3:1, the floor for large text and controls); the dark one holds text and fill to 4.5:1.
+ */
 export function companyLook(color: string | undefined, colors: Palette): { fill: string; text: string } {
-  const fill = fillOn(color || DEFAULT_COMPANY_COLOR, colors.surface);
-  return { fill, text: textOn(fill) };
+  const min = colors.scheme === 'dark' ? READABLE : LARGE_TEXT;
+  const fill = fillOn(color || DEFAULT_COMPANY_COLOR, colors.surface, min);
+  return { fill, text: textOn(fill, min) };
 }
 
 export function useCompanyLook(color: string | undefined): { fill: string; text: string } {

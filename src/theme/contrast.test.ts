@@ -1,4 +1,6 @@
+import { companyLook } from './appearance';
 import { contrastRatio, fillOn, READABLE, textOn } from './contrast';
+import { darkPalette, lightPalette } from './palettes';
 
 test.each([
   ['#ffffff', '#000000', 21],
@@ -28,4 +30,21 @@ describe.each([
 
 test('a colour that already reads well is kept as it is', () => {
   expect(fillOn('#1d3750', '#ffffff')).toBe('#1d3750');
+});
+
+describe('the company look', () => {
+  test.each([
+    ['the default colour stays as it is in light, white text', lightPalette, '#fb605d', '#fb605d', '#ffffff'],
+    ['in dark the default colour carries the dark ink', darkPalette, '#fb605d', '#fb605d', '#041729'],
+    ['a very light colour is darkened in light', lightPalette, '#fffbe0', 'changed', 'any'],
+    ['a very dark colour is lifted in dark', darkPalette, '#0a0a0a', 'changed', 'any'],
+  ])('%s', (_case, palette, color, fill, text) => {
+    const look = companyLook(color, palette);
+    if (fill === 'changed') expect(look.fill).not.toBe(color);
+    else expect(look.fill).toBe(fill);
+    if (text !== 'any') expect(look.text).toBe(text);
+    const min = palette.scheme === 'dark' ? READABLE : 3;
+    expect(contrastRatio(look.fill, palette.surface)).toBeGreaterThanOrEqual(min);
+    expect(contrastRatio(look.text, look.fill)).toBeGreaterThanOrEqual(min);
+  });
 });

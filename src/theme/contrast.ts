@@ -4,6 +4,8 @@
  */
 
 export const READABLE = 4.5;
+/** The floor for large text and for controls against the page. */
+export const LARGE_TEXT = 3;
 
 type RGB = [number, number, number];
 
@@ -41,22 +43,26 @@ function mix(color: RGB, target: RGB, amount: number): RGB {
 const WHITE: RGB = [255, 255, 255];
 const BLACK: RGB = [0, 0, 0];
 
-/** White or the dark ink, whichever reads better on `fill`. */
-export function textOn(fill: string, light = '#ffffff', dark = '#041729'): string {
+/**
+ * The text colour on `fill`: white while it reads at `min`, otherwise white or the dark ink,
+ * whichever reads better.
+ */
+export function textOn(fill: string, min = READABLE, light = '#ffffff', dark = '#041729'): string {
+  if (contrastRatio(light, fill) >= min) return light;
   return contrastRatio(light, fill) >= contrastRatio(dark, fill) ? light : dark;
 }
 
 /**
- * The company colour as drawn on `background`: unchanged when it already stands out by 4.5:1
- * and carries readable text; otherwise darkened on a light page, lifted on a dark one, in small
- * steps until both hold.
+ * The company colour as drawn on `background`: unchanged when it already stands out by `min`
+ * and carries text that reads at `min`; otherwise darkened on a light page, lifted on a dark
+ * one, in small steps until both hold.
  */
-export function fillOn(color: string, background: string): string {
+export function fillOn(color: string, background: string, min = READABLE): string {
   const rgb = parseHex(color);
   const bg = parseHex(background);
   if (!rgb || !bg) return color;
   const darkPage = luminance(bg) < 0.5;
-  const ok = (c: string) => contrastRatio(c, background) >= READABLE && contrastRatio(textOn(c), c) >= READABLE;
+  const ok = (c: string) => contrastRatio(c, background) >= min && contrastRatio(textOn(c, min), c) >= min;
   if (ok(toHex(rgb))) return toHex(rgb);
   for (let step = 1; step <= 20; step++) {
     const candidate = toHex(mix(rgb, darkPage ? WHITE : BLACK, step * 0.05));
