@@ -106,7 +106,7 @@ test('an automatic claim is approved at once: the recognition tops the feed and 
   assert.equal(await balance(), before + 50);
 
   // The feed loaded its page before the claim; opening the app again shows the new first page.
-  await page.reload();
+  await page.goto(new URL('/', page.url()).href);
   const firstCard = page.locator('[data-testid^="activity-"][data-testid$="-body"]').first();
   await firstCard.waitFor();
   const firstText = await firstCard.innerText();

@@ -180,6 +180,8 @@ test('small screens: the catalogue and a detail fit and scroll', async () => {
 
 /** Two taps at the centre of an element, `gap` ms apart, where the finger stays. */
 async function doubleTap(page: Page, testID: string, gap: number) {
+  // A screen that just came to the front takes no press at all for a moment: start once it is settled.
+  await page.waitForFunction(() => !document.querySelector('[data-testid="screen-in-transition"]'));
   const box = await page.getByTestId(testID).boundingBox();
   assert.ok(box, `${testID} is on the screen`);
   const x = box.x + box.width / 2;

@@ -55,6 +55,38 @@ function useSettling(): boolean {
 }
 
 /**
+ * The cover takes presses, not scrolling: on the web a wheel turned over it scrolls what lies
+ * beneath, as it would without the cover. (Phones have no wheel, and a finger drag that starts
+ * in the moment a screen settles is a tap in the making.)
+ */
+// Covers of nested stacks lie over each other: a wheel looks through all of them.
+const covers = new WeakSet<object>();
+
+function passWheel(node: unknown): void {
+  const cover = node as HTMLElement | null;
+  if (!cover || typeof cover.addEventListener !== 'function' || typeof document === 'undefined' || covers.has(cover)) return;
+  covers.add(cover);
+  cover.addEventListener(
+    'wheel',
+    (event: WheelEvent) => {
+      const lifted: HTMLElement[] = [];
+      let under = document.elementFromPoint(event.clientX, event.clientY) as HTMLElement | null;
+      while (under && covers.has(under)) {
+        under.style.pointerEvents = 'none';
+        lifted.push(under);
+        under = document.elementFromPoint(event.clientX, event.clientY) as HTMLElement | null;
+      }
+      for (const c of lifted) c.style.pointerEvents = '';
+      while (under && !(under.scrollHeight > under.clientHeight && /(auto|scroll)/.test(getComputedStyle(under).overflowY))) {
+        under = under.parentElement;
+      }
+      under?.scrollBy({ top: event.deltaY, left: event.deltaX });
+    },
+    { passive: true },
+  );
+}
+
+/**
  * A stack screen takes no press while it slides in or out, or while the screen above it does:
  * the second tap of a double tap would otherwise land on whatever the first one revealed
  * under the finger. Outside a stack (tabs, drawer) it only draws its children.
@@ -69,7 +101,7 @@ export function TransitionGuard({ children }: { children: ReactNode }) {
   return (
     <View style={styles.fill}>
       {children}
-      {moving || settling ? <View style={styles.cover} testID="screen-in-transition" /> : null}
+      {moving || settling ? <View ref={passWheel} style={styles.cover} testID="screen-in-transition" /> : null}
     </View>
   );
 }
