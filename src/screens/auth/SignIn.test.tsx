@@ -71,6 +71,7 @@ async function toPasswordStep(email: string) {
   fireEvent.changeText(screen.getByTestId('login-email'), email);
   press('login-continue');
   await screen.findByTestId('login1-screen', {}, { timeout: 5000 });
+  await settle(20);
 }
 
 /**
@@ -279,6 +280,7 @@ describe('verification', () => {
     fireEvent.changeText(screen.getByTestId('login1-password'), 'brisel-demo');
     press('login1-continue');
     await screen.findByTestId('mfa-screen', {}, { timeout: 5000 });
+    await settle(20);
   }
 
   test('authenticator case: changed e-mail is sent, cells submit on the sixth, a wrong code stays, the next change resubmits', async () => {
@@ -288,6 +290,7 @@ describe('verification', () => {
     fireEvent.changeText(screen.getByTestId('login1-password'), 'brisel-demo');
     press('login1-continue');
     await screen.findByTestId('mfa-screen', {}, { timeout: 5000 });
+    await settle(20);
     const first = await lastBody('/login');
     expect(first).toMatchObject({ user: { email: 'taylor@acme.example' } });
     expect(screen.getByText('Verification Code')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Secret, TOTP } from 'otpauth/dist/otpauth.node.cjs';
 import { Text } from 'react-native';
 
@@ -142,4 +142,7 @@ test('a refused request shows the service’s words and keeps the enrolment held
 test('an enrolled authenticator reads "Update"; text messages still read "Enable"', async () => {
   await openAs('demo-token-taylor');
   expect([toggleLabel('totp'), toggleLabel('sms')]).toEqual(['Update', 'Enable']);
+  // The set-up asked for on first show lands before the test ends.
+  await waitFor(async () => expect(await enrolments()).toEqual(['totp:']));
+  await act(() => new Promise((r) => setTimeout(r, 100)));
 });
