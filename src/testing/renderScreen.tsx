@@ -87,8 +87,8 @@ export async function renderScreen(svc: TestService, setup: ScreenSetup): Promis
   if (open !== first) {
     await screen.findByTestId(setup.routes[first] ? /./ : `landed-${first}`).catch(() => undefined);
     act(() => nav.navigate(open, setup.params));
-    // Even without an animation the card opens on the next frame: let that happen inside act.
-    await act(() => new Promise((r) => setTimeout(r, 20)));
   }
+  // Even without an animation a card finishes opening on the next frame: let that happen inside act.
+  await act(() => new Promise((r) => setTimeout(r, 20)));
   return { nav, reached };
 }

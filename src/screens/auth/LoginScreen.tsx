@@ -21,7 +21,6 @@ import { checkEmail, completeSignOn, SSO_FAILED, type EmailStep } from './authAc
 import { getParameter } from './signInLink';
 import { useCaptchaToken } from './useCaptchaToken';
 
-export { SSO_FAILED };
 export const EMAIL_HINT = 'Enter your company email';
 
 export const launchBrisel = () => browser.open(settings.websiteUrl).catch(() => undefined);

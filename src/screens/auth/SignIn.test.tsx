@@ -374,6 +374,7 @@ describe('password recovery', () => {
     await toPasswordStep('alex@acme.example');
     press('login1-forgot');
     await screen.findByTestId('forgot-password-screen');
+    await settle(20);
     expect(screen.getByTestId('forgot-send')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('forgot-email'), 'alex@acme.example');
     press('forgot-send');
@@ -394,13 +395,16 @@ describe('password recovery', () => {
 
     press('forgot-return');
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Login'));
+    await settle(20);
     expect(screen.getByTestId('login-email').props.value).toBe('alex@acme.example');
   });
 
   test('a failed first request shows its error and keeps the address', async () => {
     await renderSignIn();
     act(() => nav.navigate('ForgotPassword'));
-    fireEvent.changeText(await screen.findByTestId('forgot-email'), 'not-an-address');
+    await screen.findByTestId('forgot-email');
+    await settle(20);
+    fireEvent.changeText(screen.getByTestId('forgot-email'), 'not-an-address');
     press('forgot-send');
     await waitFor(() => expect(toastText()).toHaveTextContent('Please enter a valid email address.'));
     expect(screen.getByTestId('forgot-request')).toBeTruthy();
