@@ -25,6 +25,36 @@ test('a planted sign-in link signs nobody in, and its token reaches neither the 
   assert.ok(referers.length > 0);
 });
 
+test('a sign-in link planted in another tab while a single sign-on is pending signs nobody in; the sign-on itself still does', async () => {
+  const page = await stack.newPage();
+  await page.goto(stack.url);
+  await page.getByTestId('login-email').fill('casey@ssocorp.example');
+  const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('login-continue').click()]);
+  await popup.locator('#sso-continue').waitFor();
+  const [check] = apiCalls(await stack.requests(), '/login/sso').slice(-1);
+  assert.match(String(check.query.mobile_redirect_url), /^http:\/\/127\.0\.0\.1:\d+\/\?state=[0-9a-f]{32}$/);
+
+  // Another user's token, in another tab of the same browser, within the sign-on's ten minutes.
+  await stack.clearRequests();
+  const planted = await page.context().newPage();
+  const lines: string[] = [];
+  planted.on('console', (m) => lines.push(m.text()));
+  for (const address of ['/?token=demo-token-alex', '/?state=0123456789abcdef0123456789abcdef&token=demo-token-alex']) {
+    await planted.goto(`${stack.url}${address}`);
+    await planted.getByTestId('login-screen').waitFor();
+    await planted.waitForTimeout(500);
+  }
+  await screenshot(planted, 'hardening-planted-during-sign-on');
+  assert.equal(apiCalls(await stack.requests(), '/user/initial').length, 0, 'no sign-in with the planted token');
+  assert.equal(lines.filter((l) => l.includes('Ignored a sign-in link')).length, 2, lines.join('\n'));
+  await planted.close();
+
+  await popup.locator('#sso-continue').click();
+  await page.getByTestId('signed-in-screen').waitFor();
+  const [initial] = apiCalls(await stack.requests(), '/user/initial');
+  assert.match(initial.headers.a_brisel ?? '', /^brs_/);
+});
+
 test('a single sign-on answer with a script address opens nothing and says the sign-on failed', async () => {
   const page = await stack.newPage();
   const dialogs: string[] = [];

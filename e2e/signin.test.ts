@@ -118,6 +118,58 @@ describe('sign-in journeys', () => {
     await assertNothingLeaked(page, consoleLines, [PASSWORD, '654321']);
   });
 
+  test('a new code typed over a wrong one from the first cell replaces it digit by digit and is sent', async () => {
+    for (const viewport of [{ width: 390, height: 844 }, { width: 390, height: 480 }, { width: 320, height: 568 }]) {
+      const size = `${viewport.width}x${viewport.height}`;
+      // Two wrong codes per size; five in a row would lock the account.
+      await stack.reset();
+      const page = await stack.newPage(viewport);
+      await page.goto(stack.url);
+      await passwordStep(page, 'taylor@acme.example');
+      await stack.clearRequests();
+      await page.getByTestId('login1-continue').click();
+      await page.getByTestId('mfa-screen').waitFor();
+      // The service's log keeps no codes: read what the page itself sends.
+      const codes: string[] = [];
+      page.on('request', (r) => {
+        if (r.method() === 'POST' && new URL(r.url()).pathname === '/login') codes.push(String(r.postDataJSON()?.mfa_code));
+      });
+      await page.getByTestId('passcode-cell-1').click();
+      await page.keyboard.type('654321');
+      await toastShown(page, 'Invalid verification code. Please try again.');
+      // Back to the first box, a new code: the first three digits are the same ones again.
+      await page.getByTestId('passcode-cell-1').click();
+      await page.keyboard.type('654000');
+      await page.waitForFunction(() =>
+        [1, 2, 3, 4, 5, 6].map((i) => (document.querySelector(`[data-testid="passcode-cell-${i}"]`) as HTMLInputElement).value).join('') === '654000',
+      );
+      await page.waitForTimeout(500);
+      await screenshot(page, `signin-mfa-retyped-${size}`);
+      assert.deepEqual(codes, ['654321', '654000'], size);
+      await page.getByTestId('toast-text').filter({ hasText: 'Invalid verification code' }).waitFor();
+      await page.context().close();
+    }
+  });
+
+  test('enrolment offers "Log Out", which leads back to the sign-in screen', async () => {
+    for (const viewport of [{ width: 390, height: 844 }, { width: 390, height: 480 }, { width: 320, height: 568 }]) {
+      const size = `${viewport.width}x${viewport.height}`;
+      const page = await stack.newPage(viewport);
+      await page.goto(stack.url);
+      await passwordStep(page, 'quinn@acme.example');
+      await page.getByTestId('login1-continue').click();
+      await page.getByTestId('enrol-screen').waitFor();
+      await page.waitForTimeout(600);
+      await screenshot(page, `enrol-log-out-${size}`);
+      const button = await page.getByTestId('enrol-log-out').boundingBox();
+      assert.ok(button && button.x >= 0 && button.x + button.width <= viewport.width && button.y >= 0, `${size}: ${JSON.stringify(button)}`);
+      await page.getByTestId('enrol-log-out').click();
+      await page.getByTestId('login-screen').waitFor();
+      assert.equal(await page.evaluate(() => window.localStorage.getItem('token')), null);
+      await page.context().close();
+    }
+  });
+
   test('single sign-on through the service page signs in and keeps the token out of the address bar', async () => {
     const { page, consoleLines } = await openClient(stack);
     await page.getByTestId('login-screen').waitFor();
@@ -143,10 +195,11 @@ describe('sign-in journeys', () => {
 
   test('a return link that opens the client from nothing signs in and is cleaned out of the address bar', async () => {
     // The tab went to the sign-on page itself (a blocked sign-in window) and comes back cold.
-    const page = await stack.newPage({ storage: { signOnStarted: String(Date.now()) } });
-    await page.goto(`${stack.url}/?token=demo-token-casey`);
+    const state = 'c0ffee00c0ffee00c0ffee00c0ffee00';
+    const page = await stack.newPage({ storage: { signOnStarted: JSON.stringify({ at: Date.now(), state }) } });
+    await page.goto(`${stack.url}/?state=${state}&token=demo-token-casey`);
     await page.getByTestId('signed-in-screen').waitFor();
-    assert.ok(!page.url().includes('token'), page.url());
+    assert.ok(!page.url().includes('token') && !page.url().includes('state'), page.url());
     for (const address of await historyAddresses(page)) assert.ok(!address.includes('demo-token-casey'), address);
   });
 

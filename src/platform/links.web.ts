@@ -22,6 +22,7 @@ let initialTaken = false;
 if (startAddress && hasTokenParameter(startAddress)) {
   const clean = new URL(startAddress);
   clean.searchParams.delete('token');
+  clean.searchParams.delete('state');
   const cleanAddress = `${clean.pathname}${clean.search}${clean.hash}`;
   // In the sign-in window that this client opened, the address goes back to the opener, which
   // finishes the sign-in and closes this window; acting on it here as well would sign in twice.

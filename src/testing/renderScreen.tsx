@@ -8,6 +8,7 @@ import { getCompanyUsers } from '@/api/ServerApi';
 import { AlertHost } from '@/components/AlertHost';
 import { ToastHost } from '@/platform/toast';
 import { GlobalStore } from '@/state/GlobalStore';
+import { freshDevice } from './client';
 import { signedInAs } from './harness';
 import type { TestService } from './service';
 
@@ -56,6 +57,7 @@ export async function renderScreen(svc: TestService, setup: ScreenSetup): Promis
   if (setup.as) await signedInAs(svc, setup.as);
   else {
     await svc.reset();
+    await freshDevice();
     GlobalStore.setState({ ...GlobalStore.getInitialState(), loaded: true }, true);
   }
   if (setup.companyUsers) GlobalStore.getState().setCompanyUsers((await getCompanyUsers())[1] ?? []);

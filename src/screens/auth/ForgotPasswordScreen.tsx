@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { resetPassword } from '@/api/ServerApi';
 import type { ScreenProps } from '@/navigation/routes';
+import { useWrite } from '@/state/useWrite';
 import { Logomark } from '@/assets/Logomark';
 import { AppText } from '@/components/AppText';
 import { BackButton } from '@/components/BackButton';
@@ -15,6 +15,7 @@ import { settings } from '@/config/settings';
 import { showToast } from '@/platform/toast';
 import { ToastStyles } from '@/theme';
 import { AuthScroll } from './AuthScroll';
+import { requestPasswordReset } from './authActions';
 import { EMAIL_HINT } from './LoginScreen';
 
 export const RESENT = 'Sent!';
@@ -24,26 +25,18 @@ type Props = ScreenProps<'ForgotPassword'>;
 /** Asks the service to e-mail a password reset link; the reset itself happens outside the app. */
 export function ForgotPasswordScreen({ navigation }: Props) {
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
   const [sent, setSent] = useState(false);
-  const busyRef = useRef(false);
-  const sentRef = useRef(false);
+  // The resend button shows no loader; a second press while one is sent is ignored by the runner.
+  const send = useWrite();
 
-  const sendResetEmail = async () => {
-    // The resend button shows no loader, so a second press must be ignored here.
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    const [error] = await resetPassword(email);
-    busyRef.current = false;
-    setBusy(false);
-    if (error !== null) {
-      showToast(error, ToastStyles.FAIL);
-      return;
-    }
-    if (sentRef.current) showToast(RESENT, ToastStyles.SUCCESS);
-    sentRef.current = true;
-    setSent(true);
+  const sendResetEmail = () => {
+    void send.run(() => requestPasswordReset(email), {
+      done: () => {
+        if (sent) showToast(RESENT, ToastStyles.SUCCESS);
+        setSent(true);
+      },
+      failed: (error) => showToast(error, ToastStyles.FAIL),
+    });
   };
 
   return (
@@ -84,7 +77,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
               size="xl"
               text="Send Password Recover Email"
               disabled={email === ''}
-              loading={busy}
+              loading={send.busy}
               onPress={sendResetEmail}
               testID="forgot-send"
             />

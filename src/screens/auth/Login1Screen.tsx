@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { login } from '@/api/ServerApi';
 import type { ScreenProps } from '@/navigation/routes';
+import { useWrite } from '@/state/useWrite';
 import { AppText } from '@/components/AppText';
 import { BackButton } from '@/components/BackButton';
 import { BottomInsetSpacer } from '@/components/BottomInsetSpacer';
@@ -16,8 +16,7 @@ import { CaptchaTokenPage } from '@/platform/captcha';
 import { showToast } from '@/platform/toast';
 import { Colors, ToastStyles } from '@/theme';
 import { AuthScroll, AuthTitle, authStyles } from './AuthScroll';
-import { signInWithToken } from './signIn';
-import { nextSignInStep } from './signInSteps';
+import { signInWithPassword, type PasswordStep } from './authActions';
 import { useCaptchaToken } from './useCaptchaToken';
 
 const LEGAL_WORDS = "By signing in to you agree to Brisel's".split(' ');
@@ -31,41 +30,26 @@ type Props = ScreenProps<'Login1'>;
 export function Login1Screen({ navigation, route }: Props) {
   const [email, setEmail] = useState(route.params?.email ?? '');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const signIn = useWrite();
   const captcha = useCaptchaToken<string | null>(null);
 
-  const setBusyFlag = (value: boolean) => {
-    busyRef.current = value;
-    setBusy(value);
-  };
-
-  const handleContinuePress = async () => {
-    if (busyRef.current) return;
-    setBusyFlag(true);
-    // The request carries the token from before the press; the reload readies the next one.
-    const captchaToken = captcha.token.current;
-    captcha.reload();
-    const [error, answer] = await login(email, password, captchaToken);
-    if (error !== null) {
-      setBusyFlag(false);
-      showToast(error, ToastStyles.FAIL);
-      return;
-    }
-    const step = nextSignInStep(answer);
-    if (step.kind === 'mfa') {
-      setBusyFlag(false);
-      navigation.navigate('MFA', { email, password, challenge_id: step.challengeId });
-      return;
-    }
-    if (step.kind === 'device') {
-      setBusyFlag(false);
-      navigation.navigate('MFA', { email, password, deviceAuthorization: true });
-      return;
-    }
-    const refreshError = await signInWithToken(step.token);
-    setBusyFlag(false);
-    if (refreshError) showToast(refreshError, ToastStyles.FAIL);
+  const handleContinuePress = () => {
+    void signIn.run(
+      () => {
+        // The request carries the token from before the press; the reload readies the next one.
+        const captchaToken = captcha.token.current;
+        captcha.reload();
+        return signInWithPassword(email, password, captchaToken);
+      },
+      {
+        // A completed sign-in swaps the route set; only the verification steps are left to open.
+        done: (step: PasswordStep) => {
+          if (step.kind === 'mfa') navigation.navigate('MFA', { email, password, challenge_id: step.challengeId });
+          else if (step.kind === 'device') navigation.navigate('MFA', { email, password, deviceAuthorization: true });
+        },
+        failed: (error) => showToast(error, ToastStyles.FAIL),
+      },
+    );
   };
 
   return (
@@ -99,7 +83,7 @@ export function Login1Screen({ navigation, route }: Props) {
             testID="login1-password"
           />
           <Spacer height={32} />
-          <Button size="xl" text="Continue" loading={busy} onPress={handleContinuePress} testID="login1-continue" />
+          <Button size="xl" text="Continue" loading={signIn.busy} onPress={handleContinuePress} testID="login1-continue" />
           <Spacer height={44} />
           <Touchable
             style={authStyles.center}

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { checkSSO } from '@/api/ServerApi';
 import type { ScreenProps } from '@/navigation/routes';
 import { GlobalStore } from '@/state/GlobalStore';
+import { useWrite } from '@/state/useWrite';
 import { AppText } from '@/components/AppText';
 import { BottomInsetSpacer } from '@/components/BottomInsetSpacer';
 import { Button } from '@/components/Button';
@@ -17,12 +17,10 @@ import { links } from '@/platform/links';
 import { showToast } from '@/platform/toast';
 import { Colors, ToastStyles } from '@/theme';
 import { AuthScroll, AuthTitle, authStyles } from './AuthScroll';
-import { signInWithToken } from './signIn';
+import { checkEmail, completeSignOn, SSO_FAILED, type EmailStep } from './authActions';
 import { getParameter } from './signInLink';
-import { markSignOnStarted, takeSignOnMarker } from './signOnMarker';
 import { useCaptchaToken } from './useCaptchaToken';
 
-export const SSO_FAILED = 'Failed logging in with SSO';
 export const EMAIL_HINT = 'Enter your company email';
 
 export const launchBrisel = () => browser.open(settings.websiteUrl).catch(() => undefined);
@@ -38,28 +36,17 @@ type Props = ScreenProps<'Login'>;
 /** The e-mail step: asks the service whether the company signs in through single sign-on. */
 export function LoginScreen({ navigation }: Props) {
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const [linkBusy, setLinkBusy] = useState(false);
+  const check = useWrite();
   const captcha = useCaptchaToken('');
 
-  const setBusyFlag = (value: boolean) => {
-    busyRef.current = value;
-    setBusy(value);
-  };
-
   const handleUrl = useCallback(async (url: string) => {
-    // Only the return of a single sign-on this client started signs in, and only once.
-    if (!(await takeSignOnMarker())) return;
-    const token = getParameter(url, 'token');
+    setLinkBusy(true);
+    const [error, outcome] = await completeSignOn(url);
+    setLinkBusy(false);
+    if (outcome === 'ignored') return;
     if (Platform.OS === 'ios') browser.dismiss();
-    if (!token) {
-      showToast(SSO_FAILED, ToastStyles.FAIL);
-      return;
-    }
-    setBusyFlag(true);
-    const error = await signInWithToken(token);
-    setBusyFlag(false);
-    if (error) showToast(error, ToastStyles.FAIL);
+    if (error !== null) showToast(error, ToastStyles.FAIL);
   }, []);
 
   // Single sign-on comes back as a link while this screen exists, even under the later steps.
@@ -76,33 +63,33 @@ export function LoginScreen({ navigation }: Props) {
       .catch(() => undefined);
   }, [handleUrl]);
 
-  const handleContinuePress = async () => {
-    if (busyRef.current) return;
-    setBusyFlag(true);
-    const [error, answer] = await checkSSO(email, captcha.token.current);
-    captcha.reload();
-    setBusyFlag(false);
-    if (error !== null) {
-      showAlert(error);
-      return;
+  const openSignOnPage = async (page: string) => {
+    try {
+      const returned = await browser.openSignInPage(page, links.createURL('/'));
+      if (returned) await handleUrl(returned);
+    } catch {
+      showToast(SSO_FAILED, ToastStyles.FAIL);
     }
-    if (answer?.isSSO) {
-      const url = answer.sso_login_url ?? '';
-      // Without the company's page there is nothing to open (a browser would show a blank window).
-      if (!url) {
-        showToast(SSO_FAILED, ToastStyles.FAIL);
-        return;
-      }
-      try {
-        await markSignOnStarted();
-        const returned = await browser.openSignInPage(url, links.createURL('/'));
-        if (returned) await handleUrl(returned);
-      } catch {
-        showToast(SSO_FAILED, ToastStyles.FAIL);
-      }
-      return;
-    }
-    navigation.navigate('Login1', { email });
+  };
+
+  const handleContinuePress = () => {
+    void check.run(
+      async () => {
+        const result = await checkEmail(email, captcha.token.current);
+        captcha.reload();
+        return result;
+      },
+      {
+        done: (step: EmailStep) => {
+          if (step.kind === 'signOn') void openSignOnPage(step.page);
+          else navigation.navigate('Login1', { email });
+        },
+        failed: (error) => {
+          if (error === SSO_FAILED) showToast(error, ToastStyles.FAIL);
+          else showAlert(error);
+        },
+      },
+    );
   };
 
   return (
@@ -126,7 +113,7 @@ export function LoginScreen({ navigation }: Props) {
             testID="login-email"
           />
           <Spacer height={32} />
-          <Button size="xl" text="Continue" loading={busy} onPress={handleContinuePress} testID="login-continue" />
+          <Button size="xl" text="Continue" loading={check.busy || linkBusy} onPress={handleContinuePress} testID="login-continue" />
         </View>
         <View style={authStyles.center}>
           <AppText size="text xs" type="semiBold" color={Colors.gray.c500}>

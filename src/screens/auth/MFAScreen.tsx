@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { login } from '@/api/ServerApi';
 import type { ScreenProps } from '@/navigation/routes';
+import { useWrite } from '@/state/useWrite';
 import { AppText } from '@/components/AppText';
 import { BackButton } from '@/components/BackButton';
 import { Spacer } from '@/components/Spacer';
@@ -11,8 +10,8 @@ import { showToast } from '@/platform/toast';
 import { ToastStyles } from '@/theme';
 import { AuthScroll, AuthTitle, authStyles } from './AuthScroll';
 import { PasscodeInput } from './PasscodeInput';
-import { signInWithToken } from './signIn';
-import { verificationCase, verificationCodes } from './verification';
+import { verifySignIn } from './authActions';
+import { verificationCase } from './verification';
 import { useCaptchaToken } from './useCaptchaToken';
 
 type Props = ScreenProps<'MFA'>;
@@ -21,24 +20,20 @@ type Props = ScreenProps<'MFA'>;
 export function MFAScreen({ navigation, route }: Props) {
   const params = route.params;
   const texts = verificationCase(params?.deviceAuthorization === true);
-  const [busy, setBusy] = useState(false);
+  const verify = useWrite();
   const captcha = useCaptchaToken<string | null>(null);
 
-  // Submitting again while a request runs is allowed: the last cell re-submits on every change.
-  const verifyCode = async (code: string) => {
-    setBusy(true);
-    const captchaToken = captcha.token.current;
-    captcha.reload();
-    const { mfaCode, challengeId, deviceCode } = verificationCodes(params, code);
-    const [error, answer] = await login(params?.email ?? '', params?.password ?? '', captchaToken, mfaCode, challengeId, deviceCode);
-    if (error !== null) {
-      setBusy(false);
-      showToast(error, ToastStyles.FAIL);
-      return;
-    }
-    const refreshError = await signInWithToken(answer?.token);
-    setBusy(false);
-    if (refreshError) showToast(refreshError, ToastStyles.FAIL);
+  // One code in flight: a submission while it runs is ignored. A completed sign-in swaps the
+  // route set, so only a failure is left to show.
+  const verifyCode = (code: string) => {
+    void verify.run(
+      () => {
+        const captchaToken = captcha.token.current;
+        captcha.reload();
+        return verifySignIn(params, code, captchaToken);
+      },
+      { failed: (error) => showToast(error, ToastStyles.FAIL) },
+    );
   };
 
   return (
@@ -54,7 +49,7 @@ export function MFAScreen({ navigation, route }: Props) {
             {texts.label}
           </AppText>
           <Spacer />
-          <PasscodeInput buttonText={texts.button} loading={busy} onSubmit={verifyCode} />
+          <PasscodeInput buttonText={texts.button} loading={verify.busy} onSubmit={verifyCode} />
         </View>
         <Spacer flex />
       </AuthScroll>

@@ -13,7 +13,11 @@ export type PasscodeCellProps = {
   testID?: string;
 };
 
-/** One digit of a passcode; a filled cell takes the company colour. */
+/**
+ * One digit of a passcode; a filled cell takes the company colour. It takes a second character
+ * and is not selected on focus, so a digit typed over the one it holds (the same one included)
+ * always arrives as a change; `PasscodeInput` keeps the typed digit.
+ */
 export function PasscodeCell({ inputRef, value, onChangeText, style, accessibilityLabel, testID }: PasscodeCellProps) {
   const company = useCompanyColor();
   const color = value ? company : Colors.gray.c200;
@@ -32,8 +36,7 @@ export function PasscodeCell({ inputRef, value, onChangeText, style, accessibili
       autoComplete="off"
       autoCorrect={false}
       spellCheck={false}
-      maxLength={1}
-      selectTextOnFocus
+      maxLength={2}
       style={[styles.cell, { color, borderColor: color }, style]}
     />
   );

@@ -1,4 +1,4 @@
-import { getParameter } from './signInLink';
+import { getParameter, withParameter } from './signInLink';
 
 describe('getParameter reads the token of a return link', () => {
   it.each([
@@ -26,5 +26,18 @@ describe('getParameter reads the token of a return link', () => {
     ['a lone percent sign', 'briselhr://?token=%', ''],
   ])('%s', (_case, url, expected) => {
     expect(getParameter(url, 'token')).toBe(expected);
+  });
+});
+
+describe('withParameter adds the state to a return address', () => {
+  it.each([
+    ['a bare scheme link', 'briselhr://', 'briselhr://?state=s%201'],
+    ['a web root', 'http://127.0.0.1:4000/', 'http://127.0.0.1:4000/?state=s%201'],
+    ['a link with a query', 'exp://host:8081/--/?a=1', 'exp://host:8081/--/?a=1&state=s%201'],
+    ['a link ending in "?"', 'briselhr://?', 'briselhr://?state=s%201'],
+    ['a fragment stays last', 'http://127.0.0.1:4000/#top', 'http://127.0.0.1:4000/?state=s%201#top'],
+  ])('%s', (_case, link, expected) => {
+    expect(withParameter(link, 'state', 's 1')).toBe(expected);
+    expect(getParameter(expected, 'state')).toBe('s 1');
   });
 });

@@ -43,3 +43,12 @@ function findParameter(url: string, name: string): ParameterSpan | null {
   }
   return null;
 }
+
+/** `link` with `name=value` added to its query (before any "#"), the value percent-encoded. */
+export function withParameter(link: string, name: string, value: string): string {
+  const hash = link.indexOf('#');
+  const base = hash >= 0 ? link.slice(0, hash) : link;
+  const fragment = hash >= 0 ? link.slice(hash) : '';
+  const joiner = !base.includes('?') ? '?' : /[?&]$/.test(base) ? '' : '&';
+  return `${base}${joiner}${name}=${encodeURIComponent(value)}${fragment}`;
+}

@@ -1,37 +1,20 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Secret, TOTP } from 'otpauth/dist/otpauth.node.cjs';
 import { Text } from 'react-native';
 
-import { ToastHost } from '@/platform/toast';
+import { secureToken } from '@/platform/secureToken';
 import { GlobalStore } from '@/state/GlobalStore';
-import { signedInAs, standInService } from '@/testing/harness';
+import { standInService } from '@/testing/harness';
+import { renderScreen, type RenderedScreen } from '@/testing/renderScreen';
 import { request } from '@/testing/service';
 import { EmergencyMFAScreen } from './EmergencyMFAScreen';
 
 // The enrolment screen over the feed it returns to, against the stand-in's real enrolment.
 const svc = standInService();
 
-type RootList = { Feed: undefined; EmergencyMFA: undefined };
-const Root = createStackNavigator<RootList>();
-const nav = createNavigationContainerRef<RootList>();
-const Feed = () => <Text testID="feed">feed</Text>;
-
+let nav: RenderedScreen['nav'];
 async function openAs(token: string) {
-  await signedInAs(svc, token);
-  render(
-    <>
-      <NavigationContainer ref={nav}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Feed" component={Feed} />
-          <Root.Screen name="EmergencyMFA" component={EmergencyMFAScreen} />
-        </Root.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </>,
-  );
-  act(() => nav.navigate('EmergencyMFA'));
+  ({ nav } = await renderScreen(svc, { as: token, routes: { Feed: null, EmergencyMFA: EmergencyMFAScreen }, open: 'EmergencyMFA' }));
   await screen.findByTestId('enrol-screen');
 }
 
@@ -40,8 +23,12 @@ const enrolments = async () =>
 const confirmations = async () => (await svc.requests()).filter((r) => r.path === '/user/mfa/verify-enrollment').map((r) => r.body);
 const toggle = (section: 'totp' | 'sms') => fireEvent.press(screen.getByTestId(`enrol-${section}-toggle`));
 const toggleLabel = (section: 'totp' | 'sms') => screen.getByTestId(`enrol-${section}-toggle-label`).props.children;
+// As a keyboard types into a cell that may hold a digit: the new one arrives beside the old.
 const typeCode = (input: string, code: string) =>
-  [...code].forEach((digit, i) => fireEvent.changeText(screen.getByTestId(`${input}-cell-${i + 1}`), digit));
+  [...code].forEach((digit, i) => {
+    const cell = screen.getByTestId(`${input}-cell-${i + 1}`);
+    fireEvent.changeText(cell, `${cell.props.value ?? ''}${digit}`);
+  });
 const toastText = () => screen.getByTestId('toast-text');
 const secretShown = () => screen.getByTestId('enrol-secret').findByType(Text).props.children as string;
 const authenticatorCode = (secret: string) => new TOTP({ secret: Secret.fromBase32(secret) }).generate();
@@ -67,7 +54,7 @@ test('the authenticator set-up is fetched on first show; its secret copies, and 
 
   typeCode('enrol-totp-code', authenticatorCode(secret));
   await waitFor(() => expect(toastText()).toHaveTextContent('MFA Enrollment Successful!'));
-  await screen.findByTestId('feed');
+  await screen.findByTestId('landed-Feed');
   expect(nav.getCurrentRoute()?.name).toBe('Feed');
   const [sent] = await confirmations();
   expect(sent).toMatchObject({ type: 'totp', phone: '', code: '[hidden]', factor_id: expect.any(String) });
@@ -77,16 +64,29 @@ test('the authenticator set-up is fetched on first show; its secret copies, and 
   expect(me.body.mfa_type).toBe('totp');
 });
 
-test('a wrong code says so and keeps the cells for correcting', async () => {
+test('a wrong code says so and keeps the cells; the right code typed over it from the first cell enrols', async () => {
   await openAs('demo-token-quinn');
   toggle('totp');
   await screen.findByTestId('enrol-qr');
   const right = authenticatorCode(secretShown());
-  const wrong = right.replace(/^./, (d) => String((Number(d) + 5) % 10));
+  // Differs in the last digit only, so retyping goes over five equal digits first.
+  const wrong = right.replace(/.$/, (d) => String((Number(d) + 5) % 10));
   typeCode('enrol-totp-code', wrong);
   await waitFor(() => expect(toastText()).toHaveTextContent('Code was invalid, please try again'));
   expect([1, 2, 3, 4, 5, 6].map((i) => screen.getByTestId(`enrol-totp-code-cell-${i}`).props.value).join('')).toBe(wrong);
   expect(nav.getCurrentRoute()?.name).toBe('EmergencyMFA');
+
+  typeCode('enrol-totp-code', right);
+  await waitFor(() => expect(toastText()).toHaveTextContent('MFA Enrollment Successful!'));
+  // The log keeps no codes: the wrong one was refused, the one typed over it enrolled.
+  expect(await confirmations()).toHaveLength(2);
+});
+
+test('"Log Out" in the header signs out: the stored sign-in goes and the sign-in screens come back', async () => {
+  await openAs('demo-token-quinn');
+  fireEvent.press(screen.getByTestId('enrol-log-out'));
+  await waitFor(() => expect(GlobalStore.getState().loggedIn).toBe(false));
+  expect(await secureToken.get()).toBeFalsy();
 });
 
 test('text messages: "Send Code" needs exactly 10 characters, each press asks again, and the QR code waits for the first section to reopen', async () => {
@@ -146,4 +146,7 @@ test('a refused request shows the service’s words and keeps the enrolment held
 test('an enrolled authenticator reads "Update"; text messages still read "Enable"', async () => {
   await openAs('demo-token-taylor');
   expect([toggleLabel('totp'), toggleLabel('sms')]).toEqual(['Update', 'Enable']);
+  // The set-up asked for on first show lands before the test ends.
+  await waitFor(async () => expect(await enrolments()).toEqual(['totp:']));
+  await act(() => new Promise((r) => setTimeout(r, 100)));
 });

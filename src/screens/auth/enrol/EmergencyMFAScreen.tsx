@@ -14,10 +14,11 @@ import type { ScreenProps } from '@/navigation/routes';
 import { clipboard } from '@/platform/clipboard';
 import { logError } from '@/platform/log';
 import { showToast } from '@/platform/toast';
+import { signOut } from '@/state/accountActions';
 import { useGlobalStore } from '@/state/GlobalStore';
 import { Colors, ToastStyles } from '@/theme';
 import { PasscodeInput } from '@/screens/auth/PasscodeInput';
-import { useMFAEnrollment } from './enrolActions';
+import { useMFAEnrollment } from './useMFAEnrollment';
 import { MFAMethodList } from './MFAMethodList';
 import { MFAMethodSection } from './MFAMethodSection';
 import { canSendCode, methodActive } from './mfaRules';
@@ -47,6 +48,14 @@ export function EmergencyMFAScreen({ navigation }: ScreenProps<'EmergencyMFA'>) 
   return (
     <View style={styles.screen} testID="enrol-screen">
       <StatusBarSpacer />
+      {/* The screen has no Back (enrolment is required): signing out is the way to leave it. */}
+      <View style={styles.header}>
+        <Touchable onPress={() => void signOut()} accessibilityLabel="Log Out" hitSlop={8} testID="enrol-log-out">
+          <AppText type="semiBold" color={Colors.gray.c700}>
+            Log Out
+          </AppText>
+        </Touchable>
+      </View>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Spacer flex />
@@ -159,6 +168,7 @@ export function EmergencyMFAScreen({ navigation }: ScreenProps<'EmergencyMFA'>) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
+  header: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 10 },
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 16 },
   // The square mark scaled to fit its 78 by 56 box.
