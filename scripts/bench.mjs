@@ -14,6 +14,7 @@
  *  - bench/composer.bench.ts: a keystroke's token pass against one regex scan of the message
  *  - bench/feed.bench.tsx: one reaction redraws one card; first render with 1,000 activities
  *  - bench/rewards.bench.tsx: a gift-card search keystroke, 2,000 brands against 100 (<= 1.5)
+ *  - bench/startup.bench.ts: the web main bundle and start-up bytes; the android and ios Hermes bundles
  *
  * One file at a time, so benchmarks never compete with each other for the machine. Exits non-zero
  * when any benchmark failed, after running them all. Pass names to run only some:
