@@ -15,7 +15,8 @@
  *  - bench/feed.bench.tsx: one reaction redraws one card; first render with 1,000 activities
  *  - bench/rewards.bench.tsx: a gift-card search keystroke, 2,000 brands against 100 (<= 1.5)
  *  - bench/lists.bench.tsx: every list that can grow renders 5,000 entries within 1.2x of 50
- *  - bench/startup.bench.ts: the web main bundle and the bytes fetched before the first card
+ *  - bench/startup.bench.ts: the web main bundle and the bytes fetched before the first card; the
+ *    android and ios Hermes bundles
  *  - bench/scroll.bench.ts: slow frames while scrolling the feed in Chromium at 4x slower CPU
  *
  * One file at a time, so benchmarks never compete with each other for the machine. Exits non-zero

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# The whole check: types, lint, the import graph, unit and screen tests, phone bundles, web export, journeys.
+# The whole check: types, lint, the import graph, the native configuration, unit and screen tests,
+# phone bundles, web export, journeys.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
@@ -15,6 +16,12 @@ npx eslint .
 
 step "import graph"
 npm run --silent deps
+
+step "native configuration (prebuild in a temporary copy)"
+set +e
+node --import tsx scripts/native-check.ts
+native_status=$?
+set -e
 
 step jest
 set +e
@@ -36,4 +43,5 @@ e2e_status=$?
 set -e
 
 node scripts/summary.mjs
-[ "$jest_status" -eq 0 ] && [ "$e2e_status" -eq 0 ]
+if [ "$native_status" -ne 0 ]; then echo "the native configuration check failed (see above)"; fi
+[ "$native_status" -eq 0 ] && [ "$jest_status" -eq 0 ] && [ "$e2e_status" -eq 0 ]
