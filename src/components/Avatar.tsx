@@ -76,7 +76,7 @@ export function Avatar({ user, size, group = false, borderHidden = false, decora
   } else {
     content = (
       <>
-        {/* Dark letters: a company colour on its own faint disc is too weak to read. */}
+        {/* Ink letters: a company colour on its own faint disc is too weak to read. */}
         <AppText type="medium" size={m.initials} color={c.gray.c700} testID={`${testID}-initials`}>
           {initialsOf(person)}
         </AppText>
