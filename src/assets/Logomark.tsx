@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop, G } from 'react-native-svg';
 
-import { Colors } from '@/theme';
+import { useColors } from '@/theme';
 import { SMALL_SPARK_PATH, SPARK_PATH } from './BriselMark';
 
 export type LogomarkProps = { size?: number; testID?: string };
@@ -10,6 +10,8 @@ export type LogomarkProps = { size?: number; testID?: string };
 export function Logomark({ size = 64, testID }: LogomarkProps) {
   // Several marks may share a page on web, so each gradient needs its own id.
   const gradientId = `brisel-logo-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const c = useColors();
+  const [from, to] = c.brandGradient;
   return (
     <Svg
       width={size}
@@ -21,14 +23,14 @@ export function Logomark({ size = 64, testID }: LogomarkProps) {
     >
       <Defs>
         <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={Colors.pink.c500} />
-          <Stop offset="1" stopColor={Colors.primaryOrange.c500} />
+          <Stop offset="0" stopColor={from} />
+          <Stop offset="1" stopColor={to} />
         </LinearGradient>
       </Defs>
       <Rect x="0" y="0" width="64" height="64" rx="18" fill={`url(#${gradientId})`} />
       <G transform="translate(8 8) scale(2)">
-        <Path d={SPARK_PATH} fill="#fff" />
-        <Path d={SMALL_SPARK_PATH} fill="#fff" opacity={0.85} />
+        <Path d={SPARK_PATH} fill={c.onColor} />
+        <Path d={SMALL_SPARK_PATH} fill={c.onColor} opacity={0.85} />
       </G>
     </Svg>
   );

@@ -1,7 +1,7 @@
 import { isValidElement, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { Colors, FontFamilies, FontSizes, LineHeights } from '@/theme';
+import { FontFamilies, FontSizes, LineHeights, themedStyles } from '@/theme';
 
 export type AppTextSize =
   | 'text xxs'
@@ -27,19 +27,20 @@ export type AppTextProps = Omit<TextProps, 'style'> & {
   children?: ReactNode;
 };
 
-const BASE: TextStyle = {
-  color: Colors.gray.c900,
-  fontFamily: FontFamilies.regular,
-  fontSize: FontSizes.smText,
-};
-
-const TYPES: Record<string, TextStyle> = {
-  medium: { fontFamily: FontFamilies.medium },
-  semiBold: { fontFamily: FontFamilies.semiBold },
-  bold: { fontFamily: FontFamilies.bold },
-  error: { color: Colors.pink.c600 },
-  hint: { color: Colors.gray.c500 },
-};
+const useLook = themedStyles((c) => ({
+  base: {
+    color: c.gray.c900,
+    fontFamily: FontFamilies.regular,
+    fontSize: FontSizes.smText,
+  } satisfies TextStyle,
+  types: {
+    medium: { fontFamily: FontFamilies.medium },
+    semiBold: { fontFamily: FontFamilies.semiBold },
+    bold: { fontFamily: FontFamilies.bold },
+    error: { color: c.pink.c600 },
+    hint: { color: c.gray.c500 },
+  } as Record<string, TextStyle>,
+}));
 
 const SIZES: Record<string, { fontSize: number; lineHeight: number }> = {
   'text xxs': { fontSize: FontSizes.xxsText, lineHeight: LineHeights.xxsHeight },
@@ -90,13 +91,14 @@ export function drawable(children: ReactNode): ReactNode {
  * nested runs draw their own look, which is how one sentence mixes weights and colours.
  */
 export function AppText({ size, type, color, removeLineHeight, style, onPress, children, ...rest }: AppTextProps) {
-  const typeLayer = type != null && Object.hasOwn(TYPES, type) ? TYPES[type] : undefined;
+  const look = useLook();
+  const typeLayer = type != null && Object.hasOwn(look.types, type) ? look.types[type] : undefined;
   return (
     <Text
       accessibilityRole={onPress ? 'link' : undefined}
       {...rest}
       onPress={onPress}
-      style={[BASE, typeLayer, textMetrics(size, removeLineHeight), color ? { color } : undefined, style]}
+      style={[look.base, typeLayer, textMetrics(size, removeLineHeight), color ? { color } : undefined, style]}
     >
       {drawable(children)}
     </Text>

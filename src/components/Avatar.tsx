@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { getImage } from '@/api/AppHelpers';
 import { Picture } from '@/platform/picture';
 import { AppText, type AppTextSize } from './AppText';
-import { Colors } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { Icon } from './Icon';
 import { useCompanyColor, useSignedInUser } from '@/state/useCompanyColor';
 import { clip, optText, text } from '@/api/read';
@@ -62,6 +62,8 @@ const PICTURE_SIZE = 340;
 export function Avatar({ user, size, group = false, borderHidden = false, decorative = false, testID = 'avatar' }: AvatarProps) {
   const signedInUser = useSignedInUser();
   const companyColor = useCompanyColor();
+  const c = useColors();
+  const styles = useStyles();
   const person: AvatarPerson | null | undefined = user ?? signedInUser;
   const m = avatarMetrics(size);
   const pictureBox = { width: m.picture, height: m.picture, borderRadius: m.pictureRadius };
@@ -74,8 +76,8 @@ export function Avatar({ user, size, group = false, borderHidden = false, decora
   } else {
     content = (
       <>
-        {/* Dark letters: a company colour on its own faint disc is too weak to read. */}
-        <AppText type="medium" size={m.initials} color={Colors.gray.c700} testID={`${testID}-initials`}>
+        {/* Ink letters: a company colour on its own faint disc is too weak to read. */}
+        <AppText type="medium" size={m.initials} color={c.gray.c700} testID={`${testID}-initials`}>
           {initialsOf(person)}
         </AppText>
         {image ? (
@@ -110,9 +112,11 @@ export function Avatar({ user, size, group = false, borderHidden = false, decora
   );
 }
 
-const styles = StyleSheet.create({
-  outer: { alignItems: 'center', justifyContent: 'center' },
-  bordered: { borderWidth: 2, borderColor: '#fff', backgroundColor: '#fff' },
-  borderless: {},
-  picture: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    outer: { alignItems: 'center', justifyContent: 'center' },
+    bordered: { borderWidth: 2, borderColor: c.surface, backgroundColor: c.surface },
+    borderless: {},
+    picture: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  }),
+);

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Colors } from '@/theme';
+import { useColors } from '@/theme';
 import { Icon } from './Icon';
 import { Touchable } from './Touchable';
 
@@ -12,10 +12,11 @@ export type BackButtonProps = {
 };
 
 /** The back arrow every screen header starts with. */
-export function BackButton({ onPress, color = Colors.gray.c900, style, testID = 'back-button' }: BackButtonProps) {
+export function BackButton({ onPress, color, style, testID = 'back-button' }: BackButtonProps) {
+  const c = useColors();
   return (
     <Touchable testID={testID} onPress={onPress} style={style} accessibilityLabel="Go back" hitSlop={8}>
-      <Icon name="back" size={24} color={color} />
+      <Icon name="back" size={24} color={color ?? c.gray.c900} />
     </Touchable>
   );
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BriselMark } from '@/assets/BriselMark';
-import { Colors } from '@/theme';
+import { themedStyles, useColors, type Palette } from '@/theme';
 import { AppText, type AppTextSize } from './AppText';
 import { formatBadgeText } from './badgeText';
 import { PRESSED_OPACITY } from './Touchable';
@@ -36,20 +36,21 @@ const SIZES: Record<string, BadgeMetrics> = {
 };
 const DEFAULT_SIZE: BadgeMetrics = { paddingHorizontal: 6, paddingVertical: 0, borderRadius: 10, label: 'text xs' };
 
-function badgeColors(type: string | undefined, companyColor: string): { background?: string; label: string } {
+function badgeColors(type: string | undefined, c: Palette): { background?: string; label: string } {
   switch (type) {
     // Labels are the palette's darker steps: the lighter ones fall short of a readable contrast on
     // these backgrounds.
     case 'SecondaryGray':
-      return { background: Colors.gray.c50, label: Colors.gray.c700 };
+      return { background: c.gray.c50, label: c.gray.c700 };
     case 'PrimaryOrange':
-      return { background: Colors.primaryOrange.c50, label: Colors.primaryOrange.c700 };
+      return { background: c.primaryOrange.c50, label: c.primaryOrange.c700 };
     case 'Company':
-      // A company colour on its own tint is too faint to read, so the label is dark; the tint and
+      // A company colour on its own tint is too faint to read, so the label is the ink; the tint and
       // the logo carry the colour.
-      return { background: undefined, label: Colors.gray.c900 };
+      return { background: undefined, label: c.gray.c900 };
     default:
-      return { background: Colors.gray.c900, label: '#fff' };
+      // An ink pill: its label is the page colour, which is the opposite of the ink in both appearances.
+      return { background: c.gray.c900, label: c.surface };
   }
 }
 
@@ -69,7 +70,8 @@ export function Badge({
 }: BadgeProps) {
   const companyColor = useCompanyColor();
   const m = (size != null && Object.hasOwn(SIZES, size) ? SIZES[size] : undefined) ?? DEFAULT_SIZE;
-  const colors = badgeColors(type, companyColor);
+  const styles = useStyles();
+  const colors = badgeColors(type, useColors());
   const label = formatBadgeText(text);
   const bordered = active && type === 'SecondaryGray';
 
@@ -137,9 +139,11 @@ export function Badge({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  active: { borderWidth: 1, borderColor: Colors.gray.c200 },
-  gap: { width: 4 },
-  emoji: { marginRight: 4 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    active: { borderWidth: 1, borderColor: c.gray.c200 },
+    gap: { width: 4 },
+    emoji: { marginRight: 4 },
+  }),
+);

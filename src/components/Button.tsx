@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { buttonSizes, Colors, Shadows, textSizes, type ButtonSize } from '@/theme';
+import { buttonSizes, contrastRatio, lightPalette, Shadows, textSizes, useColors, type ButtonSize, type Palette } from '@/theme';
 import { AppText, textMetrics, type AppTextSize } from './AppText';
 import { Loader } from './Loader';
-import { useCompanyColor } from '@/state/useCompanyColor';
+import { useCompanyColor, useOnCompanyColor } from '@/state/useCompanyColor';
 
 export type ButtonType = 'Company' | 'CompanySecondary' | 'SecondaryGray' | 'Primary' | 'Secondary';
 
@@ -37,54 +37,72 @@ export type ButtonLook = {
   opacity?: number;
 };
 
-/** The colours of one button state; pure so the table can be read and tested at a glance. */
-export function buttonLook(type: string | undefined, state: 'normal' | 'pressed' | 'disabled', company: string): ButtonLook {
+// Of the two page-opposite colours, the one that reads better on `fill`: white on a saturated
+// fill, the page colour where the dark appearance lightens the fill.
+const inkOn = (fill: string, c: Palette) => (contrastRatio(c.onColor, fill) >= contrastRatio(c.surface, fill) ? c.onColor : c.surface);
+
+/**
+ * The colours of one button state; pure so the table can be read and tested at a glance.
+ * `onCompany` is the text colour on the company colour (white by default).
+ */
+export function buttonLook(
+  type: string | undefined,
+  state: 'normal' | 'pressed' | 'disabled',
+  company: string,
+  c: Palette = lightPalette,
+  onCompany: string = c.onColor,
+): ButtonLook {
   switch (type) {
     case 'Company':
-      if (state === 'disabled') return { background: company, label: '#fff', opacity: 0.55 };
+      if (state === 'disabled') return { background: company, label: onCompany, opacity: 0.55 };
       return {
         background: company,
-        overlay: state === 'pressed' ? { backgroundColor: Colors.gray.c900, opacity: 0.2 } : undefined,
-        label: '#fff',
+        // Pressing shades the fill away from its label, so the label reads at least as well.
+        overlay:
+          state === 'pressed'
+            ? { backgroundColor: contrastRatio(onCompany, c.gray.c900) >= contrastRatio(onCompany, c.surface) ? c.gray.c900 : c.surface, opacity: 0.2 }
+            : undefined,
+        label: onCompany,
       };
     case 'CompanySecondary':
       if (state === 'disabled') {
         return {
-          background: Colors.gray.c200,
+          background: c.gray.c200,
           overlay: { backgroundColor: company, opacity: 0.1 },
           label: company,
           labelOpacity: 0.7,
         };
       }
-      // The company colour is too faint to read on its own tint: the label is dark.
-      return { overlay: { backgroundColor: company, opacity: state === 'pressed' ? 0.55 : 0.25 }, label: Colors.gray.c900 };
+      // The company colour is too faint to read on its own tint: the label is the ink.
+      return { overlay: { backgroundColor: company, opacity: state === 'pressed' ? 0.55 : 0.25 }, label: c.gray.c900 };
     case 'SecondaryGray':
       return {
-        background: { normal: Colors.gray.c50, pressed: Colors.gray.c100, disabled: Colors.gray.c25 }[state],
-        label: state === 'disabled' ? Colors.gray.c300 : Colors.gray.c900,
+        background: { normal: c.gray.c50, pressed: c.gray.c100, disabled: c.gray.c25 }[state],
+        label: state === 'disabled' ? c.gray.c300 : c.gray.c900,
       };
     case 'Primary':
       return {
         background: {
-          normal: Colors.primaryOrange.c500,
-          pressed: Colors.primaryOrange.c600,
-          disabled: Colors.primaryOrange.c200,
+          normal: c.primaryOrange.c500,
+          pressed: c.primaryOrange.c600,
+          disabled: c.primaryOrange.c200,
         }[state],
-        label: '#fff',
+        label: inkOn(c.primaryOrange.c500, c),
       };
     case 'Secondary':
       return {
         background: {
-          normal: Colors.primaryOrange.c50,
-          pressed: Colors.primaryOrange.c200,
-          disabled: Colors.primaryOrange.c25,
+          normal: c.primaryOrange.c50,
+          pressed: c.primaryOrange.c200,
+          disabled: c.primaryOrange.c25,
         }[state],
-        label: state === 'disabled' ? Colors.primaryOrange.c300 : Colors.primaryOrange.c500,
+        label: state === 'disabled' ? c.primaryOrange.c300 : c.primaryOrange.c500,
       };
     default:
+      // An ink button: its label is the page colour, the opposite of the ink in both appearances.
       return {
-        background: { normal: Colors.gray.c900, pressed: Colors.gray.c700, disabled: Colors.gray.c200 }[state],
-        label: '#fff',
+        background: { normal: c.gray.c900, pressed: c.gray.c700, disabled: c.gray.c200 }[state],
+        label: c.surface,
       };
   }
 }
@@ -105,8 +123,10 @@ export function Button({
 }: ButtonProps) {
   const [pressed, setPressed] = useState(false);
   const company = useCompanyColor();
+  const onCompany = useOnCompanyColor();
+  const colors = useColors();
   // A busy button keeps its normal colours; only `disabled` greys it out.
-  const look = buttonLook(type, disabled ? 'disabled' : pressed ? 'pressed' : 'normal', company);
+  const look = buttonLook(type, disabled ? 'disabled' : pressed ? 'pressed' : 'normal', company, colors, onCompany);
   const label = textSizes(size);
   const labelSize = LABEL_TEXT_SIZE[label.fontSize] ?? 'text sm';
 

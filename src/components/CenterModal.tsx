@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/theme';
+import { themedStyles } from '@/theme';
 
 export type CenterModalProps = {
   showModal: boolean;
@@ -16,11 +16,12 @@ export type CenterModalProps = {
 export const MODAL_SETTLE_MS = 300;
 
 /**
- * A centred white card over a dimmed screen; only a tap on the dimmed area closes it. While it
+ * A centred card over a dimmed screen; only a tap on the dimmed area closes it. While it
  * fades in or out it takes no press at all, so the second tap of a double tap neither lands on
  * a button that just appeared under the finger nor on the closing dialog again.
  */
 export function CenterModal({ showModal, setShowModal, children, label, testID = 'center-modal' }: CenterModalProps) {
+  const styles = useStyles();
   const [settled, setSettled] = useState(false);
   useEffect(() => {
     if (!showModal) return;
@@ -61,8 +62,10 @@ export function CenterModal({ showModal, setShowModal, children, label, testID =
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.gray.c500, opacity: 0.45 },
-  center: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 16 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    backdrop: { ...StyleSheet.absoluteFill, backgroundColor: c.scrim },
+    center: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
+    card: { backgroundColor: c.surface, borderRadius: 8, padding: 16 },
+  }),
+);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { AppText } from './AppText';
 import { Icon } from './Icon';
 import { useCompanyColor } from '@/state/useCompanyColor';
@@ -22,6 +22,8 @@ export type CheckboxProps = {
 export function Checkbox({ value, onPress, text, size, type, accessibilityLabel, testID = 'checkbox' }: CheckboxProps) {
   const [pressed, setPressed] = useState(false);
   const company = useCompanyColor();
+  const c = useColors();
+  const styles = useStyles();
   const md = size === 'md';
   const box = md ? 20 : 16;
   const radius = type === 'circle' ? (md ? 10 : 8) : 4;
@@ -44,12 +46,12 @@ export function Checkbox({ value, onPress, text, size, type, accessibilityLabel,
         testID={`${testID}-box`}
         style={[
           styles.box,
-          { width: box, height: box, borderRadius: radius, borderColor: lit ? company : Colors.gray.c200 },
+          { width: box, height: box, borderRadius: radius, borderColor: lit ? company : c.gray.c200 },
         ]}
       >
         <View
           pointerEvents="none"
-          style={[StyleSheet.absoluteFill, { borderRadius: radius, opacity: 0.1, backgroundColor: lit ? company : '#fff' }]}
+          style={[StyleSheet.absoluteFill, { borderRadius: radius, opacity: 0.1, backgroundColor: lit ? company : c.surface }]}
         />
         {value ? <Icon testID={`${testID}-check`} name="check" size={md ? 14 : 12} color={company} /> : null}
       </View>
@@ -63,14 +65,16 @@ export function Checkbox({ value, onPress, text, size, type, accessibilityLabel,
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
-  box: {
-    borderWidth: 1,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  gap: { width: 8 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.surface },
+    box: {
+      borderWidth: 1,
+      backgroundColor: c.surface,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    gap: { width: 8 },
+  }),
+);

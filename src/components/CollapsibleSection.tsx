@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import { anyTicked, isTicked } from '@/state/filterItems';
-import { Colors } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { AppText } from './AppText';
 import { CheckboxRow } from './CheckboxRow';
 import { Icon } from './Icon';
@@ -49,6 +49,8 @@ export function CollapsibleSection({
   onPress,
   testID = 'collapsible-section',
 }: CollapsibleSectionProps) {
+  const c = useColors();
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const group = items ? ticked : undefined;
   const hasContent = children != null && children !== false;
@@ -81,14 +83,14 @@ export function CollapsibleSection({
         {showClearAll ? (
           <>
             <Touchable onPress={clearAll} accessibilityLabel={`Clear all ${text}`} testID={`${testID}-clear`} hitSlop={8}>
-              <AppText size="text md" color={Colors.gray.c500}>
+              <AppText size="text md" color={c.gray.c500}>
                 Clear All
               </AppText>
             </Touchable>
             <View style={styles.gap} />
           </>
         ) : null}
-        {indicator ? <Icon name={indicator} size={24} color={Colors.gray.c900} testID={`${testID}-${indicator}`} /> : null}
+        {indicator ? <Icon name={indicator} size={24} color={c.gray.c900} testID={`${testID}-${indicator}`} /> : null}
       </Touchable>
       {open ? (
         <View testID={`${testID}-body`}>
@@ -117,11 +119,13 @@ export function CollapsibleSection({
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: Colors.gray.c100, backgroundColor: '#fff' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  title: { flex: 1 },
-  gap: { width: 8 },
-  description: { paddingHorizontal: 16, paddingBottom: 24 },
-  items: { paddingHorizontal: 16 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    frame: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: c.gray.c100, backgroundColor: c.surface },
+    titleRow: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+    title: { flex: 1 },
+    gap: { width: 8 },
+    description: { paddingHorizontal: 16, paddingBottom: 24 },
+    items: { paddingHorizontal: 16 },
+  }),
+);

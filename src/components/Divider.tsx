@@ -1,12 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/theme';
+import { themedStyles } from '@/theme';
 
 /** A thin rule between sections, with room above and below. */
 export function Divider({ testID }: { testID?: string }) {
-  return <View testID={testID} style={styles.line} />;
+  return <View testID={testID} style={useStyles().line} />;
 }
 
-const styles = StyleSheet.create({
-  line: { height: 1, backgroundColor: Colors.gray.c100, marginVertical: 24 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    line: { height: 1, backgroundColor: c.gray.c100, marginVertical: 24 },
+  }),
+);

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Colors } from '@/theme';
+import { useColors } from '@/theme';
 import { ICON_PATHS, ICON_SQUARE } from './iconPaths';
 
 // Glyphs of the icon set, drawn from their outlines (iconPaths.ts, made by scripts/icon-paths.mjs)
@@ -86,7 +86,9 @@ export type IconProps = {
 };
 
 /** One icon by role. An unknown role draws nothing, so a stray name from data never crashes. */
-export function Icon({ name, size = 24, color = Colors.gray.c900, focused = false, style, testID }: IconProps) {
+export function Icon({ name, size = 24, color: given, focused = false, style, testID }: IconProps) {
+  const ink = useColors().gray.c900;
+  const color = given ?? ink;
   if (Object.hasOwn(OWN_DRAWINGS, name)) {
     return (
       <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} style={style}>

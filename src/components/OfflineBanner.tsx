@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { watchOffline } from '@/platform/network';
-import { Colors } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { AppText } from './AppText';
 
 export const OFFLINE_TEXT = 'No internet connection';
@@ -15,21 +15,26 @@ export const OFFLINE_TEXT = 'No internet connection';
 export function OfflineBanner() {
   const [offline, setOffline] = useState(false);
   const { top } = useSafeAreaInsets();
+  const c = useColors();
+  const styles = useStyles();
   useEffect(() => watchOffline(setOffline), []);
   if (!offline) return null;
   return (
     <View style={[styles.banner, { paddingTop: top + 4 }]} pointerEvents="none" accessibilityRole="alert" accessibilityLiveRegion="polite" testID="offline-banner">
-      <AppText size="text sm" type="medium" color="#fff">
+      <AppText size="text sm" type="medium" color={c.surface}>
         {OFFLINE_TEXT}
       </AppText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  banner: {
-    alignItems: 'center',
-    paddingBottom: 4,
-    backgroundColor: Colors.gray.c900,
-  },
-});
+// An ink band with page-coloured words, in both appearances.
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    banner: {
+      alignItems: 'center',
+      paddingBottom: 4,
+      backgroundColor: c.gray.c900,
+    },
+  }),
+);

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { themedStyles } from '@/theme';
 import { AppText } from './AppText';
 import { Button } from './Button';
 import { StatusBarSpacer } from './StatusBarSpacer';
@@ -10,6 +11,7 @@ type PlaceholderScreenProps = { title: string; actions?: PlaceholderAction[]; te
 
 /** A screen that is only its name and its ways on, where the screen itself is still to come. */
 export function PlaceholderScreen({ title, actions = [], testID = `placeholder-${title}` }: PlaceholderScreenProps) {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID={testID}>
       <StatusBarSpacer />
@@ -25,8 +27,10 @@ export function PlaceholderScreen({ title, actions = [], testID = `placeholder-$
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  button: { marginTop: 12 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.surface },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    button: { marginTop: 12 },
+  }),
+);

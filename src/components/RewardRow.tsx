@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { getImage } from '@/api/AppHelpers';
 import { pointsLabel } from '@/api/people';
-import { Colors, Shadows } from '@/theme';
+import { Shadows, themedStyles, useColors } from '@/theme';
 import { AppText } from './AppText';
 import { Touchable } from './Touchable';
 import { clip } from '@/api/read';
@@ -21,6 +21,8 @@ const IMAGE_SIZE = 54;
 
 /** One reward, brand or category in a catalogue list. */
 export const RewardRow = memo(function RewardRow({ name, image, cost, onPress, testID = 'reward-row' }: RewardRowProps) {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <Touchable onPress={onPress} style={styles.card} testID={testID}>
       {image ? (
@@ -31,7 +33,7 @@ export const RewardRow = memo(function RewardRow({ name, image, cost, onPress, t
           {clip(name)}
         </AppText>
         {cost ? (
-          <AppText size="text md" color={Colors.gray.c500} testID={`${testID}-cost`}>
+          <AppText size="text md" color={c.gray.c500} testID={`${testID}-cost`}>
             {pointsLabel(cost)}
           </AppText>
         ) : null}
@@ -40,17 +42,19 @@ export const RewardRow = memo(function RewardRow({ name, image, cost, onPress, t
   );
 });
 
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderRadius: 12,
-    padding: 12,
-    marginHorizontal: 16,
-    marginTop: 12,
-    ...Shadows.xs,
-  },
-  image: { width: IMAGE_SIZE, height: IMAGE_SIZE, borderRadius: IMAGE_SIZE / 2, marginRight: 12, backgroundColor: Colors.gray.c50 },
-  text: { flex: 1 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: c.surface,
+      borderRadius: 12,
+      padding: 12,
+      marginHorizontal: 16,
+      marginTop: 12,
+      ...Shadows.xs,
+    },
+    image: { width: IMAGE_SIZE, height: IMAGE_SIZE, borderRadius: IMAGE_SIZE / 2, marginRight: 12, backgroundColor: c.gray.c50 },
+    text: { flex: 1 },
+  }),
+);

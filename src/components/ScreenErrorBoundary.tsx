@@ -3,7 +3,7 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logError } from '@/platform/log';
-import { Colors } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { AppText } from './AppText';
 import { Button } from './Button';
 import { TransitionGuard } from './TransitionGuard';
@@ -61,12 +61,14 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 function ScreenFailed({ onRetry }: { onRetry: () => void }) {
   const navigation = useNavigation();
   const canGoBack = navigation.canGoBack();
+  const c = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.box} testID="screen-error">
       <AppText size="text lg" type="semiBold" style={styles.center}>
         Something went wrong on this screen
       </AppText>
-      <AppText color={Colors.gray.c500} style={[styles.center, styles.gap]}>
+      <AppText color={c.gray.c500} style={[styles.center, styles.gap]}>
         {canGoBack ? 'Try again, or go back.' : 'Try again in a moment.'}
       </AppText>
       <Button type="Primary" size="lg" text="Try again" onPress={onRetry} testID="screen-error-retry" />
@@ -80,9 +82,11 @@ function ScreenFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 function CardFailed({ onRetry, testID = 'card-error' }: { onRetry: () => void; testID?: string }) {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.card} testID={testID}>
-      <AppText color={Colors.gray.c500} style={styles.cardText}>
+      <AppText color={c.gray.c500} style={styles.cardText}>
         This entry could not be shown.
       </AppText>
       <Button type="SecondaryGray" size="sm" text="Try again" onPress={onRetry} testID={`${testID}-retry`} />
@@ -97,11 +101,13 @@ export const screenWithBoundary = ({ children }: { children: ReactNode }) => (
   </TransitionGuard>
 );
 
-const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  center: { textAlign: 'center' },
-  gap: { marginTop: 8, marginBottom: 24 },
-  second: { marginTop: 12 },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', marginTop: 8, padding: 16, borderRadius: 8 },
-  cardText: { flex: 1, marginRight: 12 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: c.surface },
+    center: { textAlign: 'center' },
+    gap: { marginTop: 8, marginBottom: 24 },
+    second: { marginTop: 12 },
+    card: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.surface, marginTop: 8, padding: 16, borderRadius: 8 },
+    cardText: { flex: 1, marginRight: 12 },
+  }),
+);

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { AppText } from './AppText';
 import { BackButton } from './BackButton';
 import { Badge } from './Badge';
@@ -20,19 +20,21 @@ export type ScreenHeaderProps = {
 
 /** The header of a pushed screen: back arrow, centred title, and optional menu and points badges. */
 export function ScreenHeader({ text, backPress, morePress, points, pointsToGive, testID = 'screen-header' }: ScreenHeaderProps) {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <View testID={testID} style={styles.header}>
       <StatusBarSpacer />
       <View style={styles.row}>
         <Spacer height={40} />
-        <BackButton color={Colors.gray.c500} onPress={backPress} testID={`${testID}-back`} />
+        <BackButton color={c.gray.c500} onPress={backPress} testID={`${testID}-back`} />
         <AppText size="text lg" type="semiBold" style={styles.title} numberOfLines={1} accessibilityRole="header">
           {text}
         </AppText>
         {morePress ? (
           <View style={styles.moreSlot}>
             <Touchable testID={`${testID}-more`} onPress={morePress} accessibilityLabel="More options" hitSlop={8}>
-              <Icon name="more" size={24} color={Colors.gray.c500} />
+              <Icon name="more" size={24} color={c.gray.c500} />
             </Touchable>
           </View>
         ) : null}
@@ -53,9 +55,11 @@ export function ScreenHeader({ text, backPress, morePress, points, pointsToGive,
   );
 }
 
-const styles = StyleSheet.create({
-  header: { backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: Colors.gray.c200 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  title: { flex: 1, textAlign: 'center' },
-  moreSlot: { width: 24 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    header: { backgroundColor: c.surface, borderBottomWidth: 1, borderBottomColor: c.gray.c200 },
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+    title: { flex: 1, textAlign: 'center' },
+    moreSlot: { width: 24 },
+  }),
+);

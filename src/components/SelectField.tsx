@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { AppText } from './AppText';
 import { Icon } from './Icon';
 import { Touchable } from './Touchable';
@@ -19,6 +19,8 @@ export type SelectFieldProps = {
 /** A field that opens a choice; without `onPress` it only flips its chevron. */
 export function SelectField({ text, placeholder, icon, disabled, onPress, style, testID = 'select-field' }: SelectFieldProps) {
   const [open, setOpen] = useState(false);
+  const c = useColors();
+  const styles = useStyles();
   const shown = text || placeholder || '';
   return (
     <Touchable
@@ -32,30 +34,32 @@ export function SelectField({ text, placeholder, icon, disabled, onPress, style,
       {icon ? <View style={styles.icon}>{icon}</View> : null}
       <AppText
         size="text md"
-        color={text ? Colors.gray.c900 : Colors.gray.c500}
+        color={text ? c.gray.c900 : c.gray.c500}
         numberOfLines={1}
         style={styles.text}
         testID={`${testID}-text`}
       >
         {shown}
       </AppText>
-      <Icon name={open ? 'collapse' : 'expand'} size={20} color={Colors.gray.c500} />
+      <Icon name={open ? 'collapse' : 'expand'} size={20} color={c.gray.c500} />
     </Touchable>
   );
 }
 
-const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Colors.gray.c200,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-  },
-  disabled: { opacity: 0.55 },
-  icon: { marginRight: 8 },
-  text: { flex: 1, marginRight: 8 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    field: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: c.surface,
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: c.gray.c200,
+      paddingHorizontal: 14,
+      paddingVertical: 10,
+    },
+    disabled: { opacity: 0.55 },
+    icon: { marginRight: 8 },
+    text: { flex: 1, marginRight: 8 },
+  }),
+);

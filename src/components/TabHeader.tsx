@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { pointsLabel } from '@/api/people';
 import { useSignedInUser } from '@/state/useCompanyColor';
 import { useRedeemablePoints } from '@/state/useRedeemablePoints';
-import { Colors } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { AppText } from './AppText';
 import { Avatar, labelAfterInitials } from './Avatar';
 import { Badge } from './Badge';
@@ -31,9 +31,11 @@ export function TabHeader({ text, onPress, avatarLabel = 'open the menu', showPo
   const me = useSignedInUser();
   // Beside the points badge a display-size title has no room on the narrowest phones.
   const narrow = useWindowDimensions().width < NARROW_HEADER;
+  const c = useColors();
+  const styles = useStyles();
   return (
     <View testID={testID} style={styles.header}>
-      <StatusBarSpacer backgroundColor="#fff" />
+      <StatusBarSpacer backgroundColor={c.surface} />
       <View style={[styles.row, hideBorder ? undefined : styles.border]}>
         <Touchable onPress={onPress} accessibilityLabel={labelAfterInitials(me, avatarLabel)} testID={`${testID}-avatar`}>
           <Avatar size="md" />
@@ -44,7 +46,7 @@ export function TabHeader({ text, onPress, avatarLabel = 'open the menu', showPo
         {showPoints ? <Badge type="Company" size="lg" briselLogo text={pointsLabel(points)} testID={`${testID}-points`} /> : null}
         {settingsPress ? (
           <Touchable onPress={settingsPress} accessibilityLabel="Settings" hitSlop={8} style={styles.settings} testID={`${testID}-settings`}>
-            <Icon name="settings" size={24} color={Colors.gray.c500} />
+            <Icon name="settings" size={24} color={c.gray.c500} />
           </Touchable>
         ) : null}
       </View>
@@ -52,10 +54,12 @@ export function TabHeader({ text, onPress, avatarLabel = 'open the menu', showPo
   );
 }
 
-const styles = StyleSheet.create({
-  header: { backgroundColor: '#fff' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: '#fff' },
-  border: { borderBottomWidth: 1, borderBottomColor: Colors.gray.c200 },
-  title: { flex: 1, marginLeft: 8, marginRight: 4 },
-  settings: { marginLeft: 12 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    header: { backgroundColor: c.surface },
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: c.surface },
+    border: { borderBottomWidth: 1, borderBottomColor: c.gray.c200 },
+    title: { flex: 1, marginLeft: 8, marginRight: 4 },
+    settings: { marginLeft: 12 },
+  }),
+);

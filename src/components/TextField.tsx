@@ -10,7 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Colors, FontFamilies, FontSizes } from '@/theme';
+import { FontFamilies, FontSizes, themedStyles, useColors } from '@/theme';
 import { AppText } from './AppText';
 import { Icon } from './Icon';
 import { Touchable } from './Touchable';
@@ -64,6 +64,8 @@ export function TextField({
   ...inputProps
 }: TextFieldProps) {
   // Starts on when the field first shows with an error, so the message never flashes in late.
+  const c = useColors();
+  const styles = useStyles();
   const [messageShown, setMessageShown] = useState(error);
   const [revealed, setRevealed] = useState(false);
   // Browsers draw their own focus ring inside the box; the web build shows focus on the border instead.
@@ -92,7 +94,7 @@ export function TextField({
         testID={`${testID}-box`}
         style={[
           styles.box,
-          { borderColor: error ? Colors.pink.c600 : focused && Platform.OS === 'web' ? Colors.gray.c400 : Colors.gray.c200 },
+          { borderColor: error ? c.pink.c600 : focused && Platform.OS === 'web' ? c.gray.c400 : c.gray.c200 },
           square ? styles.square : undefined,
           noBorder ? styles.noBorder : undefined,
         ]}
@@ -122,7 +124,7 @@ export function TextField({
             onChangeText?.(text);
           }}
           placeholder={placeholder}
-          placeholderTextColor={Colors.gray.c500}
+          placeholderTextColor={c.gray.c500}
           autoCapitalize="none"
           autoCorrect={autoCorrect}
           spellCheck={spellCheck}
@@ -141,7 +143,7 @@ export function TextField({
             <Icon
               name={error ? 'error' : 'information'}
               size={24}
-              color={error ? Colors.pink.c600 : Colors.gray.c400}
+              color={error ? c.pink.c600 : c.gray.c400}
             />
           </Touchable>
         ) : null}
@@ -153,7 +155,7 @@ export function TextField({
             hitSlop={8}
             style={error || message ? styles.secondIcon : undefined}
           >
-            <Icon name={revealed ? 'hide' : 'reveal'} size={24} color={Colors.gray.c400} />
+            <Icon name={revealed ? 'hide' : 'reveal'} size={24} color={c.gray.c400} />
           </Touchable>
         ) : null}
       </View>
@@ -172,26 +174,28 @@ export function TextField({
 // react-native-web passes this through to the input element.
 const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : null) as TextStyle | null;
 
-const styles = StyleSheet.create({
-  box: {
-    borderWidth: 1,
-    borderRadius: 6,
-    paddingHorizontal: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-  },
-  square: { borderRadius: 0 },
-  noBorder: { borderWidth: 0 },
-  input: {
-    flex: 1,
-    fontSize: FontSizes.mdText,
-    fontFamily: FontFamilies.regular,
-    color: Colors.gray.c900,
-    paddingVertical: 10,
-    minWidth: 0,
-  },
-  gap6: { height: 6 },
-  gap8: { width: 8 },
-  secondIcon: { marginLeft: 8 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    box: {
+      borderWidth: 1,
+      borderRadius: 6,
+      paddingHorizontal: 14,
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: c.surface,
+    },
+    square: { borderRadius: 0 },
+    noBorder: { borderWidth: 0 },
+    input: {
+      flex: 1,
+      fontSize: FontSizes.mdText,
+      fontFamily: FontFamilies.regular,
+      color: c.gray.c900,
+      paddingVertical: 10,
+      minWidth: 0,
+    },
+    gap6: { height: 6 },
+    gap8: { width: 8 },
+    secondIcon: { marginLeft: 8 },
+  }),
+);

@@ -22,6 +22,11 @@ export type Palette = {
   /** The dimmed backdrop behind dialogs and sheets. */
   scrim: string;
   shadow: string;
+  /**
+   * The product's own gradient (logomark, spinner ring): the same in both appearances, as a brand
+   * colour is; on the dark page it stands out at 5:1 and keeps the white spark on it at 3:1.
+   */
+  brandGradient: readonly [string, string];
 };
 
 export const lightPalette: Palette = {
@@ -34,6 +39,7 @@ export const lightPalette: Palette = {
   onColor: '#fff',
   scrim: 'rgba(4, 23, 41, 0.5)',
   shadow: '#000',
+  brandGradient: [Colors.pink.c500, Colors.primaryOrange.c500],
 };
 
 export const darkPalette: Palette = {
@@ -69,4 +75,5 @@ export const darkPalette: Palette = {
   onColor: '#fff',
   scrim: 'rgba(0, 0, 0, 0.65)',
   shadow: '#000',
+  brandGradient: lightPalette.brandGradient,
 };
