@@ -30,7 +30,7 @@ export const SelectorRow = memo(function SelectorRow({ item, selected, color, on
     >
       <AppText size="text md" style={styles.text} numberOfLines={1}>
         {text}
-        {/* The grey of the code is darker on the grey of a selected row, to stay readable. */}
+        {/* The code's grey is stronger on a selected row's fill, to stay readable in both appearances. */}
         {item.code ? (
           <AppText size="text md" color={selected ? colors.gray.c700 : colors.gray.c500}>{`  ${item.code}`}</AppText>
         ) : null}
