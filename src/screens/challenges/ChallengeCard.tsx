@@ -8,7 +8,7 @@ import { Badge } from '@/components/Badge';
 import { Button } from '@/components/Button';
 import { Spacer } from '@/components/Spacer';
 import { clip } from '@/api/read';
-import { Colors } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 
 export type ChallengeCardProps = {
   challenge: ChallengeRecord;
@@ -20,6 +20,8 @@ export type ChallengeCardProps = {
 /** One challenge of the list: picture, points, name, what to do, and the way to claim it. */
 export function ChallengeCard({ challenge, onPress, blocked = null }: ChallengeCardProps) {
   const id = String(challenge.id);
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.card} testID={`challenge-card-${id}`}>
       {challenge.image ? (
@@ -48,7 +50,7 @@ export function ChallengeCard({ challenge, onPress, blocked = null }: ChallengeC
       {blocked !== null ? (
         <>
           <Spacer height={8} />
-          <AppText size="text sm" color={Colors.gray.c500} style={styles.reason} testID={`claim-${id}-reason`}>
+          <AppText size="text sm" color={colors.gray.c500} style={styles.reason} testID={`claim-${id}-reason`}>
             {blocked}
           </AppText>
         </>
@@ -57,9 +59,12 @@ export function ChallengeCard({ challenge, onPress, blocked = null }: ChallengeC
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 16 },
-  picture: { width: '100%', height: 150, borderRadius: 4 },
-  badgeRow: { flexDirection: 'row' },
-  reason: { textAlign: 'center' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    card: { backgroundColor: c.surface, borderRadius: 8, padding: 16 },
+    // A missing picture keeps its place as a faint fill.
+    picture: { width: '100%', height: 150, borderRadius: 4, backgroundColor: c.gray.c25 },
+    badgeRow: { flexDirection: 'row' },
+    reason: { textAlign: 'center' },
+  }),
+);

@@ -11,7 +11,7 @@ import { StatusBarSpacer } from '@/components/StatusBarSpacer';
 import { Touchable } from '@/components/Touchable';
 import type { ScreenProps } from '@/navigation/routes';
 import { useGlobalStore } from '@/state/GlobalStore';
-import { Colors } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { ChallengeCard } from './ChallengeCard';
 import { availableChallenges, claimBlock } from './challengeRules';
 
@@ -24,6 +24,8 @@ export function ChallengesScreen({ navigation }: ScreenProps<'Challenge'>) {
   const claimable = useGlobalStore((s) => s.company.claimable_awards);
   const user = useGlobalStore((s) => s.user);
   const challenges = availableChallenges(claimable, user);
+  const styles = useStyles();
+  const colors = useColors();
 
   const renderItem = useCallback<ListRenderItem<ChallengeRecord>>(
     ({ item }) => (
@@ -38,7 +40,7 @@ export function ChallengesScreen({ navigation }: ScreenProps<'Challenge'>) {
 
   return (
     <View style={styles.screen} testID="challenges-screen">
-      <StatusBarSpacer backgroundColor="#fff" />
+      <StatusBarSpacer backgroundColor={colors.surface} />
       <View style={styles.header}>
         <Touchable onPress={() => navigation.dispatch(DrawerActions.openDrawer())} accessibilityLabel={labelAfterInitials(user, 'open the menu')} testID="open-drawer">
           <Avatar size="md" />
@@ -48,7 +50,7 @@ export function ChallengesScreen({ navigation }: ScreenProps<'Challenge'>) {
           Challenges
         </AppText>
         <Spacer flex />
-        <Icon name="trophy" size={24} color={Colors.gray.c500} />
+        <Icon name="trophy" size={24} color={colors.gray.c500} />
       </View>
       {allowed ? (
         <FlatList
@@ -73,17 +75,19 @@ export function ChallengesScreen({ navigation }: ScreenProps<'Challenge'>) {
 
 const Gap = () => <Spacer height={16} />;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.gray.c50 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.gray.c200,
-  },
-  list: { padding: 16 },
-  centred: { textAlign: 'center', paddingHorizontal: 16 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.gray.c50 },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: c.surface,
+      paddingHorizontal: 16,
+      paddingVertical: 8,
+      borderBottomWidth: 1,
+      borderBottomColor: c.gray.c200,
+    },
+    list: { padding: 16 },
+    centred: { textAlign: 'center', paddingHorizontal: 16 },
+  }),
+);

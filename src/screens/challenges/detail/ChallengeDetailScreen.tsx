@@ -17,7 +17,7 @@ import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
 import { showToast } from '@/platform/toast';
 import { useWrite } from '@/state/useWrite';
-import { Colors, ToastStyles } from '@/theme';
+import { themedStyles, ToastStyles, useColors } from '@/theme';
 import { canSubmitClaim } from '@/screens/challenges/challengeRules';
 import { CHALLENGE_GONE, claimedMessage, submitClaim } from './claimActions';
 import { clip } from '@/api/read';
@@ -27,6 +27,8 @@ type Picture = { uri: string; base64: string };
 /** One challenge in full, with the explanation, the proof picture and the claim. */
 export function ChallengeDetailScreen({ navigation, route }: ScreenProps<'ChallengeDetail'>) {
   const { challenge } = route.params;
+  const styles = useStyles();
+  const colors = useColors();
   const [explanation, setExplanation] = useState('');
   const [picture, setPicture] = useState<Picture | null>(null);
   const claimWrite = useWrite({ once: true });
@@ -106,7 +108,7 @@ export function ChallengeDetailScreen({ navigation, route }: ScreenProps<'Challe
             <View style={styles.row}>
               <Button size="md" type="SecondaryGray" text="Choose File" onPress={() => void choosePicture()} testID="claim-choose-file" />
             </View>
-            <AppText type="medium" color={Colors.gray.c500}>
+            <AppText type="medium" color={colors.gray.c500}>
               Must be .jpg, .jpeg, or .png file format
             </AppText>
           </>
@@ -125,12 +127,14 @@ export function ChallengeDetailScreen({ navigation, route }: ScreenProps<'Challe
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  scroll: { flex: 1 },
-  content: { padding: 16 },
-  banner: { width: '100%', height: 150, borderRadius: 4 },
-  row: { flexDirection: 'row' },
-  explanation: { height: 130, textAlignVertical: 'top' },
-  proof: { width: '100%', aspectRatio: 1, borderRadius: 4 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.surface },
+    scroll: { flex: 1 },
+    content: { padding: 16 },
+    banner: { width: '100%', height: 150, borderRadius: 4, backgroundColor: c.gray.c25 },
+    row: { flexDirection: 'row' },
+    explanation: { height: 130, textAlignVertical: 'top' },
+    proof: { width: '100%', aspectRatio: 1, borderRadius: 4 },
+  }),
+);

@@ -8,7 +8,7 @@ import { TabHeader } from '@/components/TabHeader';
 import type { ScreenProps } from '@/navigation/routes';
 import { useGlobalStore } from '@/state/GlobalStore';
 import { useLoad } from '@/state/useLoad';
-import { Colors } from '@/theme';
+import { themedStyles } from '@/theme';
 import { CustomRewardsList } from '@/screens/rewards/custom/CustomRewardsList';
 import { SwagStoreList } from '@/screens/rewards/custom/SwagStoreList';
 import { GiftCardList } from '@/screens/rewards/giftCards/GiftCardList';
@@ -26,6 +26,7 @@ import { loadStoredCountry, storeCountry, type ChosenCountry } from './catalogue
 
 /** The rewards tab: a category (and for gift cards a country), then that category's list. */
 export function RewardsScreen({ navigation, route }: ScreenProps<'Reward'>) {
+  const styles = useStyles();
   const company = useGlobalStore((s) => s.company);
   const user = useGlobalStore((s) => s.user);
   const options = useMemo(() => availableOptions(company, user), [company, user]);
@@ -95,10 +96,12 @@ export function RewardsScreen({ navigation, route }: ScreenProps<'Reward'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.gray.c50 },
-  options: { flexDirection: 'row', backgroundColor: '#fff', paddingHorizontal: 16, paddingVertical: 12 },
-  category: { flex: 3 },
-  country: { flex: 2, marginLeft: 8 },
-  body: { flex: 1 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.gray.c50 },
+    options: { flexDirection: 'row', backgroundColor: c.surface, paddingHorizontal: 16, paddingVertical: 12 },
+    category: { flex: 3 },
+    country: { flex: 2, marginLeft: 8 },
+    body: { flex: 1 },
+  }),
+);

@@ -15,7 +15,7 @@ import { browser } from '@/platform/browser';
 import { useGlobalStore } from '@/state/GlobalStore';
 import { useRedeemablePoints } from '@/state/useRedeemablePoints';
 import { useWrite } from '@/state/useWrite';
-import { Colors } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { valuePoints } from '@/screens/rewards/records/rewardRules';
 import { ConfirmRedeemModal } from './ConfirmRedeemModal';
 import { confirmTitle, footerDisabled, footerReason, footerText, SUCCESS_TEXT, takesAmount } from './detailRules';
@@ -31,6 +31,7 @@ export function RewardDetailScreen({ navigation, route }: ScreenProps<'RewardDet
   const reward = route.params?.reward;
   const points = useRedeemablePoints();
   const back = () => navigation.goBack();
+  const styles = useStyles();
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.screen} testID="reward-detail">
@@ -42,6 +43,7 @@ export function RewardDetailScreen({ navigation, route }: ScreenProps<'RewardDet
 
 /** Opened without a reward (the placeholders' "Detail" does that): say so and offer the way back. */
 function NoReward({ onBack }: { onBack: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.empty} testID="reward-missing">
       <AppText size="text lg" type="semiBold">
@@ -56,6 +58,8 @@ function NoReward({ onBack }: { onBack: () => void }) {
 }
 
 function RewardForm({ reward, onDone }: { reward: RedeemableReward; onDone: () => void }) {
+  const styles = useStyles();
+  const colors = useColors();
   const points = useRedeemablePoints();
   const taxNotice = useGlobalStore((s) => s.company.tax_notice === true);
   const [note, setNote] = useState('');
@@ -116,7 +120,7 @@ function RewardForm({ reward, onDone }: { reward: RedeemableReward; onDone: () =
                 {"You're almost there."}
               </AppText>
             ) : null}
-            <AppText size="text md" color={isSwag ? Colors.gray.c900 : undefined} style={styles.gap16} testID="reward-success-text">
+            <AppText size="text md" color={isSwag ? colors.gray.c900 : undefined} style={styles.gap16} testID="reward-success-text">
               {SUCCESS_TEXT[reward.type] ?? ''}
             </AppText>
           </View>
@@ -182,7 +186,7 @@ function RewardForm({ reward, onDone }: { reward: RedeemableReward; onDone: () =
             <BottomInsetSpacer />
           </>
         ) : isSwag ? (
-          <AppText size="text sm" color={Colors.gray.c500} style={styles.gap16}>
+          <AppText size="text sm" color={colors.gray.c500} style={styles.gap16}>
             {"After redeeming below, you'll be directed to your company's Axomo swag store where a credit will be automatically applied."}
           </AppText>
         ) : null}
@@ -191,7 +195,7 @@ function RewardForm({ reward, onDone }: { reward: RedeemableReward; onDone: () =
         <>
           {reason ? (
             <View style={styles.reason}>
-              <AppText size="text sm" color={Colors.gray.c500} style={styles.centred} testID="redeem-reason">
+              <AppText size="text sm" color={colors.gray.c500} style={styles.centred} testID="redeem-reason">
                 {reason}
               </AppText>
             </View>
@@ -229,16 +233,18 @@ function RewardForm({ reward, onDone }: { reward: RedeemableReward; onDone: () =
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  body: { flex: 1 },
-  content: { flexGrow: 1, padding: 16 },
-  picture: { width: '100%', height: 250, borderRadius: 12, marginBottom: 16, backgroundColor: Colors.gray.c25 },
-  centred: { textAlign: 'center' },
-  note: { height: 100, textAlignVertical: 'top' },
-  fill: { flex: 1, minHeight: 16 },
-  gap8: { marginTop: 8 },
-  gap16: { marginTop: 16 },
-  reason: { backgroundColor: '#fff', paddingHorizontal: 16, paddingTop: 8 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.surface },
+    body: { flex: 1 },
+    content: { flexGrow: 1, padding: 16 },
+    picture: { width: '100%', height: 250, borderRadius: 12, marginBottom: 16, backgroundColor: c.gray.c25 },
+    centred: { textAlign: 'center' },
+    note: { height: 100, textAlignVertical: 'top' },
+    fill: { flex: 1, minHeight: 16 },
+    gap8: { marginTop: 8 },
+    gap16: { marginTop: 16 },
+    reason: { backgroundColor: c.surface, paddingHorizontal: 16, paddingTop: 8 },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  }),
+);

@@ -5,8 +5,9 @@ import { formatNumber } from '@/api/people';
 import { AppText } from '@/components/AppText';
 import { Icon } from '@/components/Icon';
 import { Touchable } from '@/components/Touchable';
-import { useCompanyColor } from '@/state/useCompanyColor';
+import { useCompanyColor, useOnCompanyColor } from '@/state/useCompanyColor';
 import { useRedeemablePoints } from '@/state/useRedeemablePoints';
+import { useColors } from '@/theme';
 import { tileLook } from './detailRules';
 
 export type ValueOptionTileProps = {
@@ -29,9 +30,11 @@ export const ValueOptionTile = memo(function ValueOptionTile({
   onPress,
   testID = 'value-tile',
 }: ValueOptionTileProps) {
-  const company = useCompanyColor();
+  const fill = useCompanyColor();
+  const text = useOnCompanyColor();
+  const colors = useColors();
   const balance = useRedeemablePoints();
-  const look = tileLook(selected, cost <= balance, company);
+  const look = tileLook(selected, cost <= balance, { fill, text }, colors);
   return (
     <Touchable
       onPress={onPress}

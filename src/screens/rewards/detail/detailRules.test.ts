@@ -1,5 +1,5 @@
 import type { RedeemableReward, RewardValue } from '@/api/types';
-import { Colors } from '@/theme';
+import { Colors, lightPalette } from '@/theme';
 import { footerDisabled, footerReason, footerText, redemptionCall, tileLook } from './detailRules';
 
 const company = '#2f6fde';
@@ -10,7 +10,7 @@ test.each([
   ['affordable', false, true, { background: company, tintOpacity: 0.25, content: Colors.gray.c900 }],
   ['out of reach', false, false, { background: Colors.gray.c50, tintOpacity: 0, content: Colors.gray.c700 }],
 ])('amount tile: %s', (_, selected, affordable, look) => {
-  expect(tileLook(selected, affordable, company)).toEqual(look);
+  expect(tileLook(selected, affordable, { fill: company, text: '#fff' }, lightPalette)).toEqual(look);
 });
 
 const dollars = (value: number): RewardValue => ({ value, currencyCode: 'USD', currencySymbol: '$', USDValue: value });

@@ -1,7 +1,7 @@
 /** What the reward detail shows and sends, by kind and state. Pure. */
 import { formatNumber } from '@/api/people';
 import type { RedeemableReward, RewardValue } from '@/api/types';
-import { Colors } from '@/theme';
+import type { Palette } from '@/theme';
 import { priceFromPoints, SWAG_CREDIT_NAME, valuePoints } from '@/screens/rewards/records/rewardRules';
 
 /** With `values` the user picks an amount; otherwise the reward has one cost. */
@@ -80,12 +80,12 @@ export function redemptionCall(reward: RedeemableReward, selected: RewardValue |
 export type TileLook = { background: string; tintOpacity: number; content: string };
 
 /**
- * Selected: filled with the company colour; affordable: a 25 % tint; out of reach: light grey.
- * On the tint and the grey the figures are dark, as the company colour and pale grey are too faint
- * to read there.
+ * Selected: filled with the company colour, figures in the colour that reads on it; affordable: a
+ * 25 % tint; out of reach: a faint grey. On the tint and the grey the figures are ink, as the
+ * company colour and a pale grey are too faint to read there.
  */
-export function tileLook(selected: boolean, affordable: boolean, company: string): TileLook {
-  if (selected) return { background: company, tintOpacity: 0, content: '#fff' };
-  if (affordable) return { background: company, tintOpacity: 0.25, content: Colors.gray.c900 };
-  return { background: Colors.gray.c50, tintOpacity: 0, content: Colors.gray.c700 };
+export function tileLook(selected: boolean, affordable: boolean, company: { fill: string; text: string }, colors: Palette): TileLook {
+  if (selected) return { background: company.fill, tintOpacity: 0, content: company.text };
+  if (affordable) return { background: company.fill, tintOpacity: 0.25, content: colors.gray.c900 };
+  return { background: colors.gray.c50, tintOpacity: 0, content: colors.gray.c700 };
 }

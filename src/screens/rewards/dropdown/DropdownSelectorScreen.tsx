@@ -10,7 +10,7 @@ import { TextField } from '@/components/TextField';
 import { Touchable } from '@/components/Touchable';
 import type { ScreenProps, SelectorItem } from '@/navigation/routes';
 import { useCompanyColor } from '@/state/useCompanyColor';
-import { Colors } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { noResultsText } from '@/screens/rewards/records/rewardRules';
 import { filterItems, submitText } from './dropdownRules';
 import { SelectorRow } from './SelectorRow';
@@ -22,6 +22,8 @@ import { SelectorRow } from './SelectorRow';
 export function DropdownSelectorScreen({ navigation, route }: ScreenProps<'DropdownSelector'>) {
   const { baseText = '', listItems, oneTouch, onGoBack, updateText } = route.params ?? {};
   const color = useCompanyColor();
+  const colors = useColors();
+  const styles = useStyles();
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState<SelectorItem | undefined>();
   const shown = useMemo(() => filterItems(listItems ?? [], search), [listItems, search]);
@@ -40,26 +42,26 @@ export function DropdownSelectorScreen({ navigation, route }: ScreenProps<'Dropd
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.screen} testID="dropdown-selector">
-      <StatusBarSpacer backgroundColor="#fff" />
+      <StatusBarSpacer backgroundColor={colors.surface} />
       <View style={styles.header}>
         <AppText size="text lg" type="semiBold" style={styles.title} accessibilityRole="header">
           {baseText}
         </AppText>
         <Touchable onPress={() => navigation.goBack()} accessibilityLabel="Close" hitSlop={8} testID="dropdown-close">
-          <Icon name="close" size={24} color={Colors.gray.c500} />
+          <Icon name="close" size={24} color={colors.gray.c500} />
         </Touchable>
       </View>
       <TextField
         value={search}
         onChangeText={setSearch}
         placeholder="Search"
-        icon={<Icon name="search" size={20} color={Colors.gray.c900} />}
+        icon={<Icon name="search" size={20} color={colors.gray.c900} />}
         square
         returnKeyType="search"
         testID="dropdown-search"
       />
       {shown.length === 0 && search.trim() ? (
-        <AppText color={Colors.gray.c500} style={styles.noResults} testID="dropdown-no-results">
+        <AppText color={colors.gray.c500} style={styles.noResults} testID="dropdown-no-results">
           {noResultsText(search)}
         </AppText>
       ) : null}
@@ -73,7 +75,7 @@ export function DropdownSelectorScreen({ navigation, route }: ScreenProps<'Dropd
         style={styles.list}
       />
       {oneTouch ? (
-        <BottomInsetSpacer backgroundColor="#fff" />
+        <BottomInsetSpacer backgroundColor={colors.surface} />
       ) : (
         <FooterButton
           text={submitText(baseText, updateText, selected)}
@@ -87,10 +89,12 @@ export function DropdownSelectorScreen({ navigation, route }: ScreenProps<'Dropd
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  title: { flex: 1 },
-  list: { flex: 1 },
-  noResults: { textAlign: 'center', padding: 24 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.surface },
+    header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+    title: { flex: 1 },
+    list: { flex: 1 },
+    noResults: { textAlign: 'center', padding: 24 },
+  }),
+);

@@ -5,7 +5,7 @@ import { AppText } from '@/components/AppText';
 import { Icon } from '@/components/Icon';
 import { Touchable } from '@/components/Touchable';
 import type { SelectorItem } from '@/navigation/routes';
-import { Colors } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { itemText } from './dropdownRules';
 
 type SelectorRowProps = {
@@ -18,6 +18,8 @@ type SelectorRowProps = {
 /** One choice: its text, its code in grey, and a check mark while selected. */
 export const SelectorRow = memo(function SelectorRow({ item, selected, color, onPress }: SelectorRowProps) {
   const text = itemText(item);
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Touchable
       onPress={() => onPress(item)}
@@ -28,9 +30,9 @@ export const SelectorRow = memo(function SelectorRow({ item, selected, color, on
     >
       <AppText size="text md" style={styles.text} numberOfLines={1}>
         {text}
-        {/* The grey of the code is darker on the grey of a selected row, to stay readable. */}
+        {/* The code's grey is stronger on a selected row's fill, to stay readable in both appearances. */}
         {item.code ? (
-          <AppText size="text md" color={selected ? Colors.gray.c700 : Colors.gray.c500}>{`  ${item.code}`}</AppText>
+          <AppText size="text md" color={selected ? colors.gray.c700 : colors.gray.c500}>{`  ${item.code}`}</AppText>
         ) : null}
       </AppText>
       {selected ? (
@@ -42,8 +44,10 @@ export const SelectorRow = memo(function SelectorRow({ item, selected, color, on
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: '#fff' },
-  selected: { backgroundColor: Colors.gray.c50 },
-  text: { flex: 1 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: c.surface },
+    selected: { backgroundColor: c.gray.c50 },
+    text: { flex: 1 },
+  }),
+);

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
-import { Colors } from '@/theme';
+import { useColors } from '@/theme';
 
 type ListMessageProps = {
   text: string;
@@ -13,9 +13,10 @@ type ListMessageProps = {
 
 /** What a reward list says in place of its rows: nothing there, nothing found, or a failed load. */
 export function ListMessage({ text, onRetry, testID }: ListMessageProps) {
+  const colors = useColors();
   return (
     <View style={styles.box} testID={testID}>
-      <AppText color={Colors.gray.c500} style={styles.text} testID={`${testID}-text`}>
+      <AppText color={colors.gray.c500} style={styles.text} testID={`${testID}-text`}>
         {text}
       </AppText>
       {onRetry ? <Button type="SecondaryGray" size="md" text="Try again" onPress={onRetry} testID={`${testID}-retry`} /> : null}
