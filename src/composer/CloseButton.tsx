@@ -2,7 +2,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Touchable } from '@/components/Touchable';
-import { Colors } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 
 export type CloseButtonProps = {
   onPress: () => void;
@@ -14,20 +14,22 @@ export type CloseButtonProps = {
 
 /** A round close control; the composers put it on an attachment preview to remove the attachment. */
 export function CloseButton({ onPress, style, accessibilityLabel = 'Remove attachment', testID = 'close-button' }: CloseButtonProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Touchable onPress={onPress} accessibilityLabel={accessibilityLabel} testID={testID} hitSlop={6} style={[styles.button, style]}>
-      <Icon name="close" size={22} color={Colors.gray.c500} />
+      <Icon name="close" size={22} color={colors.gray.c500} />
     </Touchable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   button: {
     borderRadius: 999,
     borderWidth: 2,
-    borderColor: Colors.gray.c500,
-    backgroundColor: Colors.gray.c50,
+    borderColor: c.gray.c500,
+    backgroundColor: c.gray.c50,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

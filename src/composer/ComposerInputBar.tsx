@@ -8,7 +8,8 @@ import { useGlobalStore } from '@/state/GlobalStore';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Spacer } from '@/components/Spacer';
-import { Colors, Shadows } from '@/theme';
+import { Shadows, themedStyles, useColors } from '@/theme';
+import { useOnCompanyColor } from '@/state/useCompanyColor';
 import { useComposerChecksStore } from './ComposerChecksStore';
 import { messageAmounts } from './ComposerTokens';
 import { ComposerToolButton } from './ComposerToolButton';
@@ -135,6 +136,9 @@ export function ComposerInputBar({
   const checkedPoints = useComposerChecksStore((s) => s.checkedPoints);
   const checkedHashtags = useComposerChecksStore((s) => s.checkedHashtags);
   const { bottom } = useSafeAreaInsets();
+  const colors = useColors();
+  const onCompany = useOnCompanyColor();
+  const styles = useStyles();
 
   const [open, setOpen] = useState<SelectorName | null>(null);
   const [triggeredByInput, setTriggeredByInput] = useState<SelectorName | false>(false);
@@ -232,7 +236,7 @@ export function ComposerInputBar({
           <Button
             type="Company"
             size="lg"
-            icon={<Icon name="send" size={20} color="#fff" />}
+            icon={<Icon name="send" size={20} color={onCompany} />}
             text={label}
             disabled={disabled}
             loading={loading}
@@ -244,7 +248,7 @@ export function ComposerInputBar({
         <View style={styles.media}>
           <Button
             size="lg"
-            icon={<Icon name="picture" size={20} color="#fff" />}
+            icon={<Icon name="picture" size={20} color={colors.onColor} />}
             onPress={getLocalImage}
             accessibilityLabel="Attach a photo"
             testID="composer-photo"
@@ -257,9 +261,9 @@ export function ComposerInputBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   drawer: {
-    backgroundColor: '#fff',
+    backgroundColor: c.surface,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     paddingHorizontal: 16,
@@ -267,8 +271,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -1 },
   },
   grabberArea: { paddingVertical: 10, alignItems: 'center' },
-  grabber: { width: 40, height: 6, borderRadius: 3, backgroundColor: Colors.gray.c200 },
+  grabber: { width: 40, height: 6, borderRadius: 3, backgroundColor: c.gray.c200 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   tools: { flexDirection: 'row', alignItems: 'flex-start' },
   media: { flexDirection: 'row', alignItems: 'center' },
-});
+}));

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useCompanyColor } from '@/state/useCompanyColor';
-import { Colors, FontFamilies, FontSizes } from '@/theme';
+import { FontFamilies, FontSizes, themedStyles, useColors } from '@/theme';
 import type { ColourRun } from './ComposerTokens';
 
 export type Selection = { start: number; end: number };
@@ -80,6 +80,8 @@ export function ComposerMessageField({
     [],
   );
   const company = useCompanyColor();
+  const colors = useColors();
+  const baseStyle = useBaseStyle();
   const onKeyPress = useCallback((e: NativeSyntheticEvent<TextInputKeyPressEventData>) => onKey(e.nativeEvent.key), [onKey]);
   const onSelectionChange = useCallback(
     (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => onCaret(e.nativeEvent.selection.start),
@@ -101,7 +103,7 @@ export function ComposerMessageField({
       scrollEnabled={scrollEnabled}
       autoCorrect={false}
       placeholder={placeholder}
-      placeholderTextColor={Colors.gray.c500}
+      placeholderTextColor={colors.gray.c500}
       onChangeText={onChangeText}
       {...(READS_DOM_CARET ? { onChange: reportDomCaret, onBlur: reportDomCaret } : {})}
       onKeyPress={onKeyPress}
@@ -122,13 +124,13 @@ export function ComposerMessageField({
   );
 }
 
-const baseStyle: TextStyle = {
+const useBaseStyle = themedStyles((c): TextStyle => ({
   fontFamily: FontFamilies.regular,
   fontSize: FontSizes.mdText,
-  color: Colors.gray.c900,
+  color: c.gray.c900,
   textAlignVertical: 'top',
   padding: 0,
-};
+}));
 
 // The field is drawn frameless; a browser would otherwise ring the text area while it has the focus.
 const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : null) as TextStyle | null;

@@ -2,7 +2,7 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import { itemChecked } from '@/api/AppHelpers';
-import { Shadows } from '@/theme';
+import { Shadows, themedStyles } from '@/theme';
 import { useComposerChecksStore } from './ComposerChecksStore';
 import { ComposerOptionRow } from './ComposerOptionRow';
 import { clip } from '@/api/read';
@@ -34,6 +34,7 @@ export const OPTION_LIST_MAX_HEIGHT = 130;
  */
 export function ComposerOptionList<T extends ComposerOption>({ data, onPress, renderIcon, testID = 'composer-options' }: ComposerOptionListProps<T>) {
   const { width } = useWindowDimensions();
+  const styles = useStyles();
   const checkedMentions = useComposerChecksStore((s) => s.checkedMentions);
   const checkedPoints = useComposerChecksStore((s) => s.checkedPoints);
   const checkedHashtags = useComposerChecksStore((s) => s.checkedHashtags);
@@ -71,6 +72,6 @@ export function ComposerOptionList<T extends ComposerOption>({ data, onPress, re
 
 const optionKey = (option: ComposerOption, index: number) => `${option.type ?? ''}:${option.value}:${index}`;
 
-const styles = StyleSheet.create({
-  list: { maxHeight: OPTION_LIST_MAX_HEIGHT, flexGrow: 0, backgroundColor: '#fff', ...Shadows.lg },
-});
+const useStyles = themedStyles((c) => StyleSheet.create({
+  list: { maxHeight: OPTION_LIST_MAX_HEIGHT, flexGrow: 0, backgroundColor: c.surface, ...Shadows.lg },
+}));

@@ -5,7 +5,7 @@ import { AppText } from '@/components/AppText';
 import { Icon } from '@/components/Icon';
 import { Spacer } from '@/components/Spacer';
 import { useCompanyColor } from '@/state/useCompanyColor';
-import { Colors } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 
 export type ComposerOptionRowProps = {
   text: string;
@@ -29,6 +29,8 @@ export const ComposerOptionRow = memo(function ComposerOptionRow({
   testID,
 }: ComposerOptionRowProps) {
   const company = useCompanyColor();
+  const colors = useColors();
+  const styles = useStyles();
   const inert = disabled || !onPress;
   const press = useCallback(() => onPress?.(value), [onPress, value]);
   return (
@@ -46,7 +48,7 @@ export const ComposerOptionRow = memo(function ComposerOptionRow({
           <Spacer horizontal />
         </>
       ) : null}
-      <AppText size="text md" color={disabled ? Colors.gray.c500 : undefined} style={styles.text} numberOfLines={1}>
+      <AppText size="text md" color={disabled ? colors.gray.c500 : undefined} style={styles.text} numberOfLines={1}>
         {text}
       </AppText>
       {checked ? <Icon name="check" size={20} color={company} testID={testID ? `${testID}-check` : undefined} /> : null}
@@ -54,9 +56,9 @@ export const ComposerOptionRow = memo(function ComposerOptionRow({
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: '#fff' },
-  lit: { backgroundColor: Colors.gray.c25 },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: c.surface },
+  lit: { backgroundColor: c.gray.c25 },
   text: { flex: 1 },
-});
+}));
 

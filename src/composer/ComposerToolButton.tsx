@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { Icon, type IconRole } from '@/components/Icon';
 import { useCompanyColor } from '@/state/useCompanyColor';
-import { Colors } from '@/theme';
+import { useColors } from '@/theme';
 import { useComposerChecksStore } from './ComposerChecksStore';
 
 export type ComposerToolType = 'Plus' | 'Hashtag';
@@ -26,6 +26,7 @@ export function ComposerToolButton({ type, onPress, testID }: ComposerToolButton
   const tool = TOOLS[type ?? 'Mention'] ?? TOOLS.Mention;
   const lit = useComposerChecksStore((s) => s[tool.list].length > 0);
   const company = useCompanyColor();
+  const colors = useColors();
   return (
     <View>
       <Button
@@ -33,7 +34,7 @@ export function ComposerToolButton({ type, onPress, testID }: ComposerToolButton
         icon={
           // a fixed box, so the drawn hash and the font glyphs give buttons of one height
           <View style={styles.icon}>
-            <Icon name={tool.icon} size={20} color="#fff" />
+            <Icon name={tool.icon} size={20} color={colors.onColor} />
           </View>
         }
         onPress={onPress}
@@ -41,7 +42,7 @@ export function ComposerToolButton({ type, onPress, testID }: ComposerToolButton
         testID={testID}
       />
       <View style={styles.gap} />
-      <View testID={testID ? `${testID}-bar` : undefined} style={[styles.bar, { backgroundColor: lit ? company : Colors.gray.c200 }]} />
+      <View testID={testID ? `${testID}-bar` : undefined} style={[styles.bar, { backgroundColor: lit ? company : colors.gray.c200 }]} />
     </View>
   );
 }

@@ -16,7 +16,7 @@ import { useCompanyColor } from '@/state/useCompanyColor';
 import { settings } from '@/config/settings';
 import { showAlert } from '@/platform/alert';
 import { Picture } from '@/platform/picture';
-import { Colors } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import {
   activityKinds,
   companyPerson,
@@ -61,6 +61,8 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
   const users = useGlobalStore((s) => s.companyUsers);
   const maySeePoints = useGlobalStore((s) => canSeeActivityPoints(s, activity));
   const companyColor = useCompanyColor();
+  const colors = useColors();
+  const styles = useStyles();
 
   const kinds = activityKinds(activity);
   const receivers = useMemo(() => resolveReceivers(activity, me, users), [activity, me, users]);
@@ -117,7 +119,7 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
               <Badge
                 size="md"
                 type="SecondaryGray"
-                icon={<Icon name="private" size={14} color={Colors.gray.c500} />}
+                icon={<Icon name="private" size={14} color={colors.gray.c500} />}
                 text="Private"
                 testID={`${testID}-private`}
               />
@@ -195,7 +197,7 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
             />
           ) : null}
 
-          <AppText size="text xs" color={Colors.gray.c500} style={styles.age}>
+          <AppText size="text xs" color={colors.gray.c500} style={styles.age}>
             {fromNow(activity.created)}
           </AppText>
         </Touchable>
@@ -216,7 +218,7 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
           accessibilityLabel={expanded ? 'Collapse comments' : `Load ${comments.length - 1} more comments`}
           testID={`${testID}-comment-toggle`}
         >
-          <AppText size="text sm" color={Colors.gray.c500}>
+          <AppText size="text sm" color={colors.gray.c500}>
             {expanded ? 'Collapse comments' : `Load ${comments.length - 1} more comments`}
           </AppText>
         </Touchable>
@@ -240,7 +242,7 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
         >
           <Avatar size="sm" decorative />
           <View style={styles.commentField}>
-            <AppText color={Colors.gray.c700}>Add a Comment...</AppText>
+            <AppText color={colors.gray.c700}>Add a Comment...</AppText>
           </View>
         </Touchable>
       ) : null}
@@ -266,13 +268,13 @@ function GuardedActivityCard(props: ActivityCardProps) {
 
 export const ActivityCard = memo(GuardedActivityCard);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   body: {
-    backgroundColor: '#fff',
+    backgroundColor: c.surface,
     paddingHorizontal: 16,
     paddingBottom: 16,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.gray.c200,
+    borderBottomColor: c.gray.c200,
   },
   bodyFeed: { marginTop: 8, borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
   // Spacing between the parts is margins rather than spacer boxes: a feed draws hundreds of cards.
@@ -291,14 +293,14 @@ const styles = StyleSheet.create({
   markerRow: { flexDirection: 'row', marginBottom: 8 },
   senderRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   picture: { width: '100%', aspectRatio: 1, marginTop: 16 },
-  toggle: { backgroundColor: '#fff', padding: 16, borderBottomWidth: 1, borderBottomColor: Colors.gray.c50 },
+  toggle: { backgroundColor: c.surface, padding: 16, borderBottomWidth: 1, borderBottomColor: c.gray.c50 },
   addComment: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: c.surface,
     padding: 16,
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
   },
-  commentField: { flex: 1, marginLeft: 8, borderRadius: 8, backgroundColor: Colors.gray.c50, paddingHorizontal: 12, paddingVertical: 8 },
-});
+  commentField: { flex: 1, marginLeft: 8, borderRadius: 8, backgroundColor: c.gray.c50, paddingHorizontal: 12, paddingVertical: 8 },
+}));

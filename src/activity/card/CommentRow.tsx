@@ -8,7 +8,7 @@ import { AppText } from '@/components/AppText';
 import { Avatar } from '@/components/Avatar';
 import { showAlert } from '@/platform/alert';
 import { Picture } from '@/platform/picture';
-import { Colors } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { toggleCommentReaction } from '@/activity/activityActions';
 import { withEmojiItems } from './emojiItems';
 import { MessageView } from './MessageView';
@@ -31,6 +31,8 @@ function CommentRowView({ comment, activityID, updateComments, navigation }: Com
   const users = useGlobalStore((s) => s.companyUsers);
   const author = useMemo(() => findUserByUsername(comment.sender, users), [comment.sender, users]);
   const username = useGlobalStore((s) => s.user.username);
+  const colors = useColors();
+  const styles = useStyles();
 
   const toggle = useCallback(
     async (emoji: string) => {
@@ -59,7 +61,7 @@ function CommentRowView({ comment, activityID, updateComments, navigation }: Com
           <AppText size="text md" type="semiBold" numberOfLines={2} testID={`${testID}-author`}>
             {clip(fullName(author))}
           </AppText>
-          <AppText size="text xs" color={Colors.gray.c500}>
+          <AppText size="text xs" color={colors.gray.c500}>
             {fromNow(comment.created)}
           </AppText>
         </View>
@@ -81,11 +83,11 @@ function CommentRowView({ comment, activityID, updateComments, navigation }: Com
 
 export const CommentRow = memo(CommentRowView);
 
-const styles = StyleSheet.create({
-  band: { backgroundColor: '#fff', padding: 16, borderBottomWidth: 1, borderBottomColor: Colors.gray.c50 },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  band: { backgroundColor: c.surface, padding: 16, borderBottomWidth: 1, borderBottomColor: c.gray.c50 },
   // Margins rather than spacer boxes keep each comment a few elements.
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   column: { flex: 1, marginLeft: 8 },
   message: { marginBottom: 8 },
   picture: { width: '100%', aspectRatio: 1, marginBottom: 8 },
-});
+}));

@@ -11,7 +11,7 @@ import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
 import { useLoad } from '@/state/useLoad';
 import { useWrite } from '@/state/useWrite';
-import { Colors, ToastStyles } from '@/theme';
+import { themedStyles, ToastStyles, useColors } from '@/theme';
 import { loadActivity } from '@/activity/activityActions';
 import { ActivityCard } from '@/activity/card/ActivityCard';
 import { mergeActivity } from '@/activity/card/activityRules';
@@ -46,6 +46,8 @@ export function ActivityScreen({ navigation, route }: Props) {
   const [clearSignal, setClearSignal] = useState(false);
   const commentWrite = useWrite();
   const { attachment, getLocalImage, getGif, clearImage } = useAttachment(navigation);
+  const colors = useColors();
+  const styles = useStyles();
 
   useEffect(() => {
     if (loaded.error !== null) showAlert(loaded.error);
@@ -116,7 +118,7 @@ export function ActivityScreen({ navigation, route }: Props) {
             <AppText size="text lg" type="semiBold" style={styles.center}>
               This activity could not be loaded
             </AppText>
-            <AppText color={Colors.gray.c500} style={[styles.center, styles.gap]} testID="activity-failed-text">
+            <AppText color={colors.gray.c500} style={[styles.center, styles.gap]} testID="activity-failed-text">
               {failure}
             </AppText>
             <Button type="Primary" size="md" text="Try again" onPress={() => void loaded.reload()} testID="activity-retry" />
@@ -139,18 +141,18 @@ export function ActivityScreen({ navigation, route }: Props) {
         image={attachment?.uri ?? null}
         clearImage={clearImage}
       />
-      <BottomInsetSpacer backgroundColor="#fff" hideWithKeyboard />
+      <BottomInsetSpacer backgroundColor={colors.surface} hideWithKeyboard />
     </KeyboardAvoidingView>
   );
 }
 
 // In a browser the stack lets a full-page card grow with its content and scrolls the page; the
 // composer must stay at the bottom of the window, so there the screen fills its card exactly.
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.gray.c50 },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.gray.c50 },
   scroll: { flex: 1 },
   failed: { padding: 24, marginTop: 40, alignItems: 'stretch' },
   center: { textAlign: 'center' },
   gap: { marginTop: 8, marginBottom: 16 },
   between: { height: 12 },
-});
+}));

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { formatSendText } from '@/api/AppHelpers';
 import { activityReceiverNames } from '@/api/sendCost';
 import { useGlobalStore } from '@/state/GlobalStore';
-import { Shadows } from '@/theme';
+import { Shadows, themedStyles } from '@/theme';
 import { AttachmentPreview } from '@/composer/AttachmentPreview';
 import { ComposerInputBar } from '@/composer/ComposerInputBar';
 import { ComposerMessageField } from '@/composer/ComposerMessageField';
@@ -48,6 +48,7 @@ export function CommentComposer({
   const companyUsers = useGlobalStore((s) => s.companyUsers);
   const [openSelector, setOpenSelector] = useState<SelectorName | null>(null);
   const selecting = openSelector !== null;
+  const styles = useStyles();
 
   const { message, runs, setText, clear, onKey, onCaret, selection, insertText, triggeredBy, triggerKey, inputRef } =
     useComposerMessage({ rule: 'comment', selectorOpen: selecting });
@@ -117,14 +118,14 @@ export function CommentComposer({
   );
 }
 
-const styles = StyleSheet.create({
-  composer: { backgroundColor: '#fff' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  composer: { backgroundColor: c.surface },
   fieldBox: {
     marginHorizontal: 16,
     marginTop: 12,
     marginBottom: 12,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: c.surface,
     paddingHorizontal: 12,
     paddingVertical: 10,
     ...Shadows.sm,
@@ -132,4 +133,4 @@ const styles = StyleSheet.create({
   field: { maxHeight: 150, lineHeight: 20 },
   preview: { paddingHorizontal: 16, paddingBottom: 16 },
   hidden: { display: 'none', opacity: 0 },
-});
+}));

@@ -8,7 +8,7 @@ import { Avatar } from '@/components/Avatar';
 import { Badge } from '@/components/Badge';
 import { Spacer } from '@/components/Spacer';
 import { TextField } from '@/components/TextField';
-import { Colors } from '@/theme';
+import { themedStyles } from '@/theme';
 import { fullName } from '@/api/people';
 import { ComposerChecksStore } from '@/composer/ComposerChecksStore';
 import { ComposerOptionList } from '@/composer/ComposerOptionList';
@@ -28,6 +28,7 @@ export function PointSelector({ triggeredByInput, insertText, comment = false }:
   const giveable = useGlobalStore((s) => s.user?.giveable_points ?? 0);
   const [amount, setAmount] = useState('');
   const field = useFocusOnOpen();
+  const styles = useStyles();
   // Worked out once, when the selector opens.
   const [line] = useState(() => {
     const { departments, companyUsers } = useGlobalStore.getState();
@@ -74,8 +75,8 @@ export function PointSelector({ triggeredByInput, insertText, comment = false }:
   );
 }
 
-const styles = StyleSheet.create({
-  footer: { backgroundColor: '#fff', paddingHorizontal: 16, paddingVertical: 8, alignItems: 'flex-start' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  footer: { backgroundColor: c.surface, paddingHorizontal: 16, paddingVertical: 8, alignItems: 'flex-start' },
   receivers: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     paddingBottom: 8,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.gray.c200,
+    borderBottomColor: c.gray.c200,
   },
   name: { flexShrink: 1 },
-});
+}));

@@ -3,7 +3,7 @@ import type { TextInput } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { TextField } from '@/components/TextField';
-import { Colors } from '@/theme';
+import { useColors } from '@/theme';
 
 type SelectorSearchFieldProps = {
   value: string;
@@ -14,12 +14,13 @@ type SelectorSearchFieldProps = {
 
 /** The square search field under a selector's options. */
 export function SelectorSearchField({ value, onChangeText, innerRef, testID }: SelectorSearchFieldProps) {
+  const colors = useColors();
   return (
     <TextField
       value={value}
       onChangeText={onChangeText}
       placeholder="Search"
-      icon={<Icon name="search" size={20} color={Colors.gray.c900} />}
+      icon={<Icon name="search" size={20} color={colors.gray.c900} />}
       square
       innerRef={innerRef}
       returnKeyType="search"

@@ -14,7 +14,7 @@ import { UnreadDot } from '@/components/UnreadDot';
 import { showAlert } from '@/platform/alert';
 import { startPushRegistration } from '@/state/pushRegistration';
 import { useLatest } from '@/state/useLatest';
-import { Colors } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { COMPANY_PARTS, loadCompanyData, loadFeedPage, type CompanyPart } from './feedActions';
 import { FeedList, useActivityList, type OpenActivity } from './FeedList';
 import { mergePage } from './feedRules';
@@ -39,6 +39,8 @@ export function HomeScreen({ navigation, route }: HomeProps) {
   const [companySettled, setCompanySettled] = useState(false);
   const failedParts = useRef<readonly CompanyPart[]>([]);
   const filtered = useGlobalStore((s) => hasAppliedFilter(s.filters));
+  const colors = useColors();
+  const styles = useStyles();
 
   const nextPage = useRef(1);
   // Only the latest page load lands (a reset drops answers still on their way) and ends the busy state.
@@ -160,9 +162,9 @@ export function HomeScreen({ navigation, route }: HomeProps) {
   const header = refreshing ? null : (
     <View style={styles.shoutoutBand}>
       <Touchable onPress={openShoutout} style={styles.shoutoutField} accessibilityLabel="Send a Shoutout" testID="send-shoutout">
-        <Icon name="send" size={20} color={Colors.gray.c500} />
+        <Icon name="send" size={20} color={colors.gray.c500} />
         <View style={styles.gap8} />
-        <AppText type="medium" color={Colors.gray.c700}>
+        <AppText type="medium" color={colors.gray.c700}>
           Send a Shoutout
         </AppText>
       </Touchable>
@@ -171,7 +173,7 @@ export function HomeScreen({ navigation, route }: HomeProps) {
 
   return (
     <View style={styles.screen} testID="home-screen">
-      <StatusBarSpacer backgroundColor="#fff" />
+      <StatusBarSpacer backgroundColor={colors.surface} />
       <View style={styles.topBar}>
         <Touchable
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
@@ -181,7 +183,7 @@ export function HomeScreen({ navigation, route }: HomeProps) {
           <Avatar size="md" testID="home-avatar" />
         </Touchable>
         <Touchable onPress={() => navigation.navigate('Filter')} accessibilityLabel="Filters" testID="open-filters" style={styles.filter}>
-          <Icon name="filter" size={24} color={Colors.gray.c500} />
+          <Icon name="filter" size={24} color={colors.gray.c500} />
           {filtered ? <UnreadDot testID="filter-dot" /> : null}
         </Touchable>
       </View>
@@ -216,28 +218,28 @@ export function HomeScreen({ navigation, route }: HomeProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.gray.c50 },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.gray.c50 },
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: c.surface,
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.gray.c200,
+    borderBottomColor: c.gray.c200,
   },
   filter: { width: 24, height: 24 },
   waiting: { paddingTop: 24 },
-  shoutoutBand: { backgroundColor: '#fff', padding: 16 },
+  shoutoutBand: { backgroundColor: c.surface, padding: 16 },
   shoutoutField: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 8,
-    backgroundColor: Colors.gray.c50,
+    backgroundColor: c.gray.c50,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
   gap8: { width: 8 },
-});
+}));

@@ -2,19 +2,20 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
-import { Colors } from '@/theme';
+import { useColors } from '@/theme';
 
 type Props = { title: string; text?: string; onRetry?: () => void; testID: string };
 
 /** What an activity list says in place of rows: nothing matched, or the load failed. */
 export function ListMessage({ title, text, onRetry, testID }: Props) {
+  const colors = useColors();
   return (
     <View style={styles.box} testID={testID}>
       <AppText size="text lg" type="semiBold" style={styles.center}>
         {title}
       </AppText>
       {text ? (
-        <AppText color={Colors.gray.c500} style={[styles.center, styles.gap]} testID={`${testID}-text`}>
+        <AppText color={colors.gray.c500} style={[styles.center, styles.gap]} testID={`${testID}-text`}>
           {text}
         </AppText>
       ) : null}

@@ -9,7 +9,7 @@ import { StatusBarSpacer } from '@/components/StatusBarSpacer';
 import { Touchable } from '@/components/Touchable';
 import type { ScreenProps } from '@/navigation/routes';
 import { GlobalStore, useGlobalStore, type FilterGroups } from '@/state/GlobalStore';
-import { Colors } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { FILTER_SECTIONS, applyPending, clearGroup, coreValueItems, hasPendingChange, resetPending, setPending } from './filterRules';
 
 // Every operation stores the whole record again, so the sections and the feed's marker redraw at once.
@@ -25,6 +25,8 @@ export function FilterScreen({ navigation }: ScreenProps<'Filter'>) {
   const company = useGlobalStore((s) => s.company);
   const filters = useGlobalStore((s) => s.filters);
   const changed = hasPendingChange(filters);
+  const colors = useColors();
+  const styles = useStyles();
 
   // Choices left from a visit closed without applying are dropped on the first show.
   useEffect(() => edit(resetPending), []);
@@ -50,13 +52,13 @@ export function FilterScreen({ navigation }: ScreenProps<'Filter'>) {
 
   return (
     <View style={styles.screen} testID="filter-screen">
-      <StatusBarSpacer backgroundColor="#fff" />
+      <StatusBarSpacer backgroundColor={colors.surface} />
       <View style={styles.header}>
         <AppText size="text lg" type="semiBold" style={styles.title} accessibilityRole="header">
           Filters
         </AppText>
         <Touchable onPress={() => navigation.goBack()} accessibilityLabel="Close filters" testID="filter-close" hitSlop={8}>
-          <Icon name="close" size={24} color={Colors.gray.c500} />
+          <Icon name="close" size={24} color={colors.gray.c500} />
         </Touchable>
       </View>
       <ScrollView style={styles.list} testID="filter-list">
@@ -77,9 +79,9 @@ export function FilterScreen({ navigation }: ScreenProps<'Filter'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.surface },
   header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   title: { flex: 1 },
   list: { flex: 1 },
-});
+}));

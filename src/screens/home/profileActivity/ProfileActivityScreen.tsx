@@ -7,9 +7,9 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { Touchable } from '@/components/Touchable';
 import type { ScreenProps } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
-import { useCompanyColor } from '@/state/useCompanyColor';
+import { useCompanyColor, useOnCompanyColor } from '@/state/useCompanyColor';
 import { useLatest } from '@/state/useLatest';
-import { Colors, ToastStyles } from '@/theme';
+import { themedStyles, ToastStyles, useColors } from '@/theme';
 import { FeedList, useActivityList } from '@/screens/home/feed/FeedList';
 import { ListMessage } from '@/screens/home/feed/ListMessage';
 import { loadGivenActivities, loadReceivedActivities } from './profileActivityActions';
@@ -37,6 +37,9 @@ export function ProfileActivityScreen({ navigation }: ScreenProps<'ProfileActivi
   const received = useActivityList();
   const given = useActivityList();
   const companyColor = useCompanyColor();
+  const onCompany = useOnCompanyColor();
+  const colors = useColors();
+  const styles = useStyles();
   const lists = { Received: received, Given: given };
   const setters = useRef({ Received: received.setActivities, Given: given.setActivities });
   const [states, setStates] = useState<Record<ActivityTab, ListState>>({
@@ -102,10 +105,10 @@ export function ProfileActivityScreen({ navigation }: ScreenProps<'ProfileActivi
               style={[
                 styles.tab,
                 i === 0 ? styles.tabLeft : styles.tabRight,
-                { backgroundColor: selected ? companyColor : '#fff', borderColor: selected ? companyColor : Colors.gray.c200 },
+                { backgroundColor: selected ? companyColor : colors.surface, borderColor: selected ? companyColor : colors.gray.c200 },
               ]}
             >
-              <AppText size="text sm" type="medium" color={selected ? '#fff' : Colors.gray.c700}>
+              <AppText size="text sm" type="medium" color={selected ? onCompany : colors.gray.c700}>
                 {name}
               </AppText>
             </Touchable>
@@ -113,7 +116,7 @@ export function ProfileActivityScreen({ navigation }: ScreenProps<'ProfileActivi
         })}
       </View>
     ),
-    [tab, companyColor],
+    [tab, companyColor, onCompany, colors, styles],
   );
 
   return (
@@ -137,11 +140,11 @@ export function ProfileActivityScreen({ navigation }: ScreenProps<'ProfileActivi
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.gray.c50 },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.gray.c50 },
   list: { flex: 1 },
   tabs: { flexDirection: 'row', margin: 16 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderWidth: 1 },
   tabLeft: { borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
   tabRight: { borderTopRightRadius: 4, borderBottomRightRadius: 4 },
-});
+}));

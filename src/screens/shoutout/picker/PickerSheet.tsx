@@ -20,7 +20,7 @@ import { Icon } from '@/components/Icon';
 import { Spacer } from '@/components/Spacer';
 import { TextField } from '@/components/TextField';
 import { Touchable } from '@/components/Touchable';
-import { Colors } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import type { EmojiOption } from '@/navigation/routes';
 import {
   CLOSE_DELAY_MS,
@@ -108,6 +108,8 @@ export function PickerSheet({
   setSearchString,
 }: PickerSheetProps) {
   const [motion] = useState(() => new SheetMotion());
+  const colors = useColors();
+  const styles = useStyles();
   useEffect(() => motion.setClose(close), [motion, close]);
 
   useEffect(() => {
@@ -170,7 +172,7 @@ export function PickerSheet({
             value={searchString}
             onChangeText={setSearchString}
             placeholder={`Search all ${itemType === 'image' ? 'gifs' : 'emojis'}`}
-            icon={<Icon name="search" size={20} color={Colors.gray.c500} />}
+            icon={<Icon name="search" size={20} color={colors.gray.c500} />}
             returnKeyType="search"
             testID="picker-search"
           />
@@ -189,19 +191,19 @@ export function PickerSheet({
           testID="picker-grid"
         />
       </Animated.View>
-      <BottomInsetSpacer backgroundColor="#fff" hideWithKeyboard />
+      <BottomInsetSpacer backgroundColor={colors.surface} hideWithKeyboard />
     </KeyboardAvoidingView>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   container: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#647686', opacity: 0.45 },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: c.scrim, opacity: 0.45 },
+  sheet: { backgroundColor: c.surface, borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
   grabberArea: { paddingVertical: 16, alignItems: 'center' },
-  grabber: { width: 44, height: 8, borderRadius: 4, backgroundColor: Colors.gray.c200 },
+  grabber: { width: 44, height: 8, borderRadius: 4, backgroundColor: c.gray.c200 },
   search: { paddingHorizontal: 16 },
   grid: { flex: 1, paddingHorizontal: 8 },
   cell: { paddingVertical: 4, alignItems: 'center', justifyContent: 'center' },
-  gif: { width: GIF_SIZE, height: GIF_SIZE, borderRadius: 8, backgroundColor: Colors.gray.c100 },
-});
+  gif: { width: GIF_SIZE, height: GIF_SIZE, borderRadius: 8, backgroundColor: c.gray.c100 },
+}));

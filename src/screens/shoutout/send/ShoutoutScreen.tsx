@@ -13,7 +13,7 @@ import { StatusBarSpacer } from '@/components/StatusBarSpacer';
 import { Touchable } from '@/components/Touchable';
 import { showToast } from '@/platform/toast';
 import { useWrite } from '@/state/useWrite';
-import { Colors, ToastStyles } from '@/theme';
+import { ToastStyles, useColors } from '@/theme';
 import { AttachmentPreview } from '@/composer/AttachmentPreview';
 import { ComposerInputBar } from '@/composer/ComposerInputBar';
 import { ComposerMessageField } from '@/composer/ComposerMessageField';
@@ -42,6 +42,7 @@ export function ShoutoutScreen({ navigation, route }: Props) {
   const shoutoutWrite = useWrite();
   const [isPrivate, setPrivate] = useState(false);
   const { attachment, getLocalImage, getGif, clearImage } = useAttachment(navigation);
+  const colors = useColors();
 
   const close = () => {
     ComposerChecksStore.getState().clearChecked();
@@ -80,7 +81,7 @@ export function ShoutoutScreen({ navigation, route }: Props) {
           <Badge type="Company" size="lg" briselLogo text={`${giveable} Points to Give`} testID="points-to-give" />
         )}
         <Touchable onPress={close} accessibilityLabel="Close" testID="shoutout-close" hitSlop={8}>
-          <Icon name="close" size={24} color={Colors.gray.c950} />
+          <Icon name="close" size={24} color={colors.gray.c950} />
         </Touchable>
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -123,7 +124,7 @@ export function ShoutoutScreen({ navigation, route }: Props) {
         getGif={getGif}
         loading={shoutoutWrite.busy}
       />
-      <BottomInsetSpacer backgroundColor="#fff" hideWithKeyboard />
+      <BottomInsetSpacer backgroundColor={colors.surface} hideWithKeyboard />
     </KeyboardAvoidingView>
   );
 }

@@ -4,14 +4,16 @@ import { AppText } from '@/components/AppText';
 import { Icon } from '@/components/Icon';
 import { Touchable } from '@/components/Touchable';
 import { useCompanyColor } from '@/state/useCompanyColor';
-import { Colors } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 
 export type VisibilityToggleProps = { private: boolean; onPress: () => void; testID?: string };
 
 /** The "Private" / "Public" pill of administrators and managers; the screen holds the choice. */
 export function VisibilityToggle({ private: isPrivate, onPress, testID = 'visibility-toggle' }: VisibilityToggleProps) {
   const company = useCompanyColor();
-  const tint = isPrivate ? company : Colors.gray.c500;
+  const colors = useColors();
+  const styles = useStyles();
+  const tint = isPrivate ? company : colors.gray.c500;
   const label = isPrivate ? 'Private' : 'Public';
   return (
     <Touchable
@@ -20,7 +22,7 @@ export function VisibilityToggle({ private: isPrivate, onPress, testID = 'visibi
       accessibilityLabel="Private shoutout"
       accessibilityState={{ checked: isPrivate }}
       testID={testID}
-      style={[styles.pill, isPrivate ? { backgroundColor: '#fff', borderColor: company } : styles.public]}
+      style={[styles.pill, isPrivate ? { backgroundColor: colors.surface, borderColor: company } : styles.public]}
     >
       {isPrivate ? (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.underlay, { backgroundColor: company }]} />
@@ -34,7 +36,7 @@ export function VisibilityToggle({ private: isPrivate, onPress, testID = 'visibi
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -45,7 +47,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     overflow: 'hidden',
   },
-  public: { backgroundColor: Colors.gray.c50, borderColor: Colors.gray.c50 },
+  public: { backgroundColor: c.gray.c50, borderColor: c.gray.c50 },
   underlay: { opacity: 0.2, borderRadius: 16 },
   gap: { width: 4 },
-});
+}));
