@@ -27,6 +27,7 @@ import { UnreadDot } from '@/components/UnreadDot';
 import { showToast } from '@/platform/toast';
 import { colorForCompany, themedStyles, ToastStyles, useColors, type Palette } from '@/theme';
 import { useGlobalStore } from '@/state/GlobalStore';
+import { useOnCompanyColor } from '@/state/useCompanyColor';
 import { loadFonts } from '@/app/Loading';
 
 const TEXT_SIZES = [
@@ -118,6 +119,7 @@ export function Gallery() {
   }, [customColor, setCompany]);
 
   const companyColor = colorForCompany(company);
+  const onCompany = useOnCompanyColor();
 
   return (
     <View style={styles.screen} testID="gallery">
@@ -289,7 +291,7 @@ export function Gallery() {
                 <View style={styles.cell}>
                   <Button
                     type={type}
-                    icon={<Icon name="plus" size={20} color={type === 'CompanySecondary' ? companyColor : iconColor(type, colors)} />}
+                    icon={<Icon name="plus" size={20} color={type === 'CompanySecondary' ? companyColor : iconColor(type, colors, onCompany)} />}
                     accessibilityLabel="Add"
                   />
                 </View>
@@ -307,10 +309,10 @@ export function Gallery() {
           <Caption>Icons before and after the label; a busy toggle</Caption>
           <Row>
             <View style={styles.cell}>
-              <Button type="Company" size="lg" icon={<Icon name="send" size={20} color={colors.onColor} />} text="Send" />
+              <Button type="Company" size="lg" icon={<Icon name="send" size={20} color={onCompany} />} text="Send" />
             </View>
             <View style={styles.cell}>
-              <Button text="Return to Login" trailingIcon={<Icon name="forward" size={18} color={colors.onColor} />} />
+              <Button text="Return to Login" trailingIcon={<Icon name="forward" size={18} color={colors.surface} />} />
             </View>
             <View style={styles.cell}>
               <Button
@@ -483,7 +485,10 @@ export function Gallery() {
   );
 }
 
-function iconColor(type: string | undefined, colors: Palette): string {
+// Each button type's icon takes its label's colour: the ink button's is the page colour.
+function iconColor(type: string | undefined, colors: Palette, onCompany: string): string {
+  if (type === 'Company') return onCompany;
+  if (type === undefined) return colors.surface;
   if (type === 'SecondaryGray') return colors.gray.c900;
   if (type === 'Secondary') return colors.primaryOrange.c500;
   return colors.onColor;

@@ -15,7 +15,7 @@ import { clipboard } from '@/platform/clipboard';
 import { logError } from '@/platform/log';
 import { showToast } from '@/platform/toast';
 import { useGlobalStore } from '@/state/GlobalStore';
-import { Colors, ToastStyles } from '@/theme';
+import { themedStyles, ToastStyles, useColors } from '@/theme';
 import { PasscodeInput } from '@/screens/auth/PasscodeInput';
 import { useMFAEnrollment } from './enrolActions';
 import { MFAMethodList } from './MFAMethodList';
@@ -26,6 +26,8 @@ const QR_SIZE = 176;
 
 /** Enrols a second factor, an authenticator app or a phone, for a company that requires one. */
 export function EmergencyMFAScreen({ navigation }: ScreenProps<'EmergencyMFA'>) {
+  const styles = useStyles();
+  const colors = useColors();
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const { busy, enrollment, phone, setPhone, getMFAData, verifyCode } = useMFAEnrollment(goBack);
   const totpActive = useGlobalStore((s) => methodActive(s.user, 'totp'));
@@ -65,7 +67,7 @@ export function EmergencyMFAScreen({ navigation }: ScreenProps<'EmergencyMFA'>) 
           <Spacer height={24} />
           <MFAMethodList header="Multifactor Authentication Methods" testID="enrol-methods">
             <MFAMethodSection
-              icon={<Icon name="authenticator" size={20} color={Colors.gray.c900} />}
+              icon={<Icon name="authenticator" size={20} color={colors.gray.c900} />}
               title="Authenticator App"
               active={totpActive}
               onReset={() => void getMFAData('totp')}
@@ -98,7 +100,7 @@ export function EmergencyMFAScreen({ navigation }: ScreenProps<'EmergencyMFA'>) 
                       accessibilityRole="button"
                       testID="enrol-secret"
                     >
-                      <AppText color={Colors.gray.c500} selectable>
+                      <AppText color={colors.gray.c500} selectable>
                         {totp.secret ?? ''}
                       </AppText>
                     </Touchable>
@@ -115,7 +117,7 @@ export function EmergencyMFAScreen({ navigation }: ScreenProps<'EmergencyMFA'>) 
               </View>
             </MFAMethodSection>
             <MFAMethodSection
-              icon={<Icon name="sms" size={20} color={Colors.gray.c900} />}
+              icon={<Icon name="sms" size={20} color={colors.gray.c900} />}
               title="SMS/Text Message"
               active={smsActive}
               testID="enrol-sms"
@@ -138,7 +140,7 @@ export function EmergencyMFAScreen({ navigation }: ScreenProps<'EmergencyMFA'>) 
                   testID="enrol-send-code"
                 />
                 <Spacer />
-                <AppText color={Colors.gray.c500}>Didn’t receive a passcode? Wait 30 seconds to try sending again.</AppText>
+                <AppText color={colors.gray.c500}>Didn’t receive a passcode? Wait 30 seconds to try sending again.</AppText>
                 <Spacer height={32} />
                 <AppText size="text sm" type="medium">
                   Enter the passcode you received
@@ -157,12 +159,12 @@ export function EmergencyMFAScreen({ navigation }: ScreenProps<'EmergencyMFA'>) 
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.surface },
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 16 },
   // The square mark scaled to fit its 78 by 56 box.
   logo: { width: 78, height: 56, alignItems: 'center', justifyContent: 'center' },
   inner: { padding: 16 },
   qr: { width: QR_SIZE, height: QR_SIZE, alignSelf: 'center' },
-});
+}));
