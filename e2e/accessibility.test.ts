@@ -51,7 +51,7 @@ const LOOKS = [LIGHT, DARK];
 
 type AxeNode = { target: string[]; failureSummary?: string; html: string };
 type AxeViolation = { id: string; impact: string | null; nodes: AxeNode[] };
-type Row = { screen: string; grave: number; other: number; rules: string[] };
+type Row = { screen: string; grave: number; other: number; unsure: number; rules: string[] };
 const ruleCounts = (list: AxeViolation[]) => list.map((v) => `${v.id}×${v.nodes.length}`);
 
 const rows: Row[] = [];
@@ -63,8 +63,10 @@ before(async () => {
 after(async () => {
   if (rows.length) {
     const width = Math.max(...rows.map((r) => r.screen.length), 6);
-    const lines = [`${'screen'.padEnd(width)}  serious+critical  moderate+minor  rules`];
-    for (const r of rows) lines.push(`${r.screen.padEnd(width)}  ${String(r.grave).padStart(16)}  ${String(r.other).padStart(14)}  ${r.rules.join(', ')}`);
+    const lines = [`${'screen'.padEnd(width)}  serious+critical  moderate+minor  contrast-unsure  rules`];
+    for (const r of rows) {
+      lines.push(`${r.screen.padEnd(width)}  ${String(r.grave).padStart(16)}  ${String(r.other).padStart(14)}  ${String(r.unsure).padStart(15)}  ${r.rules.join(', ')}`);
+    }
     console.log(lines.join('\n'));
   }
   if (notYet.length) console.log(`dark, not yet asserted (not in DARK_READY):\n  ${notYet.join('\n  ')}`);
@@ -76,14 +78,16 @@ async function audit(page: Page, screen: string): Promise<AxeViolation[]> {
   // Let slide-ins and fades settle, so colours are read at rest.
   await page.waitForTimeout(700);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
-  const violations = (await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: unknown[] }> } }).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
-    return result.violations;
-  })) as AxeViolation[];
+  const { violations, incomplete } = (await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: unknown[]; incomplete: unknown[] }> } }).axe;
+    const result = await axe.run(document, { resultTypes: ['violations', 'incomplete'] });
+    return { violations: result.violations, incomplete: result.incomplete };
+  })) as { violations: AxeViolation[]; incomplete: AxeViolation[] };
+  // Contrast axe could not decide (a background it cannot read under the text): counted, not failed.
+  const unsure = incomplete.filter((v) => v.id === 'color-contrast').reduce((n, v) => n + v.nodes.length, 0);
   const grave = violations.filter((v) => GRAVE.has(v.impact ?? ''));
   const count = (list: AxeViolation[]) => list.reduce((n, v) => n + v.nodes.length, 0);
-  rows.push({ screen, grave: count(grave), other: count(violations) - count(grave), rules: ruleCounts(violations) });
+  rows.push({ screen, grave: count(grave), other: count(violations) - count(grave), unsure, rules: ruleCounts(violations) });
   if (detail) {
     for (const v of grave) for (const n of v.nodes) console.log(`[${screen}] ${v.id} ${n.target.join(' ')}\n  ${n.html.slice(0, 200)}\n  ${n.failureSummary?.replace(/\n/g, ' | ')}`);
   }
@@ -414,7 +418,8 @@ test('Dark chosen on a light system: every screen follows, after a reload and af
   assert.equal((await pageLook(page)).background, 'rgb(11, 24, 38)');
   await clean(page, 'profile-appearance');
 
-  await page.reload();
+  // A new load of the app (a reload of its first address).
+  await page.goto(stack.url);
   await page.getByTestId('home-screen').waitFor();
   assert.equal((await pageLook(page)).scheme, 'dark');
   await openDrawer(page);
