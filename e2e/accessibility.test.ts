@@ -431,3 +431,39 @@ test('Dark chosen on a light system: every screen follows, after a reload and af
   assert.equal((await pageLook(page)).scheme, 'dark');
   await clean(page, 'sign-in-email');
 });
+
+test('dark at small sizes: sign-in, drawer, workspaces, profile and notifications (screenshots)', async () => {
+  const { newPage } = run(DARK);
+  for (const [width, height] of [[390, 480], [320, 568]]) {
+    const size = `${width}x${height}`;
+    const out = await newPage({ width, height });
+    await out.goto(stack.url);
+    await out.getByTestId('login-screen').waitFor();
+    await screenshot(out, `dark-${size}-sign-in`);
+    const open = async () => {
+      const page = await newPage({ width, height, storage: { token: 'demo-token-drew' } });
+      await page.goto(stack.url);
+      await page.getByTestId('home-screen').waitFor();
+      return page;
+    };
+    const page = await open();
+    await openDrawer(page);
+    await page.waitForTimeout(700);
+    await screenshot(page, `dark-${size}-drawer`);
+    await page.getByTestId('drawer-company').click();
+    await page.getByTestId('workspace-2').waitFor();
+    await screenshot(page, `dark-${size}-workspaces`);
+    const profile = await open();
+    await openDrawer(profile);
+    await profile.getByTestId('drawer-user').click();
+    await profile.getByTestId('profile-screen').waitFor();
+    await profile.getByTestId('profile-row-appearance-title').click();
+    await profile.getByTestId('appearance-dark').scrollIntoViewIfNeeded();
+    await screenshot(profile, `dark-${size}-profile-appearance`);
+    const inbox = await open();
+    await inbox.getByTestId('tab-Notifications').click();
+    await inbox.getByTestId('notifications-screen').waitFor();
+    await inbox.waitForTimeout(500);
+    await screenshot(inbox, `dark-${size}-notifications`);
+  }
+});
