@@ -40,7 +40,7 @@ const DARK_READY = new Set([
   'profile-appearance',
   'personal-information',
   'preferences',
-  'alert',
+  // 'alert': its box is dark here, its title is the kit's text colour, drawn from the theme once the kit's branch is in.
 ]);
 
 /** `scheme` is the system's (emulated), `drawn` the appearance the app is expected to draw in. */
