@@ -2,9 +2,25 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Colours come from the theme (both appearances); a literal outside it is drawn the same in both.
+const COLOUR = '/^(#[0-9a-fA-F]{3,8}\\b|rgba?\\(|hsla?\\()/';
+const colourMessage = 'Colours come from the theme: use useColors()/themedStyles() (src/theme/), not a colour literal.';
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'test-results/*', '.expo/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      // "warn" until every folder reads its colours through the theme; then "error".
+      'no-restricted-syntax': [
+        'warn',
+        { selector: `Literal[value=${COLOUR}]`, message: colourMessage },
+        { selector: `TemplateElement[value.raw=${COLOUR}]`, message: colourMessage },
+      ],
+    },
   },
 ]);

@@ -6,9 +6,10 @@ import type { Page } from 'playwright-core';
 import { screenshot, startStack, type Stack } from './harness';
 
 /**
- * Every screen and dialog checked with axe-core as it stands on the web build: no serious or
- * critical violation may remain. The table of counts per screen (with every rule met, of any
- * impact) is printed at the end.
+ * Every screen and dialog checked with axe-core as it stands on the web build, in the light and
+ * the dark appearance (the system's, emulated) and with a very light and a very dark company
+ * colour: no serious or critical violation may remain. The table of counts per screen (with
+ * every rule met, of any impact) is printed at the end.
  */
 
 const PASSWORD = 'brisel-demo';
@@ -17,12 +18,44 @@ const GRAVE = new Set(['serious', 'critical']);
 // Set A11Y_DETAIL=1 to walk every screen without stopping and print each grave node with its selector.
 const detail = process.env.A11Y_DETAIL === '1';
 
+/**
+ * The screens whose dark drawing is asserted. The others are audited and listed at the end as
+ * "dark, not yet asserted"; add each name here once its folder draws from the theme (the feed,
+ * composer and activity screens; rewards and challenges), and then drop this set.
+ */
+const DARK_READY = new Set([
+  'sign-in-email',
+  'sign-in-password',
+  'sign-in-code',
+  'forgot-password',
+  'enrolment',
+  'enrolment-authenticator',
+  'enrolment-text-message',
+  'drawer',
+  'workspaces',
+  'mission',
+  'notifications',
+  'orders',
+  'profile',
+  'profile-appearance',
+  'personal-information',
+  'preferences',
+  // 'alert': its box is dark here, its title is the kit's text colour, drawn from the theme once the kit's branch is in.
+]);
+
+/** `scheme` is the system's (emulated), `drawn` the appearance the app is expected to draw in. */
+type Look = { name: string; scheme: 'light' | 'dark'; drawn: 'light' | 'dark'; companyColor?: string };
+const LIGHT: Look = { name: 'light', scheme: 'light', drawn: 'light' };
+const DARK: Look = { name: 'dark', scheme: 'dark', drawn: 'dark' };
+const LOOKS = [LIGHT, DARK];
+
 type AxeNode = { target: string[]; failureSummary?: string; html: string };
 type AxeViolation = { id: string; impact: string | null; nodes: AxeNode[] };
-type Row = { screen: string; grave: number; other: number; rules: string[] };
+type Row = { screen: string; grave: number; other: number; unsure: number; rules: string[] };
 const ruleCounts = (list: AxeViolation[]) => list.map((v) => `${v.id}×${v.nodes.length}`);
 
 const rows: Row[] = [];
+const notYet: string[] = [];
 let stack: Stack;
 before(async () => {
   stack = await startStack();
@@ -30,10 +63,13 @@ before(async () => {
 after(async () => {
   if (rows.length) {
     const width = Math.max(...rows.map((r) => r.screen.length), 6);
-    const lines = [`${'screen'.padEnd(width)}  serious+critical  moderate+minor  rules`];
-    for (const r of rows) lines.push(`${r.screen.padEnd(width)}  ${String(r.grave).padStart(16)}  ${String(r.other).padStart(14)}  ${r.rules.join(', ')}`);
+    const lines = [`${'screen'.padEnd(width)}  serious+critical  moderate+minor  contrast-unsure  rules`];
+    for (const r of rows) {
+      lines.push(`${r.screen.padEnd(width)}  ${String(r.grave).padStart(16)}  ${String(r.other).padStart(14)}  ${String(r.unsure).padStart(15)}  ${r.rules.join(', ')}`);
+    }
     console.log(lines.join('\n'));
   }
+  if (notYet.length) console.log(`dark, not yet asserted (not in DARK_READY):\n  ${notYet.join('\n  ')}`);
   await stack?.stop();
 });
 
@@ -42,14 +78,16 @@ async function audit(page: Page, screen: string): Promise<AxeViolation[]> {
   // Let slide-ins and fades settle, so colours are read at rest.
   await page.waitForTimeout(700);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
-  const violations = (await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: unknown[] }> } }).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
-    return result.violations;
-  })) as AxeViolation[];
+  const { violations, incomplete } = (await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: unknown[]; incomplete: unknown[] }> } }).axe;
+    const result = await axe.run(document, { resultTypes: ['violations', 'incomplete'] });
+    return { violations: result.violations, incomplete: result.incomplete };
+  })) as { violations: AxeViolation[]; incomplete: AxeViolation[] };
+  // Contrast axe could not decide (a background it cannot read under the text): counted, not failed.
+  const unsure = incomplete.filter((v) => v.id === 'color-contrast').reduce((n, v) => n + v.nodes.length, 0);
   const grave = violations.filter((v) => GRAVE.has(v.impact ?? ''));
   const count = (list: AxeViolation[]) => list.reduce((n, v) => n + v.nodes.length, 0);
-  rows.push({ screen, grave: count(grave), other: count(violations) - count(grave), rules: ruleCounts(violations) });
+  rows.push({ screen, grave: count(grave), other: count(violations) - count(grave), unsure, rules: ruleCounts(violations) });
   if (detail) {
     for (const v of grave) for (const n of v.nodes) console.log(`[${screen}] ${v.id} ${n.target.join(' ')}\n  ${n.html.slice(0, 200)}\n  ${n.failureSummary?.replace(/\n/g, ' | ')}`);
   }
@@ -57,18 +95,53 @@ async function audit(page: Page, screen: string): Promise<AxeViolation[]> {
   return grave;
 }
 
-/** Audits and fails the test on a grave violation, naming the rules and the elements. */
-async function clean(page: Page, screen: string) {
-  const grave = await audit(page, screen);
-  const described = grave.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
-  if (!detail) assert.deepEqual(described, [], `${screen} has serious or critical violations`);
+/** Each test's pages: the look they are drawn in, and the audit that names the look. */
+type Run = {
+  look: Look;
+  newPage: (options?: { storage?: Record<string, string>; width?: number; height?: number }) => Promise<Page>;
+  signedIn: (token?: string, first?: string) => Promise<Page>;
+  /** Audits and fails the test on a grave violation, naming the rules and the elements. */
+  clean: (page: Page, screen: string) => Promise<void>;
+};
+
+/** The company record as the service sends it, with another brand colour. */
+async function withCompanyColor(page: Page, color: string) {
+  await page.route(
+    (url) => ['/user/initial', '/company'].includes(url.pathname),
+    async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const recolour = (c: Record<string, unknown>) => ({ ...c, color, custom_color_enabled: true });
+      const json = body && typeof body.company === 'object' ? { ...body, company: recolour(body.company) } : recolour(body);
+      await route.fulfill({ response, json });
+    },
+  );
 }
 
-async function signedIn(token = 'demo-token-alex', first = 'home-screen'): Promise<Page> {
-  const page = await stack.newPage({ storage: { token } });
-  await page.goto(stack.url);
-  await page.getByTestId(first).waitFor();
-  return page;
+function run(look: Look): Run {
+  const newPage: Run['newPage'] = async (options = {}) => {
+    const page = await stack.newPage(options);
+    await page.emulateMedia({ colorScheme: look.scheme });
+    if (look.companyColor) await withCompanyColor(page, look.companyColor);
+    return page;
+  };
+  const signedIn: Run['signedIn'] = async (token = 'demo-token-alex', first = 'home-screen') => {
+    const page = await newPage({ storage: { token } });
+    await page.goto(stack.url);
+    await page.getByTestId(first).waitFor();
+    return page;
+  };
+  const clean: Run['clean'] = async (page, screen) => {
+    const name = look === LIGHT ? screen : `${screen}-${look.name}`;
+    const grave = await audit(page, name);
+    const described = grave.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+    if (look.drawn === 'dark' && !DARK_READY.has(screen)) {
+      if (described.length) notYet.push(`${name}: ${described.length} (${[...new Set(grave.map((v) => v.id))].join(', ')})`);
+      return;
+    }
+    if (!detail) assert.deepEqual(described, [], `${name} has serious or critical violations`);
+  };
+  return { look, newPage, signedIn, clean };
 }
 
 const firstCard = (page: Page) => page.locator('[data-testid^="activity-"][data-testid$="-body"]').first();
@@ -80,8 +153,8 @@ async function openDrawer(page: Page) {
 
 const back = (page: Page) => page.getByTestId('screen-header-back').last().click();
 
-test('sign-in steps', async () => {
-  const page = await stack.newPage();
+async function signInSteps({ newPage, signedIn, clean }: Run) {
+  const page = await newPage();
   await page.goto(stack.url);
   await page.getByTestId('login-screen').waitFor();
   await clean(page, 'sign-in-email');
@@ -94,7 +167,7 @@ test('sign-in steps', async () => {
   await page.getByTestId('mfa-screen').waitFor();
   await clean(page, 'sign-in-code');
 
-  const forgot = await stack.newPage();
+  const forgot = await newPage();
   await forgot.goto(stack.url);
   await forgot.getByTestId('login-email').fill('alex@acme.example');
   await forgot.getByTestId('login-continue').click();
@@ -110,9 +183,9 @@ test('sign-in steps', async () => {
   await enrol.getByTestId('enrol-sms-toggle').click();
   await enrol.getByTestId('enrol-phone').waitFor();
   await clean(enrol, 'enrolment-text-message');
-});
+}
 
-test('feed, card, activity detail, filters, drawer, workspaces and mission', async () => {
+async function feedAndShell({ signedIn, clean }: Run) {
   const page = await signedIn();
   await firstCard(page).waitFor();
   await clean(page, 'feed');
@@ -153,9 +226,9 @@ test('feed, card, activity detail, filters, drawer, workspaces and mission', asy
   await drew.getByTestId('mission-screen').waitFor();
   await drew.getByTestId('value-0-title').click();
   await clean(drew, 'mission');
-});
+}
 
-test('composer and its selectors', async () => {
+async function composerAndSelectors({ signedIn, clean }: Run) {
   const page = await signedIn();
   await page.getByTestId('tab-PlusStack').click();
   await page.getByTestId('shoutout-screen').waitFor();
@@ -179,9 +252,9 @@ test('composer and its selectors', async () => {
   await page.getByTestId('composer-gif').click();
   await page.getByTestId('picker-item-0').waitFor();
   await clean(page, 'composer-gif-picker');
-});
+}
 
-test('rewards: each list, a detail, its dialogs, the selector and the alert', async () => {
+async function rewardsAndAlert({ signedIn, clean }: Run) {
   const page = await signedIn();
   await page.getByTestId('tab-RewardsStack').click();
   await page.getByTestId('brand-B-LANTERNFISH').waitFor();
@@ -239,9 +312,9 @@ test('rewards: each list, a detail, its dialogs, the selector and the alert', as
   await page.getByTestId('tax-accept').click();
   await page.getByText('Congratulations!').waitFor();
   await clean(page, 'reward-success');
-});
+}
 
-test('challenges list and claim, notifications and orders', async () => {
+async function challengesAndNotifications({ signedIn, clean }: Run) {
   const page = await signedIn();
   await page.getByTestId('tab-ChallengesStack').click();
   await page.getByTestId('challenge-card-501').waitFor();
@@ -261,14 +334,19 @@ test('challenges list and claim, notifications and orders', async () => {
   await order.click();
   await inbox.getByTestId('orders-screen').waitFor();
   await clean(inbox, 'orders');
-});
+}
 
-test('profile, personal information, activity and preferences', async () => {
+async function profileAndItsScreens({ signedIn, clean }: Run) {
   const page = await signedIn();
   await openDrawer(page);
   await page.getByTestId('drawer-user').click();
   await page.getByTestId('profile-screen').waitFor();
   await clean(page, 'profile');
+  await page.getByTestId('profile-row-appearance-title').click();
+  await page.getByTestId('appearance-system').waitFor();
+  await clean(page, 'profile-appearance');
+  await page.getByTestId('profile-row-appearance-title').click();
+  await page.getByTestId('appearance-system').waitFor({ state: 'detached' });
   await page.getByTestId('profile-row-basic-info-title').click();
   await page.getByTestId('basic-info-screen').waitFor();
   await clean(page, 'personal-information');
@@ -283,4 +361,109 @@ test('profile, personal information, activity and preferences', async () => {
   await page.getByTestId('preferences-Shoutouts-title').click();
   await page.getByTestId('preference-shoutouts-email').waitFor();
   await clean(page, 'preferences');
+}
+
+/** The screens that draw the company colour most: buttons, cards, the tab bar, the drawer. */
+async function companyColourScreens({ signedIn, clean }: Run) {
+  const page = await signedIn();
+  await firstCard(page).waitFor();
+  await clean(page, 'feed');
+  await openDrawer(page);
+  await clean(page, 'drawer');
+  await page.getByTestId('drawer-user').click();
+  await page.getByTestId('profile-screen').waitFor();
+  await clean(page, 'profile');
+  const composer = await signedIn();
+  await composer.getByTestId('tab-PlusStack').click();
+  await composer.getByTestId('shoutout-screen').waitFor();
+  await composer.getByText('500 Points to Give').waitFor();
+  await clean(composer, 'composer');
+}
+
+const JOURNEYS: [string, (r: Run) => Promise<void>][] = [
+  ['sign-in steps', signInSteps],
+  ['feed, card, activity detail, filters, drawer, workspaces and mission', feedAndShell],
+  ['composer and its selectors', composerAndSelectors],
+  ['rewards: each list, a detail, its dialogs, the selector and the alert', rewardsAndAlert],
+  ['challenges list and claim, notifications and orders', challengesAndNotifications],
+  ['profile, personal information, activity and preferences', profileAndItsScreens],
+];
+
+for (const look of LOOKS) for (const [name, journey] of JOURNEYS) test(`${name} (${look.name})`, () => journey(run(look)));
+
+for (const color of ['fffbe0', '0a0a0a']) {
+  for (const look of LOOKS) {
+    const coloured: Look = { ...look, name: `${look.name}-company-${color}`, companyColor: color };
+    test(`a company colour of #${color} (${look.name})`, () => companyColourScreens(run(coloured)));
+  }
+}
+
+/** What the page itself shows: its colour scheme and background, for the browser's own parts. */
+const pageLook = (page: Page) =>
+  page.evaluate(() => ({ scheme: document.documentElement.style.colorScheme, background: getComputedStyle(document.body).backgroundColor }));
+
+test('Dark chosen on a light system: every screen follows, after a reload and after Log Out too', async () => {
+  const { newPage, clean } = run({ name: 'chosen-dark', scheme: 'light', drawn: 'dark' });
+  const page = await newPage({ storage: { token: 'demo-token-alex' } });
+  await page.goto(stack.url);
+  await page.getByTestId('home-screen').waitFor();
+  assert.equal((await pageLook(page)).scheme, 'light');
+  await openDrawer(page);
+  await page.getByTestId('drawer-user').click();
+  await page.getByTestId('profile-screen').waitFor();
+  await page.getByTestId('profile-row-appearance-title').click();
+  await page.getByTestId('appearance-dark').click();
+  await page.waitForFunction(() => document.documentElement.style.colorScheme === 'dark');
+  assert.equal(await page.getByTestId('appearance-dark').getAttribute('aria-checked'), 'true');
+  assert.equal((await pageLook(page)).background, 'rgb(11, 24, 38)');
+  await clean(page, 'profile-appearance');
+
+  // A new load of the app (a reload of its first address).
+  await page.goto(stack.url);
+  await page.getByTestId('home-screen').waitFor();
+  assert.equal((await pageLook(page)).scheme, 'dark');
+  await openDrawer(page);
+  await clean(page, 'drawer');
+  await page.getByTestId('drawer-user').click();
+  await page.getByTestId('profile-screen').waitFor();
+  await page.getByTestId('profile-log-out').click();
+  await page.getByTestId('login-screen').waitFor();
+  assert.equal((await pageLook(page)).scheme, 'dark');
+  await clean(page, 'sign-in-email');
+});
+
+test('dark at small sizes: sign-in, drawer, workspaces, profile and notifications (screenshots)', async () => {
+  const { newPage } = run(DARK);
+  for (const [width, height] of [[390, 480], [320, 568]]) {
+    const size = `${width}x${height}`;
+    const out = await newPage({ width, height });
+    await out.goto(stack.url);
+    await out.getByTestId('login-screen').waitFor();
+    await screenshot(out, `dark-${size}-sign-in`);
+    const open = async () => {
+      const page = await newPage({ width, height, storage: { token: 'demo-token-drew' } });
+      await page.goto(stack.url);
+      await page.getByTestId('home-screen').waitFor();
+      return page;
+    };
+    const page = await open();
+    await openDrawer(page);
+    await page.waitForTimeout(700);
+    await screenshot(page, `dark-${size}-drawer`);
+    await page.getByTestId('drawer-company').click();
+    await page.getByTestId('workspace-2').waitFor();
+    await screenshot(page, `dark-${size}-workspaces`);
+    const profile = await open();
+    await openDrawer(profile);
+    await profile.getByTestId('drawer-user').click();
+    await profile.getByTestId('profile-screen').waitFor();
+    await profile.getByTestId('profile-row-appearance-title').click();
+    await profile.getByTestId('appearance-dark').scrollIntoViewIfNeeded();
+    await screenshot(profile, `dark-${size}-profile-appearance`);
+    const inbox = await open();
+    await inbox.getByTestId('tab-Notifications').click();
+    await inbox.getByTestId('notifications-screen').waitFor();
+    await inbox.waitForTimeout(500);
+    await screenshot(inbox, `dark-${size}-notifications`);
+  }
 });

@@ -1,5 +1,6 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo } from 'react';
 import { LogBox, Platform, UIManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,7 +8,9 @@ import { AlertHost } from '@/components/AlertHost';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { checkSettings, settings } from '@/config/settings';
 import { webLinking } from '@/navigation/linking';
+import { applyPageScheme } from '@/platform/pageStyle';
 import { ToastHost } from '@/platform/toast';
+import { useColors, type Palette } from '@/theme';
 import { ConfigError } from './ConfigError';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
@@ -25,23 +28,30 @@ if (Platform.OS === 'android' && !newArchitecture && UIManager.setLayoutAnimatio
 // functions in it does not apply.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
-export const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#fff' },
-};
+/** The navigators' own colours (cards, bars, the drawer) in the appearance in effect. */
+export function navigationTheme(c: Palette): Theme {
+  const base = c.scheme === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: { ...base.colors, background: c.surface, card: c.surface, text: c.gray.c900, border: c.gray.c200 },
+  };
+}
 
 const configError = checkSettings(settings);
 
 export function App() {
+  const colors = useColors();
+  const theme = useMemo(() => navigationTheme(colors), [colors]);
+  useEffect(() => applyPageScheme(colors.scheme, colors.surface), [colors]);
   if (configError) return <ConfigError message={configError} />;
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <OfflineBanner />
         <GalleryGate>
-          <NavigationContainer theme={navigationTheme} linking={Platform.OS === 'web' ? webLinking : undefined}>
+          <NavigationContainer theme={theme} linking={Platform.OS === 'web' ? webLinking : undefined}>
             <RootNavigator />
-            <StatusBar style="auto" />
+            <StatusBar style={colors.scheme === 'dark' ? 'light' : 'dark'} />
           </NavigationContainer>
         </GalleryGate>
         <AlertHost />

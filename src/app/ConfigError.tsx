@@ -3,12 +3,14 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { Colors } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { loadFonts } from './Loading';
 
 /** Start-up stops here when the build was given a service address it must not use. */
 export function ConfigError({ message }: { message: string }) {
   // Start-up never got as far as the fonts: load them here, so the message reads in the app's type.
+  const colors = useColors();
+  const styles = useStyles();
   const [ready, setReady] = useState(false);
   useEffect(() => {
     loadFonts()
@@ -24,15 +26,15 @@ export function ConfigError({ message }: { message: string }) {
       <AppText size="text lg" type="semiBold" style={styles.title}>
         This build cannot start
       </AppText>
-      <AppText size="text sm" color={Colors.gray.c500} style={styles.text}>
+      <AppText size="text sm" color={colors.gray.c500} style={styles.text}>
         {message}
       </AppText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: c.surface },
   title: { marginBottom: 8, textAlign: 'center' },
   text: { textAlign: 'center' },
-});
+}));

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ScreenErrorBoundary, screenWithBoundary } from '@/components/ScreenErrorBoundary';
 import type { DrawerParamList } from '@/navigation/routes';
+import { themedStyles } from '@/theme';
 import { ProfileStack } from './ProfileStack';
 import { CustomDrawer } from '@/app/drawer/DrawerContent';
 import { Tabs } from './Tabs';
@@ -18,6 +19,7 @@ const renderDrawer = (props: DrawerContentComponentProps) => (
 
 /** Route "Drawer": the side drawer around the bottom tabs and the profile stack. */
 export function DrawerNavigator() {
+  const styles = useStyles();
   return (
     <View style={styles.box} testID="signed-in-screen">
       <Drawer.Navigator initialRouteName="Tabs" drawerContent={renderDrawer} screenOptions={{ headerShown: false }} screenLayout={screenWithBoundary}>
@@ -28,6 +30,6 @@ export function DrawerNavigator() {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#fff' },
-});
+const useStyles = themedStyles((c) => StyleSheet.create({
+  box: { flex: 1, backgroundColor: c.surface },
+}));

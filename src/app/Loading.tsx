@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { logError } from '@/platform/log';
 import { isOffline } from '@/platform/network';
 import { untilOnline } from '@/platform/untilOnline';
-import { Colors } from '@/theme';
+import { Colors, loadAppearance } from '@/theme';
 import { GlobalStore } from '@/state/GlobalStore';
 import { assignDeviceID } from '@/state/deviceId';
 import { session } from '@/state/session';
@@ -35,6 +35,8 @@ export async function loadAuth(): Promise<void> {
 
 /** The start-up sequence, strictly in order. */
 export async function runLoad(): Promise<void> {
+  // The kept appearance first, so the first screen after the splash is drawn in it.
+  await loadAppearance();
   await assignDeviceID();
   try {
     await loadFonts();
@@ -47,6 +49,7 @@ export async function runLoad(): Promise<void> {
   await SplashScreen.hideAsync().catch(() => undefined);
 }
 
+// The brand splash: the same fixed gradient in both appearances.
 export function Loading() {
   useEffect(() => {
     runLoad();

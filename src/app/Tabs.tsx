@@ -13,7 +13,7 @@ import { HomeStack } from '@/screens/home/HomeStack';
 import { NotificationsScreen } from '@/screens/notifications/NotificationsScreen';
 import { RewardsStack } from '@/screens/rewards/RewardsStack';
 import { PlusStack } from '@/screens/shoutout/send/PlusStack';
-import { Colors, FontFamilies, FontSizes, LineHeights } from '@/theme';
+import { FontFamilies, FontSizes, LineHeights, useColors } from '@/theme';
 import { useGlobalStore } from '@/state/GlobalStore';
 import { showsUnreadDot, tabRouteNames, type TabRouteName } from './tabRules';
 
@@ -34,16 +34,18 @@ export function openShoutoutFromTab(navigation: AppNavigation): void {
 
 function tabIcon(role: IconRole) {
   return function TabIcon({ focused }: { focused: boolean }) {
-    return <Icon name={role} size={24} color={Colors.gray.c900} focused={focused} />;
+    const colors = useColors();
+    return <Icon name={role} size={24} color={colors.gray.c900} focused={focused} />;
   };
 }
 
 function NotificationsIcon({ focused }: { focused: boolean }) {
   const dot = useGlobalStore((s) => showsUnreadDot(s.notifications, s.user.id));
   const color = useCompanyColor();
+  const colors = useColors();
   return (
     <View style={styles.iconBox}>
-      <Icon name="notifications" size={24} color={Colors.gray.c900} focused={focused} />
+      <Icon name="notifications" size={24} color={colors.gray.c900} focused={focused} />
       {dot ? <View testID="notifications-dot" pointerEvents="none" style={[styles.dot, { backgroundColor: color }]} /> : null}
     </View>
   );
@@ -74,8 +76,6 @@ function TabLabel({ color, children }: { color: string; children: string }) {
 
 const baseOptions: BottomTabNavigationOptions = {
   headerShown: false,
-  tabBarActiveTintColor: Colors.gray.c900,
-  tabBarInactiveTintColor: Colors.gray.c500,
   tabBarLabel: TabLabel,
 };
 
@@ -84,9 +84,15 @@ export function Tabs() {
   // Read on every drawing, so the bar follows a change of company.
   const noPoints = useGlobalStore((s) => isNoPointsCompany(s.company));
   const { bottom } = useSafeAreaInsets();
+  const colors = useColors();
   const screenOptions = useMemo(
-    () => ({ ...baseOptions, tabBarStyle: { height: BAR_HEIGHT + bottom, paddingTop: 4 } }),
-    [bottom],
+    () => ({
+      ...baseOptions,
+      tabBarActiveTintColor: colors.gray.c900,
+      tabBarInactiveTintColor: colors.gray.c500,
+      tabBarStyle: { height: BAR_HEIGHT + bottom, paddingTop: 4 },
+    }),
+    [bottom, colors],
   );
 
   return (

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { alertQueue } from '@/platform/alertQueue';
-import { Colors } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { AppText } from './AppText';
 import { Button } from './Button';
 
@@ -12,6 +12,8 @@ import { Button } from './Button';
  * this draws nothing there.
  */
 export function AlertHost() {
+  const colors = useColors();
+  const styles = useStyles();
   const pending = useSyncExternalStore(alertQueue.subscribe, alertQueue.current);
   const current = pending[0];
   if (!current) return null;
@@ -25,7 +27,7 @@ export function AlertHost() {
             {current.title}
           </AppText>
           {current.message ? (
-            <AppText size="text sm" color={Colors.gray.c500} style={[styles.centred, styles.message]} testID="alert-message">
+            <AppText size="text sm" color={colors.gray.c500} style={[styles.centred, styles.message]} testID="alert-message">
               {current.message}
             </AppText>
           ) : null}
@@ -37,11 +39,11 @@ export function AlertHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.gray.c500, opacity: 0.45 },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: c.scrim },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  box: { backgroundColor: '#fff', borderRadius: 8, padding: 16, width: 320, maxWidth: '100%' },
+  box: { backgroundColor: c.surface, borderRadius: 8, padding: 16, width: 320, maxWidth: '100%' },
   centred: { textAlign: 'center' },
   message: { marginTop: 8 },
   gap: { height: 11 },
-});
+}));

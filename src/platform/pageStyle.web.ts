@@ -19,3 +19,16 @@ export function applyPageStyle(): void {
   style.textContent = RULES;
   document.head.appendChild(style);
 }
+
+/**
+ * The page follows the appearance in effect: the browser draws its own controls, any scrollbar
+ * and the area outside the app in the same scheme, and the start page's background (set for the
+ * first paint by the system's scheme) gives way to the chosen one.
+ */
+export function applyPageScheme(scheme: 'light' | 'dark', background: string): void {
+  if (typeof document === 'undefined') return;
+  const root = document.documentElement;
+  root.style.colorScheme = scheme;
+  root.style.backgroundColor = background;
+  if (document.body) document.body.style.backgroundColor = background;
+}

@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { themedStyles } from '@/theme';
 import type { PagedListProps } from './pagedList';
 
 export type { PagedListProps };
@@ -235,6 +236,7 @@ function swallowClick(e: MouseEvent) {
 /** The round spinner that slides down with a pull and stays while a load is in flight. */
 const PullIndicator = memo(function PullIndicator({ controlRef, refreshing }: { controlRef: { current: Pull | null }; refreshing: boolean }) {
   const [distance, setDistance] = useState(0);
+  const look = useIndicatorStyles();
   useEffect(() => {
     controlRef.current = { set: setDistance };
     return () => {
@@ -250,7 +252,7 @@ const PullIndicator = memo(function PullIndicator({ controlRef, refreshing }: { 
       testID="pull-indicator"
       accessibilityRole="progressbar"
       accessibilityLabel={refreshing ? 'Refreshing' : ready ? 'Release to refresh' : 'Pull to refresh'}
-      style={[styles.indicator, { transform: [{ translateY: offset - INDICATOR_SIZE / 2 }], opacity: refreshing || ready ? 1 : 0.6 }]}
+      style={[styles.indicator, look.indicator, { transform: [{ translateY: offset - INDICATOR_SIZE / 2 }], opacity: refreshing || ready ? 1 : 0.6 }]}
     >
       <ActivityIndicator size="small" animating={refreshing || ready} hidesWhenStopped={false} />
     </View>
@@ -268,12 +270,12 @@ const styles = StyleSheet.create({
     width: INDICATOR_SIZE,
     height: INDICATOR_SIZE,
     borderRadius: INDICATOR_SIZE / 2,
-    backgroundColor: '#fff',
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
 });
+
+const useIndicatorStyles = themedStyles((c) => StyleSheet.create({ indicator: { backgroundColor: c.surface, shadowColor: c.shadow } }));

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { FontFamilies, FontSizes, LineHeights, ToastStyles, type ToastStyle } from '@/theme';
+import { FontFamilies, FontSizes, LineHeights, ToastStyles, toastStyleIn, useColors, type ToastStyle } from '@/theme';
 
 export type { ToastStyle };
 
@@ -18,22 +18,27 @@ export const TOAST_BOTTOM_OFFSET = 124;
 
 type BriselToastProps = { style: ToastStyle };
 
+function BriselToast({ text, style }: { text?: string; style: ToastStyle }) {
+  // Drawn in the appearance in effect when it shows, whichever look the screen named.
+  const look = toastStyleIn(style, useColors());
+  return (
+    <View
+      testID="toast"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[styles.toast, { backgroundColor: look.backgroundColor }]}
+    >
+      <Text testID="toast-text" style={[styles.text, { color: look.color }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 const config: ToastConfig = {
-  [TOAST_TYPE]: ({ text1, props }) => {
-    const look: ToastStyle = (props as BriselToastProps | undefined)?.style ?? ToastStyles.SUCCESS;
-    return (
-      <View
-        testID="toast"
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-        style={[styles.toast, { backgroundColor: look.backgroundColor }]}
-      >
-        <Text testID="toast-text" style={[styles.text, { color: look.color }]}>
-          {text1}
-        </Text>
-      </View>
-    );
-  },
+  [TOAST_TYPE]: ({ text1, props }) => (
+    <BriselToast text={text1} style={(props as BriselToastProps | undefined)?.style ?? ToastStyles.SUCCESS} />
+  ),
 };
 
 // Which toast is up, so that a later success can take back a failure that no longer holds.

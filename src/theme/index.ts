@@ -5,7 +5,7 @@ export type { FontFamily } from './Typography';
 export { Shadows } from './Shadows';
 export { buttonSizes, textSizes } from './ButtonMetrics';
 export type { ButtonSize, ButtonSpacing } from './ButtonMetrics';
-export { ToastStyles } from './ToastStyles';
+export { ToastStyles, toastStyleIn } from './ToastStyles';
 export type { ToastStyle } from './ToastStyles';
 export { darkPalette, lightPalette } from './palettes';
 export type { Palette } from './palettes';

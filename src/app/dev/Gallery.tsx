@@ -25,8 +25,9 @@ import { TextField } from '@/components/TextField';
 import { Touchable } from '@/components/Touchable';
 import { UnreadDot } from '@/components/UnreadDot';
 import { showToast } from '@/platform/toast';
-import { Colors, colorForCompany, ToastStyles } from '@/theme';
+import { colorForCompany, themedStyles, ToastStyles, useColors, type Palette } from '@/theme';
 import { useGlobalStore } from '@/state/GlobalStore';
+import { useOnCompanyColor } from '@/state/useCompanyColor';
 import { loadFonts } from '@/app/Loading';
 
 const TEXT_SIZES = [
@@ -60,6 +61,7 @@ const PEOPLE = [
 const SAMPLE_COMPANY = { name: 'Northwind Studio', color: '5b5bd6', custom_color_enabled: true };
 
 function Section({ title, note, children }: { title: string; note?: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <AppText size="display xs" type="semiBold">
@@ -77,6 +79,7 @@ function Section({ title, note, children }: { title: string; note?: string; chil
 }
 
 function Caption({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return (
     <AppText size="text xxs" type="hint" style={styles.caption}>
       {children}
@@ -85,11 +88,14 @@ function Caption({ children }: { children: ReactNode }) {
 }
 
 function Row({ children, wrap = true }: { children: ReactNode; wrap?: boolean }) {
+  const styles = useStyles();
   return <View style={[styles.row, wrap ? styles.wrap : undefined]}>{children}</View>;
 }
 
 /** Development only: every shared component in every type, size and state, on one page. */
 export function Gallery() {
+  const colors = useColors();
+  const styles = useStyles();
   const company = useGlobalStore((s) => s.company);
   const setCompany = useGlobalStore((s) => s.setCompany);
   const [fontsReady, setFontsReady] = useState(false);
@@ -113,6 +119,7 @@ export function Gallery() {
   }, [customColor, setCompany]);
 
   const companyColor = colorForCompany(company);
+  const onCompany = useOnCompanyColor();
 
   return (
     <View style={styles.screen} testID="gallery">
@@ -143,7 +150,7 @@ export function Gallery() {
                 {palette}
               </AppText>
               <Row>
-                {Object.entries(Colors[palette]).map(([shade, value]) => (
+                {Object.entries(colors[palette]).map(([shade, value]) => (
                   <View key={shade} style={styles.swatchBox}>
                     <View style={[styles.swatch, { backgroundColor: value }]} />
                     <Caption>{shade}</Caption>
@@ -232,7 +239,7 @@ export function Gallery() {
               <Badge type="Company" size="lg" briselLogo text="12000 Points to Give" />
             </View>
             <View style={styles.cell}>
-              <Badge type="SecondaryGray" size="sm" icon={<Icon name="private" size={14} color={Colors.gray.c500} />} text="Private" />
+              <Badge type="SecondaryGray" size="sm" icon={<Icon name="private" size={14} color={colors.gray.c500} />} text="Private" />
             </View>
             <View style={styles.cell}>
               <Badge type="SecondaryGray" size="md" emoji="🎉" text="3" active onPress={() => {}} />
@@ -254,7 +261,7 @@ export function Gallery() {
           <Row>
             <View style={styles.cell}>
               <Touchable accessibilityLabel="Filter">
-                <Icon name="filter" color={Colors.gray.c500} />
+                <Icon name="filter" color={colors.gray.c500} />
                 <UnreadDot />
               </Touchable>
             </View>
@@ -284,7 +291,7 @@ export function Gallery() {
                 <View style={styles.cell}>
                   <Button
                     type={type}
-                    icon={<Icon name="plus" size={20} color={type === 'CompanySecondary' ? companyColor : iconColor(type)} />}
+                    icon={<Icon name="plus" size={20} color={type === 'CompanySecondary' ? companyColor : iconColor(type, colors, onCompany)} />}
                     accessibilityLabel="Add"
                   />
                 </View>
@@ -302,10 +309,10 @@ export function Gallery() {
           <Caption>Icons before and after the label; a busy toggle</Caption>
           <Row>
             <View style={styles.cell}>
-              <Button type="Company" size="lg" icon={<Icon name="send" size={20} color="#fff" />} text="Send" />
+              <Button type="Company" size="lg" icon={<Icon name="send" size={20} color={onCompany} />} text="Send" />
             </View>
             <View style={styles.cell}>
-              <Button text="Return to Login" trailingIcon={<Icon name="forward" size={18} color="#fff" />} />
+              <Button text="Return to Login" trailingIcon={<Icon name="forward" size={18} color={colors.surface} />} />
             </View>
             <View style={styles.cell}>
               <Button
@@ -322,13 +329,13 @@ export function Gallery() {
           </Row>
           <Caption>Loader and its picture</Caption>
           <Row>
-            <View style={[styles.cell, styles.loaderTile, { backgroundColor: Colors.gray.c900 }]}>
+            <View style={[styles.cell, styles.loaderTile, { backgroundColor: colors.gray.c900 }]}>
               <Loader />
             </View>
-            <View style={[styles.cell, styles.loaderTile, { backgroundColor: Colors.gray.c50 }]}>
+            <View style={[styles.cell, styles.loaderTile, { backgroundColor: colors.gray.c50 }]}>
               <Loader />
             </View>
-            <View style={[styles.cell, styles.loaderTile, { backgroundColor: Colors.primaryOrange.c500 }]}>
+            <View style={[styles.cell, styles.loaderTile, { backgroundColor: colors.primaryOrange.c500 }]}>
               <LoaderPicture size={20} />
             </View>
             <View style={[styles.cell, styles.loaderTile]}>
@@ -353,7 +360,7 @@ export function Gallery() {
           <Spacer height={12} />
           <TextField
             placeholder="Search"
-            icon={<Icon name="search" size={20} color={Colors.gray.c500} />}
+            icon={<Icon name="search" size={20} color={colors.gray.c500} />}
             value=""
             onChangeText={() => {}}
           />
@@ -423,7 +430,7 @@ export function Gallery() {
           <Row>
             <BackButton onPress={() => {}} />
             <Spacer horizontal width={16} />
-            <BackButton color={Colors.gray.c500} onPress={() => {}} />
+            <BackButton color={colors.gray.c500} onPress={() => {}} />
           </Row>
           <Divider />
           <Row>
@@ -459,7 +466,7 @@ export function Gallery() {
           </CenterModal>
           <Spacer height={16} />
           <View style={styles.frame}>
-            <StatusBarSpacer backgroundColor={Colors.pink.c50} />
+            <StatusBarSpacer backgroundColor={colors.pink.c50} />
             <AppText style={styles.frameText}>Footer at the bottom of a screen</AppText>
             <FooterButton text="Redeem" onPress={() => {}} />
           </View>
@@ -478,14 +485,17 @@ export function Gallery() {
   );
 }
 
-function iconColor(type: string | undefined): string {
-  if (type === 'SecondaryGray') return Colors.gray.c900;
-  if (type === 'Secondary') return Colors.primaryOrange.c500;
-  return '#fff';
+// Each button type's icon takes its label's colour: the ink button's is the page colour.
+function iconColor(type: string | undefined, colors: Palette, onCompany: string): string {
+  if (type === 'Company') return onCompany;
+  if (type === undefined) return colors.surface;
+  if (type === 'SecondaryGray') return colors.gray.c900;
+  if (type === 'Secondary') return colors.primaryOrange.c500;
+  return colors.onColor;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((colors) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 16, paddingBottom: 48 },
   brand: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
@@ -498,15 +508,15 @@ const styles = StyleSheet.create({
   paletteRow: { marginBottom: 8 },
   paletteName: { marginBottom: 4 },
   swatchBox: { alignItems: 'center', marginRight: 8, marginBottom: 4 },
-  swatch: { width: 40, height: 40, borderRadius: 8, borderWidth: 1, borderColor: Colors.gray.c100 },
+  swatch: { width: 40, height: 40, borderRadius: 8, borderWidth: 1, borderColor: colors.gray.c100 },
   textRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 4 },
-  lined: { backgroundColor: Colors.gray.c25 },
+  lined: { backgroundColor: colors.gray.c25 },
   typeSample: { marginRight: 16 },
   loaderTile: { width: 56, height: 56, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  greyBand: { backgroundColor: Colors.gray.c50, padding: 8, borderRadius: 6 },
+  greyBand: { backgroundColor: colors.gray.c50, padding: 8, borderRadius: 6 },
   iconCell: { width: 84, alignItems: 'center', marginBottom: 12 },
-  frame: { borderWidth: 1, borderColor: Colors.gray.c100, borderRadius: 8, overflow: 'hidden' },
+  frame: { borderWidth: 1, borderColor: colors.gray.c100, borderRadius: 8, overflow: 'hidden' },
   frameText: { padding: 16 },
-  spacerDemo: { backgroundColor: Colors.pink.c50, height: 8 },
-  spacerDemoTall: { backgroundColor: Colors.pink.c50, width: 8 },
-});
+  spacerDemo: { backgroundColor: colors.pink.c50, height: 8 },
+  spacerDemoTall: { backgroundColor: colors.pink.c50, width: 8 },
+}));

@@ -11,7 +11,7 @@ import { Divider } from '@/components/Divider';
 import { Icon } from '@/components/Icon';
 import { Spacer } from '@/components/Spacer';
 import { Touchable } from '@/components/Touchable';
-import { Colors } from '@/theme';
+import { useColors } from '@/theme';
 import { DrawerMenuRow } from './DrawerMenuRow';
 import { useGlobalStore } from '@/state/GlobalStore';
 
@@ -19,6 +19,7 @@ type DrawerNavigation = Pick<DrawerContentComponentProps['navigation'], 'closeDr
 
 /** The drawer: company, signed-in user, and the menu rows. */
 export function DrawerContent({ navigation }: { navigation: DrawerNavigation }) {
+  const colors = useColors();
   const company = useGlobalStore((s) => s.company);
   const user = useGlobalStore((s) => s.user);
   const manyWorkspaces = (Array.isArray(user.workspace_ids) ? user.workspace_ids : []).length > 1;
@@ -44,7 +45,7 @@ export function DrawerContent({ navigation }: { navigation: DrawerNavigation }) 
         {manyWorkspaces ? (
           <>
             <Spacer horizontal />
-            <Icon name="switch-workspace" size={16} color={Colors.gray.c900} testID="drawer-workspace-indicator" />
+            <Icon name="switch-workspace" size={16} color={colors.gray.c900} testID="drawer-workspace-indicator" />
           </>
         ) : null}
       </Touchable>
@@ -60,7 +61,7 @@ export function DrawerContent({ navigation }: { navigation: DrawerNavigation }) 
           <AppText type="medium" size="text md" numberOfLines={1}>
             {clip(fullName(user))}
           </AppText>
-          <AppText color={Colors.gray.c500} numberOfLines={1}>
+          <AppText color={colors.gray.c500} numberOfLines={1}>
             {clip(user.email)}
           </AppText>
         </View>

@@ -4,7 +4,7 @@ import { AppText } from '@/components/AppText';
 import { Icon, type IconRole } from '@/components/Icon';
 import { Spacer } from '@/components/Spacer';
 import { Touchable } from '@/components/Touchable';
-import { Colors } from '@/theme';
+import { useColors } from '@/theme';
 
 /** The icon names a drawer row may use; any other name draws no icon. */
 export const DRAWER_ICONS = ['Compass', 'Eye', 'Zap', 'Users', 'Reward', 'Award', 'Settings', 'Help'] as const;
@@ -23,10 +23,11 @@ function isDrawerIcon(name: string | undefined): name is DrawerIconName {
 
 /** One pressable line of the drawer's menu: icon, gap, text. */
 export function DrawerMenuRow({ icon, text, onPress, testID }: DrawerMenuRowProps) {
+  const colors = useColors();
   return (
     <Touchable style={styles.row} onPress={onPress} accessibilityLabel={text} testID={testID}>
       {isDrawerIcon(icon) ? (
-        <Icon name={icon as IconRole} size={20} color={Colors.gray.c900} testID={testID ? `${testID}-icon` : undefined} />
+        <Icon name={icon as IconRole} size={20} color={colors.gray.c900} testID={testID ? `${testID}-icon` : undefined} />
       ) : null}
       {/* An unknown icon name leaves out the icon only; the gap before the text stays. */}
       <Spacer horizontal />

@@ -5,6 +5,7 @@ import { Logomark } from '@/assets/Logomark';
 import { AppText } from '@/components/AppText';
 import { Spacer } from '@/components/Spacer';
 import { StatusBarSpacer } from '@/components/StatusBarSpacer';
+import { themedStyles } from '@/theme';
 
 /**
  * Status bar space, then a keyboard-avoiding scroll area whose content fills at least the screen.
@@ -12,6 +13,7 @@ import { StatusBarSpacer } from '@/components/StatusBarSpacer';
  * screen (or an open keyboard) scrolls instead of squeezing them over each other.
  */
 export function AuthScroll({ children, padding = 'sides', testID }: { children: ReactNode; padding?: 'sides' | 'all'; testID?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID={testID}>
       <StatusBarSpacer />
@@ -30,6 +32,7 @@ export function AuthScroll({ children, padding = 'sides', testID }: { children: 
 
 /** The sign-in screens' upper block: the logomark in its 78 by 56 box and the title. */
 export function AuthTitle({ title }: { title: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.upper}>
       <View style={styles.logo} testID="auth-logo">
@@ -48,8 +51,8 @@ export const authStyles = StyleSheet.create({
   center: { alignItems: 'center' },
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.surface },
   fill: { flex: 1 },
   content: { flexGrow: 1 },
   // The bottom padding keeps the last line off the edge where the device has no bottom inset.
@@ -58,4 +61,4 @@ const styles = StyleSheet.create({
   upper: { flexGrow: 1, flexShrink: 0, justifyContent: 'center' },
   // The square mark scaled to fit its 78 by 56 box, on the title's left edge.
   logo: { width: 78, height: 56, alignItems: 'flex-start', justifyContent: 'center' },
-});
+}));

@@ -13,7 +13,7 @@ import { Spacer } from '@/components/Spacer';
 import { TextField } from '@/components/TextField';
 import { settings } from '@/config/settings';
 import { showToast } from '@/platform/toast';
-import { ToastStyles } from '@/theme';
+import { themedStyles, ToastStyles, useColors } from '@/theme';
 import { AuthScroll } from './AuthScroll';
 import { requestPasswordReset } from './authActions';
 import { EMAIL_HINT } from './LoginScreen';
@@ -24,6 +24,8 @@ type Props = ScreenProps<'ForgotPassword'>;
 
 /** Asks the service to e-mail a password reset link; the reset itself happens outside the app. */
 export function ForgotPasswordScreen({ navigation }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const [email, setEmail] = useState('');
   const [sent, setSent] = useState(false);
   // The resend button shows no loader; a second press while one is sent is ignored by the runner.
@@ -96,7 +98,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
               <Button type="SecondaryGray" text="Resend Password Recover Email" onPress={sendResetEmail} testID="forgot-resend" />
               <Button
                 text="Return to Login"
-                trailingIcon={<Icon name="forward" size={18} color="#fff" />}
+                trailingIcon={<Icon name="forward" size={18} color={colors.surface} />}
                 onPress={() => navigation.popTo('Login')}
                 testID="forgot-return"
               />
@@ -109,10 +111,10 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  root: { flex: 1, backgroundColor: c.surface },
   back: { alignSelf: 'flex-start' },
   invisible: { opacity: 0 },
   logo: { width: 78, height: 78 },
   column: { alignItems: 'flex-start' },
-});
+}));

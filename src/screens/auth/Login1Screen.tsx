@@ -14,7 +14,7 @@ import { settings } from '@/config/settings';
 import { browser } from '@/platform/browser';
 import { CaptchaTokenPage } from '@/platform/captcha';
 import { showToast } from '@/platform/toast';
-import { Colors, ToastStyles } from '@/theme';
+import { themedStyles, ToastStyles, useColors } from '@/theme';
 import { AuthScroll, AuthTitle, authStyles } from './AuthScroll';
 import { signInWithPassword, type PasswordStep } from './authActions';
 import { useCaptchaToken } from './useCaptchaToken';
@@ -28,6 +28,8 @@ type Props = ScreenProps<'Login1'>;
 
 /** The password step. The e-mail from the first step can still be changed here. */
 export function Login1Screen({ navigation, route }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const [email, setEmail] = useState(route.params?.email ?? '');
   const [password, setPassword] = useState('');
   const signIn = useWrite();
@@ -99,20 +101,20 @@ export function Login1Screen({ navigation, route }: Props) {
         <Spacer flex />
         <View style={styles.legal}>
           {LEGAL_WORDS.map((word, i) => (
-            <AppText key={`${i}-${word}`} size="text xs" color={Colors.gray.c500}>
+            <AppText key={`${i}-${word}`} size="text xs" color={colors.gray.c500}>
               {`${word} `}
             </AppText>
           ))}
           <Touchable onPress={launchTerms} accessibilityRole="link" accessibilityLabel="Terms & Conditions" testID="login1-terms">
-            <AppText size="text xs" color={Colors.gray.c500} style={styles.legalLink}>
+            <AppText size="text xs" color={colors.gray.c500} style={styles.legalLink}>
               Terms & Conditions
             </AppText>
           </Touchable>
-          <AppText size="text xs" color={Colors.gray.c500}>
+          <AppText size="text xs" color={colors.gray.c500}>
             {' and '}
           </AppText>
           <Touchable onPress={launchPolicy} accessibilityRole="link" accessibilityLabel="Privacy Policy" testID="login1-privacy">
-            <AppText size="text xs" color={Colors.gray.c500} style={styles.legalLink}>
+            <AppText size="text xs" color={colors.gray.c500} style={styles.legalLink}>
               Privacy Policy
             </AppText>
           </Touchable>
@@ -123,9 +125,9 @@ export function Login1Screen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  root: { flex: 1, backgroundColor: c.surface },
   back: { alignSelf: 'flex-start', paddingTop: 8 },
   legal: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
-  legalLink: { borderBottomWidth: 1, borderBottomColor: Colors.gray.c500 },
-});
+  legalLink: { borderBottomWidth: 1, borderBottomColor: c.gray.c500 },
+}));

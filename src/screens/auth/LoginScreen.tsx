@@ -15,7 +15,7 @@ import { browser } from '@/platform/browser';
 import { CaptchaTokenPage } from '@/platform/captcha';
 import { links } from '@/platform/links';
 import { showToast } from '@/platform/toast';
-import { Colors, ToastStyles } from '@/theme';
+import { themedStyles, ToastStyles, useColors } from '@/theme';
 import { AuthScroll, AuthTitle, authStyles } from './AuthScroll';
 import { checkEmail, completeSignOn, SSO_FAILED, type EmailStep } from './authActions';
 import { getParameter } from './signInLink';
@@ -35,6 +35,8 @@ type Props = ScreenProps<'Login'>;
 
 /** The e-mail step: asks the service whether the company signs in through single sign-on. */
 export function LoginScreen({ navigation }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const [email, setEmail] = useState('');
   const [linkBusy, setLinkBusy] = useState(false);
   const check = useWrite();
@@ -116,14 +118,14 @@ export function LoginScreen({ navigation }: Props) {
           <Button size="xl" text="Continue" loading={check.busy || linkBusy} onPress={handleContinuePress} testID="login-continue" />
         </View>
         <View style={authStyles.center}>
-          <AppText size="text xs" type="semiBold" color={Colors.gray.c500}>
+          <AppText size="text xs" type="semiBold" color={colors.gray.c500}>
             {"Don't have a Brisel account?"}
           </AppText>
-          <AppText size="text xs" color={Colors.gray.c500} style={styles.centerText}>
+          <AppText size="text xs" color={colors.gray.c500} style={styles.centerText}>
             {'Ask your HR to get in touch with us on '}
             <AppText
               size="text xs"
-              color={Colors.gray.c500}
+              color={colors.gray.c500}
               style={styles.underline}
               onPress={launchBrisel}
               accessibilityRole="link"
@@ -140,8 +142,8 @@ export function LoginScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  root: { flex: 1, backgroundColor: c.surface },
   centerText: { textAlign: 'center' },
   underline: { textDecorationLine: 'underline' },
-});
+}));

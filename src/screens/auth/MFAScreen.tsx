@@ -7,7 +7,7 @@ import { BackButton } from '@/components/BackButton';
 import { Spacer } from '@/components/Spacer';
 import { CaptchaTokenPage } from '@/platform/captcha';
 import { showToast } from '@/platform/toast';
-import { ToastStyles } from '@/theme';
+import { themedStyles, ToastStyles } from '@/theme';
 import { AuthScroll, AuthTitle, authStyles } from './AuthScroll';
 import { PasscodeInput } from './PasscodeInput';
 import { verifySignIn } from './authActions';
@@ -18,6 +18,7 @@ type Props = ScreenProps<'MFA'>;
 
 /** The second step: a code from the authenticator app, or one e-mailed to confirm the device. */
 export function MFAScreen({ navigation, route }: Props) {
+  const styles = useStyles();
   const params = route.params;
   const texts = verificationCase(params?.deviceAuthorization === true);
   const verify = useWrite();
@@ -57,7 +58,7 @@ export function MFAScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  root: { flex: 1, backgroundColor: c.surface },
   back: { alignSelf: 'flex-start', paddingTop: 8 },
-});
+}));

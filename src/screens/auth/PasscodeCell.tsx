@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import { useCompanyColor } from '@/state/useCompanyColor';
-import { Colors, FontFamilies, FontSizes } from '@/theme';
+import { FontFamilies, FontSizes, useColors } from '@/theme';
 
 export type PasscodeCellProps = {
   inputRef?: Ref<TextInput>;
@@ -19,8 +19,9 @@ export type PasscodeCellProps = {
  * always arrives as a change; `PasscodeInput` keeps the typed digit.
  */
 export function PasscodeCell({ inputRef, value, onChangeText, style, accessibilityLabel, testID }: PasscodeCellProps) {
+  const colors = useColors();
   const company = useCompanyColor();
-  const color = value ? company : Colors.gray.c200;
+  const color = value ? company : colors.gray.c200;
   return (
     <TextInput
       ref={inputRef}
@@ -29,7 +30,7 @@ export function PasscodeCell({ inputRef, value, onChangeText, style, accessibili
       value={value}
       onChangeText={onChangeText}
       placeholder="0"
-      placeholderTextColor={Colors.gray.c200}
+      placeholderTextColor={colors.gray.c200}
       keyboardType="number-pad"
       inputMode="numeric"
       autoCapitalize="none"

@@ -7,23 +7,25 @@ import { StatusBarSpacer } from '@/components/StatusBarSpacer';
 import { Touchable } from '@/components/Touchable';
 import type { ScreenProps } from '@/navigation/routes';
 import { useGlobalStore } from '@/state/GlobalStore';
-import { Colors } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { CollapsibleSection } from '@/components/CollapsibleSection';
 import { clip, records, text } from '@/api/read';
 import type { CoreValue } from '@/api/types';
 
 /** The company's mission statement and its values, each folding out its description. */
 export function MissionAndValuesScreen({ navigation }: ScreenProps<'MissionAndValues'>) {
+  const styles = useStyles();
+  const colors = useColors();
   const company = useGlobalStore((s) => s.company);
   const values = records<CoreValue>(company.core_values);
 
   return (
     <View style={styles.screen} testID="mission-screen">
-      <StatusBarSpacer backgroundColor="#fff" />
+      <StatusBarSpacer backgroundColor={colors.surface} />
       <View style={styles.header}>
         <Spacer flex />
         <Touchable onPress={() => navigation.goBack()} accessibilityLabel="Close" hitSlop={8} testID="mission-close">
-          <Icon name="close" size={24} color={Colors.gray.c500} />
+          <Icon name="close" size={24} color={colors.gray.c500} />
         </Touchable>
       </View>
       <ScrollView testID="mission-scroll">
@@ -47,14 +49,14 @@ export function MissionAndValuesScreen({ navigation }: ScreenProps<'MissionAndVa
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.surface },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 16,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.gray.c200,
+    borderBottomColor: c.gray.c200,
   },
   intro: { padding: 16 },
-});
+}));

@@ -11,7 +11,7 @@ import { logError } from '@/platform/log';
 import { PagedList } from '@/platform/pagedList';
 import { GlobalStore, useGlobalStore } from '@/state/GlobalStore';
 import { useLatest } from '@/state/useLatest';
-import { Colors } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { NotificationRow } from '@/screens/notifications/feed/NotificationRow';
 import { gatherNotifications, markAllNotifications, markNotificationViewed } from '@/screens/notifications/feed/notificationActions';
 
@@ -28,6 +28,8 @@ const noMore = () => undefined;
  * only a log line: the list keeps what it showed.
  */
 export function NotificationsScreen() {
+  const styles = useStyles();
+  const colors = useColors();
   // A tab screen: the tab table mounts it without props.
   const navigation = useNavigation<AppNavigation>();
   const notifications = useGlobalStore((s) => s.notifications);
@@ -110,7 +112,7 @@ export function NotificationsScreen() {
         }
         footer={
           notifications.length === 0 ? (
-            <AppText size="text md" color={Colors.gray.c500} style={styles.empty} testID="notifications-empty">
+            <AppText size="text md" color={colors.gray.c500} style={styles.empty} testID="notifications-empty">
               {NO_NOTIFICATIONS}
             </AppText>
           ) : null
@@ -121,15 +123,15 @@ export function NotificationsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.surface },
   bar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.gray.c100,
+    borderBottomColor: c.gray.c100,
   },
   empty: { textAlign: 'center', padding: 24 },
-});
+}));

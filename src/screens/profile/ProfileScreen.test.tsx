@@ -1,42 +1,26 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ToastHost } from '@/platform/toast';
+import { storage } from '@/platform/storage';
 import { GlobalStore } from '@/state/GlobalStore';
-import { signedInAs, standInService } from '@/testing/harness';
+import { standInService } from '@/testing/harness';
+import { renderScreen, settle } from '@/testing/renderScreen';
+import { darkPalette, lightPalette, loadAppearance, useAppearanceStore } from '@/theme';
 import { RESET_SENT, ProfileScreen } from './ProfileScreen';
 
-type Routes = { Profile: undefined; BasicInfo: undefined; ProfileActivity: undefined; NotificationPreferences: undefined; Tabs: undefined };
-const Stack = createStackNavigator<Routes>();
-const nav = createNavigationContainerRef<Routes>();
-const Landing = ({ route }: { route: { name: string } }) => <Text testID="landed">{route.name}</Text>;
-
 const svc = standInService();
+afterEach(() => useAppearanceStore.setState({ choice: 'system' }));
 
 async function openAs(token: string) {
-  await signedInAs(svc, token);
-  render(
-    <>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Profile" component={ProfileScreen} />
-          <Stack.Screen name="BasicInfo" component={Landing} />
-          <Stack.Screen name="ProfileActivity" component={Landing} />
-          <Stack.Screen name="NotificationPreferences" component={Landing} />
-          <Stack.Screen name="Tabs" component={Landing} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </>,
-  );
+  await renderScreen(svc, {
+    as: token,
+    routes: { Profile: ProfileScreen, BasicInfo: null, ProfileActivity: null, NotificationPreferences: null, Tabs: null },
+  });
   await screen.findByTestId('profile-screen');
 }
 
 test('balances show with en-US grouping, and a company without points shows no cards but the rest', async () => {
   await openAs('demo-token-alex');
-  GlobalStore.getState().setUser({ ...GlobalStore.getState().user, redeemable_points: 12000, giveable_points: 1500 });
+  act(() => GlobalStore.getState().setUser({ ...GlobalStore.getState().user, redeemable_points: 12000, giveable_points: 1500 }));
   expect(await screen.findByTestId('profile-redeemable')).toHaveTextContent('12,000');
   expect(screen.getByTestId('profile-giveable')).toHaveTextContent('1,500');
   expect(screen.getByTestId('profile-name')).toHaveTextContent('Alex Ferreira');
@@ -59,7 +43,8 @@ test.each([
   // Menu rows have nothing to open: they show the go-to indicator.
   if (id.endsWith('-title')) expect(screen.getByTestId(id.replace(/-title$/, '-go-to'))).toBeTruthy();
   fireEvent.press(screen.getByTestId(id));
-  expect(await screen.findByTestId('landed')).toHaveTextContent(route);
+  await settle();
+  expect(await screen.findByTestId(`landed-${route}`)).toBeTruthy();
 });
 
 test('Reset Password sends the own e-mail once while busy, then says so; a failure shows the error text', async () => {
@@ -77,3 +62,33 @@ test('Reset Password sends the own e-mail once while busy, then says so; a failu
   await waitFor(() => expect(screen.getByTestId('toast-text')).toHaveTextContent('Mail is down.'));
 });
 
+test('Appearance: Dark is drawn at once, kept on the device for the next start, and outlives sign-out', async () => {
+  await openAs('demo-token-alex');
+  const page = () => screen.getByTestId('profile-screen');
+  expect(page()).toHaveStyle({ backgroundColor: lightPalette.surface });
+  fireEvent.press(screen.getByTestId('profile-row-appearance-title'));
+  // The system's own appearance is the choice until the user makes one.
+  expect(screen.getByTestId('appearance-system')).toBeChecked();
+
+  fireEvent.press(screen.getByTestId('appearance-dark'));
+  expect(page()).toHaveStyle({ backgroundColor: darkPalette.surface });
+  expect(screen.getByTestId('appearance-dark')).toBeChecked();
+  expect(screen.getByTestId('appearance-system')).not.toBeChecked();
+  await waitFor(async () => expect(await storage.getItem('appearance')).toBe('dark'));
+
+  // A new start of the client reads the choice back from the device.
+  act(() => useAppearanceStore.setState({ choice: 'system' }));
+  expect(page()).toHaveStyle({ backgroundColor: lightPalette.surface });
+  await act(loadAppearance);
+  expect(useAppearanceStore.getState().choice).toBe('dark');
+  expect(page()).toHaveStyle({ backgroundColor: darkPalette.surface });
+
+  fireEvent.press(screen.getByTestId('profile-log-out'));
+  await waitFor(() => expect(GlobalStore.getState().loggedIn).toBe(false));
+  expect(await storage.getItem('appearance')).toBe('dark');
+  expect(useAppearanceStore.getState().choice).toBe('dark');
+
+  fireEvent.press(screen.getByTestId('appearance-light'));
+  expect(page()).toHaveStyle({ backgroundColor: lightPalette.surface });
+  await waitFor(async () => expect(await storage.getItem('appearance')).toBe('light'));
+});

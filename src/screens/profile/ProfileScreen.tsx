@@ -16,10 +16,11 @@ import type { ScreenProps } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { signOut } from '@/state/accountActions';
 import { useGlobalStore } from '@/state/GlobalStore';
-import { useCompanyColor } from '@/state/useCompanyColor';
+import { useCompanyColor, useOnCompanyColor } from '@/state/useCompanyColor';
 import { useWrite } from '@/state/useWrite';
+import { AppearanceSection } from './AppearanceSection';
 import { sendPasswordReset } from './profileActions';
-import { Colors, ToastStyles } from '@/theme';
+import { themedStyles, ToastStyles, useColors } from '@/theme';
 import { clip } from '@/api/read';
 
 export const RESET_SENT = 'Reset link sent to your email!';
@@ -29,6 +30,9 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const user = useGlobalStore((s) => s.user);
   const noPoints = useGlobalStore((s) => isNoPointsCompany(s.company));
   const companyColor = useCompanyColor();
+  const onCompany = useOnCompanyColor();
+  const colors = useColors();
+  const styles = useStyles();
   const resetWrite = useWrite();
   const sending = resetWrite.busy;
 
@@ -44,7 +48,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
 
   return (
     <View style={styles.screen} testID="profile-screen">
-      <StatusBarSpacer backgroundColor="#fff" />
+      <StatusBarSpacer backgroundColor={colors.surface} />
       <View style={styles.header}>
         <Touchable
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
@@ -55,7 +59,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
         </Touchable>
         <View style={styles.flex} />
         <Touchable onPress={() => navigation.goBack()} accessibilityLabel="Close" testID="profile-close" hitSlop={8}>
-          <Icon name="close" size={24} color={Colors.gray.c500} />
+          <Icon name="close" size={24} color={colors.gray.c500} />
         </Touchable>
       </View>
       <ScrollView style={styles.flex} contentContainerStyle={styles.body} testID="profile-scroll">
@@ -70,10 +74,10 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
         {noPoints ? null : (
           <View style={styles.cards} testID="profile-point-cards">
             <View style={card}>
-              <AppText size="display md" type="semiBold" color="#fff" testID="profile-redeemable">
+              <AppText size="display md" type="semiBold" color={onCompany} testID="profile-redeemable">
                 {formatNumber(user.redeemable_points)}
               </AppText>
-              <AppText color="#fff">Points to Redeem</AppText>
+              <AppText color={onCompany}>Points to Redeem</AppText>
               <View style={styles.flex} />
               <Touchable
                 style={styles.redeem}
@@ -81,18 +85,18 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
                 accessibilityLabel="Redeem Now"
                 testID="profile-redeem"
               >
-                <AppText size="text md" type="medium" color="#fff" style={styles.flex}>
+                <AppText size="text md" type="medium" color={onCompany} style={styles.flex}>
                   Redeem Now
                 </AppText>
-                <Icon name="forward" size={20} color="#fff" />
+                <Icon name="forward" size={20} color={onCompany} />
               </Touchable>
             </View>
             <View style={styles.cardGap} />
             <View style={card}>
-              <AppText size="display md" type="semiBold" color="#fff" testID="profile-giveable">
+              <AppText size="display md" type="semiBold" color={onCompany} testID="profile-giveable">
                 {formatNumber(user.giveable_points)}
               </AppText>
-              <AppText color="#fff">Points to Give</AppText>
+              <AppText color={onCompany}>Points to Give</AppText>
             </View>
           </View>
         )}
@@ -108,6 +112,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
           onPress={() => navigation.navigate('NotificationPreferences')}
           testID="profile-row-preferences"
         />
+        <AppearanceSection />
         <Spacer height={32} />
         <View style={styles.buttons}>
           <Button
@@ -122,20 +127,20 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
         </View>
         <Spacer height={24} />
       </ScrollView>
-      <BottomInsetSpacer backgroundColor="#fff" />
+      <BottomInsetSpacer backgroundColor={colors.surface} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.surface },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.gray.c200,
+    borderBottomColor: c.gray.c200,
   },
   flex: { flex: 1 },
   body: { paddingTop: 24 },
@@ -146,4 +151,4 @@ const styles = StyleSheet.create({
   cardGap: { width: 8 },
   redeem: { flexDirection: 'row', alignItems: 'center', paddingTop: 16 },
   buttons: { paddingHorizontal: 16 },
-});
+}));

@@ -6,7 +6,7 @@ import { Touchable } from '@/components/Touchable';
 import { useCompanyColor } from '@/state/useCompanyColor';
 import { formatNumber } from '@/api/people';
 import { clip, optText } from '@/api/read';
-import { Colors, Shadows } from '@/theme';
+import { Shadows, themedStyles, useColors } from '@/theme';
 
 export type WorkspaceRowProps = {
   image?: unknown;
@@ -19,6 +19,8 @@ export type WorkspaceRowProps = {
 
 /** One workspace: its logo and name, tinted and with its head count when it is the active one. */
 export function WorkspaceRow({ image: imageField, name: nameField, userCount = 0, activeWorkspace, onPress, testID }: WorkspaceRowProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const company = useCompanyColor();
   const count = userCount > 0 ? `${formatNumber(userCount)} ${userCount === 1 ? 'User' : 'Users'}` : '';
   const image = optText(imageField);
@@ -26,7 +28,7 @@ export function WorkspaceRow({ image: imageField, name: nameField, userCount = 0
   return (
     <Touchable
       onPress={onPress}
-      style={[styles.row, { borderColor: activeWorkspace ? company : Colors.gray.c200 }]}
+      style={[styles.row, { borderColor: activeWorkspace ? company : colors.gray.c200 }]}
       accessibilityState={{ selected: activeWorkspace }}
       testID={testID}
     >
@@ -54,19 +56,19 @@ export function WorkspaceRow({ image: imageField, name: nameField, userCount = 0
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 16,
     borderRadius: 8,
     borderWidth: 1,
-    backgroundColor: '#fff',
+    backgroundColor: c.surface,
     ...Shadows.xs,
   },
   // The company colour at a quarter strength behind the whole row.
   tint: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 7, opacity: 0.25 },
   logo: { width: 62, height: 62, borderRadius: 8 },
-  noLogo: { backgroundColor: Colors.gray.c50 },
+  noLogo: { backgroundColor: c.gray.c50 },
   texts: { flex: 1 },
-});
+}));

@@ -10,12 +10,14 @@ import { showToast } from '@/platform/toast';
 import { useGlobalStore } from '@/state/GlobalStore';
 import { useLoad } from '@/state/useLoad';
 import { useWrite } from '@/state/useWrite';
-import { Colors, ToastStyles } from '@/theme';
+import { themedStyles, ToastStyles, useColors } from '@/theme';
 import { WorkspaceRow } from './WorkspaceRow';
 import { isActiveWorkspace, loadWorkspaces, setActiveWorkspace } from './workspacesActions';
 
 /** The companies the user belongs to; pressing one makes it active and returns to a fresh feed. */
 export function WorkspacesScreen({ navigation }: ScreenProps<'Workspaces'>) {
+  const styles = useStyles();
+  const colors = useColors();
   // Loaded once per visit.
   const load = useLoad(() => loadWorkspaces(), []);
   const change = useWrite();
@@ -64,7 +66,7 @@ export function WorkspacesScreen({ navigation }: ScreenProps<'Workspaces'>) {
 
   const header = (
     <View style={styles.email}>
-      <AppText size="text md" color={Colors.gray.c500} testID="workspaces-email">
+      <AppText size="text md" color={colors.gray.c500} testID="workspaces-email">
         {email ?? ''}
       </AppText>
     </View>
@@ -100,6 +102,7 @@ const workspaceKey = (w: Workspace, i: number) => `${String(w.id)}-${i}`;
 type WorkspaceItemProps = { workspace: Workspace; active: boolean; userCount: number; onChoose: (id: Id) => void };
 
 const WorkspaceItem = memo(function WorkspaceItem({ workspace: w, active, userCount, onChoose }: WorkspaceItemProps) {
+  const styles = useStyles();
   return (
     <View style={styles.item}>
       <WorkspaceRow
@@ -115,10 +118,10 @@ const WorkspaceItem = memo(function WorkspaceItem({ workspace: w, active, userCo
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.surface },
   body: { flexGrow: 1 },
   email: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 16 },
   spinner: { margin: 16 },
   item: { paddingHorizontal: 16 },
-});
+}));

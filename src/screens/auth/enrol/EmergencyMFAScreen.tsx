@@ -16,7 +16,7 @@ import { logError } from '@/platform/log';
 import { showToast } from '@/platform/toast';
 import { signOut } from '@/state/accountActions';
 import { useGlobalStore } from '@/state/GlobalStore';
-import { Colors, ToastStyles } from '@/theme';
+import { themedStyles, ToastStyles, useColors } from '@/theme';
 import { PasscodeInput } from '@/screens/auth/PasscodeInput';
 import { useMFAEnrollment } from './useMFAEnrollment';
 import { MFAMethodList } from './MFAMethodList';
@@ -27,6 +27,8 @@ const QR_SIZE = 176;
 
 /** Enrols a second factor, an authenticator app or a phone, for a company that requires one. */
 export function EmergencyMFAScreen({ navigation }: ScreenProps<'EmergencyMFA'>) {
+  const styles = useStyles();
+  const colors = useColors();
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const { busy, enrollment, phone, setPhone, getMFAData, verifyCode } = useMFAEnrollment(goBack);
   const totpActive = useGlobalStore((s) => methodActive(s.user, 'totp'));
@@ -51,7 +53,7 @@ export function EmergencyMFAScreen({ navigation }: ScreenProps<'EmergencyMFA'>) 
       {/* The screen has no Back (enrolment is required): signing out is the way to leave it. */}
       <View style={styles.header}>
         <Touchable onPress={() => void signOut()} accessibilityLabel="Log Out" hitSlop={8} testID="enrol-log-out">
-          <AppText type="semiBold" color={Colors.gray.c700}>
+          <AppText type="semiBold" color={colors.gray.c700}>
             Log Out
           </AppText>
         </Touchable>
@@ -74,7 +76,7 @@ export function EmergencyMFAScreen({ navigation }: ScreenProps<'EmergencyMFA'>) 
           <Spacer height={24} />
           <MFAMethodList header="Multifactor Authentication Methods" testID="enrol-methods">
             <MFAMethodSection
-              icon={<Icon name="authenticator" size={20} color={Colors.gray.c900} />}
+              icon={<Icon name="authenticator" size={20} color={colors.gray.c900} />}
               title="Authenticator App"
               active={totpActive}
               onReset={() => void getMFAData('totp')}
@@ -107,7 +109,7 @@ export function EmergencyMFAScreen({ navigation }: ScreenProps<'EmergencyMFA'>) 
                       accessibilityRole="button"
                       testID="enrol-secret"
                     >
-                      <AppText color={Colors.gray.c500} selectable>
+                      <AppText color={colors.gray.c500} selectable>
                         {totp.secret ?? ''}
                       </AppText>
                     </Touchable>
@@ -124,7 +126,7 @@ export function EmergencyMFAScreen({ navigation }: ScreenProps<'EmergencyMFA'>) 
               </View>
             </MFAMethodSection>
             <MFAMethodSection
-              icon={<Icon name="sms" size={20} color={Colors.gray.c900} />}
+              icon={<Icon name="sms" size={20} color={colors.gray.c900} />}
               title="SMS/Text Message"
               active={smsActive}
               testID="enrol-sms"
@@ -147,7 +149,7 @@ export function EmergencyMFAScreen({ navigation }: ScreenProps<'EmergencyMFA'>) 
                   testID="enrol-send-code"
                 />
                 <Spacer />
-                <AppText color={Colors.gray.c500}>Didn’t receive a passcode? Wait 30 seconds to try sending again.</AppText>
+                <AppText color={colors.gray.c500}>Didn’t receive a passcode? Wait 30 seconds to try sending again.</AppText>
                 <Spacer height={32} />
                 <AppText size="text sm" type="medium">
                   Enter the passcode you received
@@ -166,8 +168,8 @@ export function EmergencyMFAScreen({ navigation }: ScreenProps<'EmergencyMFA'>) 
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.surface },
   header: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 10 },
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 16 },
@@ -175,4 +177,4 @@ const styles = StyleSheet.create({
   logo: { width: 78, height: 56, alignItems: 'center', justifyContent: 'center' },
   inner: { padding: 16 },
   qr: { width: QR_SIZE, height: QR_SIZE, alignSelf: 'center' },
-});
+}));

@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { Colors } from '@/theme';
+import { themedStyles } from '@/theme';
 
 export type MFAMethodListProps = { header: string; children?: ReactNode; testID?: string };
 
 /** A bordered box of second-factor methods under a shaded header band. */
 export function MFAMethodList({ header, children, testID }: MFAMethodListProps) {
+  const styles = useStyles();
   return (
     <View style={styles.box} testID={testID}>
       <View style={styles.band}>
@@ -18,13 +19,13 @@ export function MFAMethodList({ header, children, testID }: MFAMethodListProps) 
   );
 }
 
-const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: Colors.gray.c100, borderRadius: 8 },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  box: { borderWidth: 1, borderColor: c.gray.c100, borderRadius: 8 },
   band: {
-    backgroundColor: Colors.gray.c25,
+    backgroundColor: c.gray.c25,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-});
+}));

@@ -5,7 +5,7 @@ import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Spacer } from '@/components/Spacer';
-import { Colors } from '@/theme';
+import { useColors } from '@/theme';
 import { sectionButtonLabel } from './mfaRules';
 
 export type MFAMethodSectionProps = {
@@ -20,6 +20,7 @@ export type MFAMethodSectionProps = {
 
 /** One method: its header row with the Enable / Update / Cancel button, and its content while open. */
 export function MFAMethodSection({ icon, title, active, onReset, children, testID = 'mfa-section' }: MFAMethodSectionProps) {
+  const colors = useColors();
   const [open, setOpen] = useState(false);
   const label = sectionButtonLabel(open, active);
 
@@ -41,7 +42,7 @@ export function MFAMethodSection({ icon, title, active, onReset, children, testI
           type="SecondaryGray"
           size="sm"
           text={label}
-          icon={open ? <Icon name="close" size={20} color={Colors.gray.c900} /> : undefined}
+          icon={open ? <Icon name="close" size={20} color={colors.gray.c900} /> : undefined}
           onPress={press}
           accessibilityLabel={`${label} ${title}`}
           testID={`${testID}-toggle`}

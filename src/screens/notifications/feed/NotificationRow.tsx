@@ -12,7 +12,7 @@ import { PRESSED_OPACITY, Touchable } from '@/components/Touchable';
 import type { AppNavigation } from '@/navigation/routes';
 import { useGlobalStore } from '@/state/GlobalStore';
 import { useCompanyColor } from '@/state/useCompanyColor';
-import { Colors } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import { bubbleText, countsLine, notificationButton, notificationTitle, showsCounts } from './notificationCatalogue';
 import { generatePressLink } from './notificationLinks';
 import { clip } from '@/api/read';
@@ -25,6 +25,8 @@ export type NotificationRowProps = {
 
 /** One notification: who it is about, what happened, the quoted message, a way there, and its age. */
 export const NotificationRow = memo(function NotificationRow({ notification, onPress, navigation }: NotificationRowProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const user = useGlobalStore((s) => s.user);
   const companyUsers = useGlobalStore((s) => s.companyUsers);
   const companyColor = useCompanyColor();
@@ -78,11 +80,11 @@ export const NotificationRow = memo(function NotificationRow({ notification, onP
             style={[styles.bubble, viewed ? styles.bubbleViewed : styles.bubbleUnviewed]}
             testID={`notification-${id}-bubble`}
           >
-            <AppText size="text md" color={Colors.gray.c700}>
+            <AppText size="text md" color={colors.gray.c700}>
               {quoted}
             </AppText>
             {showsCounts(notification) ? (
-              <AppText size="text xs" color={Colors.gray.c500} style={styles.counts} testID={`notification-${id}-counts`}>
+              <AppText size="text xs" color={colors.gray.c500} style={styles.counts} testID={`notification-${id}-counts`}>
                 {countsLine(notification)}
               </AppText>
             ) : null}
@@ -103,21 +105,21 @@ export const NotificationRow = memo(function NotificationRow({ notification, onP
           </View>
         ) : null}
       </View>
-      <AppText size="text xs" color={Colors.gray.c700} pointerEvents="none" testID={`notification-${id}-age`}>
+      <AppText size="text xs" color={colors.gray.c700} pointerEvents="none" testID={`notification-${id}-age`}>
         {fromNowTrue(notification.created)}
       </AppText>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 16, borderBottomWidth: 1 },
-  viewed: { backgroundColor: '#fff', borderBottomColor: Colors.gray.c100 },
-  unviewed: { backgroundColor: '#fff', borderBottomColor: '#fff' },
+  viewed: { backgroundColor: c.surface, borderBottomColor: c.gray.c100 },
+  unviewed: { backgroundColor: c.surface, borderBottomColor: c.surface },
   body: { flex: 1, marginHorizontal: 12 },
   bubble: { marginTop: 16, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
-  bubbleViewed: { backgroundColor: Colors.gray.c50 },
-  bubbleUnviewed: { backgroundColor: '#fff' },
+  bubbleViewed: { backgroundColor: c.gray.c50 },
+  bubbleUnviewed: { backgroundColor: c.surface },
   counts: { marginTop: 8 },
   button: { marginTop: 16, alignItems: 'flex-start' },
-});
+}));

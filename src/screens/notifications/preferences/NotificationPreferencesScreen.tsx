@@ -11,6 +11,7 @@ import type { ScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { GlobalStore, useGlobalStore } from '@/state/GlobalStore';
 import { useWrite } from '@/state/useWrite';
+import { themedStyles } from '@/theme';
 import { updatePreferences } from './preferenceActions';
 import { PREFERENCE_SECTIONS, settingsDiffer, shownItems, workingCopy } from './preferenceRules';
 import { PreferenceRow } from './PreferenceRow';
@@ -21,6 +22,7 @@ import { PreferenceRow } from './PreferenceRow';
  * drops the edits and closes the sections, so every opening starts from the stored values.
  */
 export function NotificationPreferencesScreen({ navigation, route }: ScreenProps<'NotificationPreferences'>) {
+  const styles = useStyles();
   const stored = useGlobalStore((s) => s.notificationSettings);
   const [values, setValues] = useState(() => workingCopy(stored));
   // A new opening draws the sections anew, closed.
@@ -90,8 +92,8 @@ export function NotificationPreferencesScreen({ navigation, route }: ScreenProps
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.surface },
   fill: { flex: 1 },
   divider: { marginHorizontal: 16 },
-});
+}));

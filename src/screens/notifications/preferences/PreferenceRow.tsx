@@ -4,7 +4,7 @@ import type { NotificationChannel, NotificationSettings } from '@/api/types';
 import { AppText } from '@/components/AppText';
 import { Checkbox } from '@/components/Checkbox';
 import { Spacer } from '@/components/Spacer';
-import { Colors } from '@/theme';
+import { useColors } from '@/theme';
 import { channelsOf, toggleChannel } from './preferenceRules';
 
 export type PreferenceRowProps = {
@@ -17,13 +17,14 @@ export type PreferenceRowProps = {
 
 /** One kind of notification with a checkbox per delivery channel. */
 export function PreferenceRow({ title, subTitle, valueKey, values, updateMappedPreferences }: PreferenceRowProps) {
+  const colors = useColors();
   const channel = values[valueKey];
   return (
     <View style={styles.row} testID={`preference-${valueKey}`}>
       <AppText size="text md" type="medium">
         {title}
       </AppText>
-      <AppText size="text md" color={Colors.gray.c500}>
+      <AppText size="text md" color={colors.gray.c500}>
         {subTitle}
       </AppText>
       {channelsOf(channel).map(({ key, text }) => (

@@ -11,10 +11,14 @@ import { TextField } from '@/components/TextField';
 import type { ScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { useGlobalStore } from '@/state/GlobalStore';
+import { useOnCompanyColor } from '@/state/useCompanyColor';
+import { themedStyles } from '@/theme';
 import { savePreferredName, selectProfilePicture } from './basicInfoActions';
 
 /** The user's picture and preferred first name. */
 export function BasicInfoScreen({ navigation }: ScreenProps<'BasicInfo'>) {
+  const styles = useStyles();
+  const onCompany = useOnCompanyColor();
   const storedName = useGlobalStore((s) => s.user.preferred_name ?? '');
   const [preferredName, setPreferredName] = useState(storedName);
   const [loading, setLoading] = useState(false);
@@ -43,7 +47,7 @@ export function BasicInfoScreen({ navigation }: ScreenProps<'BasicInfo'>) {
               type="Company"
               size="md"
               text="Update Profile Picture"
-              icon={<Icon name="picture" size={20} color="#fff" />}
+              icon={<Icon name="picture" size={20} color={onCompany} />}
               onPress={() => void changePicture()}
               testID="basic-info-picture"
             />
@@ -70,9 +74,9 @@ export function BasicInfoScreen({ navigation }: ScreenProps<'BasicInfo'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.surface },
   fill: { flex: 1 },
   body: { paddingHorizontal: 16, paddingTop: 24 },
   centre: { alignItems: 'center' },
-});
+}));
