@@ -1,42 +1,23 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ToastHost } from '@/platform/toast';
 import { GlobalStore } from '@/state/GlobalStore';
-import { signedInAs, standInService } from '@/testing/harness';
+import { standInService } from '@/testing/harness';
+import { renderScreen, settle } from '@/testing/renderScreen';
 import { RESET_SENT, ProfileScreen } from './ProfileScreen';
-
-type Routes = { Profile: undefined; BasicInfo: undefined; ProfileActivity: undefined; NotificationPreferences: undefined; Tabs: undefined };
-const Stack = createStackNavigator<Routes>();
-const nav = createNavigationContainerRef<Routes>();
-const Landing = ({ route }: { route: { name: string } }) => <Text testID="landed">{route.name}</Text>;
 
 const svc = standInService();
 
 async function openAs(token: string) {
-  await signedInAs(svc, token);
-  render(
-    <>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Profile" component={ProfileScreen} />
-          <Stack.Screen name="BasicInfo" component={Landing} />
-          <Stack.Screen name="ProfileActivity" component={Landing} />
-          <Stack.Screen name="NotificationPreferences" component={Landing} />
-          <Stack.Screen name="Tabs" component={Landing} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </>,
-  );
+  await renderScreen(svc, {
+    as: token,
+    routes: { Profile: ProfileScreen, BasicInfo: null, ProfileActivity: null, NotificationPreferences: null, Tabs: null },
+  });
   await screen.findByTestId('profile-screen');
 }
 
 test('balances show with en-US grouping, and a company without points shows no cards but the rest', async () => {
   await openAs('demo-token-alex');
-  GlobalStore.getState().setUser({ ...GlobalStore.getState().user, redeemable_points: 12000, giveable_points: 1500 });
+  act(() => GlobalStore.getState().setUser({ ...GlobalStore.getState().user, redeemable_points: 12000, giveable_points: 1500 }));
   expect(await screen.findByTestId('profile-redeemable')).toHaveTextContent('12,000');
   expect(screen.getByTestId('profile-giveable')).toHaveTextContent('1,500');
   expect(screen.getByTestId('profile-name')).toHaveTextContent('Alex Ferreira');
@@ -59,7 +40,8 @@ test.each([
   // Menu rows have nothing to open: they show the go-to indicator.
   if (id.endsWith('-title')) expect(screen.getByTestId(id.replace(/-title$/, '-go-to'))).toBeTruthy();
   fireEvent.press(screen.getByTestId(id));
-  expect(await screen.findByTestId('landed')).toHaveTextContent(route);
+  await settle();
+  expect(await screen.findByTestId(`landed-${route}`)).toBeTruthy();
 });
 
 test('Reset Password sends the own e-mail once while busy, then says so; a failure shows the error text', async () => {
