@@ -8,6 +8,7 @@ import { getCompanyUsers } from '@/api/ServerApi';
 import { AlertHost } from '@/components/AlertHost';
 import { ToastHost } from '@/platform/toast';
 import { GlobalStore } from '@/state/GlobalStore';
+import { freshDevice } from './client';
 import { signedInAs } from './harness';
 import type { TestService } from './service';
 
@@ -31,6 +32,8 @@ export type ScreenSetup = {
   before?: () => Promise<void> | void;
   /** Options of the test's own stack, over the defaults (no header, no transition). */
   stackOptions?: StackNavigationOptions;
+  /** Options of single routes, as the app gives them (a modal, a transparent sheet). */
+  routeOptions?: Record<string, StackNavigationOptions>;
 };
 
 export type RenderedScreen = {
@@ -61,6 +64,7 @@ export async function renderScreen(svc: TestService | null, setup: ScreenSetup):
     await signedInAs(svc, setup.as);
   } else {
     await svc?.reset();
+    await freshDevice();
     GlobalStore.setState({ ...GlobalStore.getInitialState(), loaded: true }, true);
   }
   if (setup.companyUsers) GlobalStore.getState().setCompanyUsers((await getCompanyUsers())[1] ?? []);
@@ -88,6 +92,7 @@ export async function renderScreen(svc: TestService | null, setup: ScreenSetup):
               key={name}
               name={name}
               component={setup.routes[name] ?? StandIn}
+              options={setup.routeOptions?.[name]}
               initialParams={name === open && open === first ? setup.params : undefined}
             />
           ))}
