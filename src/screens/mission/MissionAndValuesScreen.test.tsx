@@ -13,6 +13,8 @@ async function show(company: Company) {
     open: 'MissionAndValues',
     before: () => GlobalStore.getState().setCompany(company),
   });
+  // On a busy machine the opened card may still be a frame from rest.
+  await settle();
 }
 
 const company: Company = {
