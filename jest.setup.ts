@@ -43,3 +43,23 @@ jest.mock('expo-linking', () => {
 });
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// A stack's card runs its open and close animations on native-driver timers that end after the
+// step that started them, outside act(): under jest every stack switches its cards at once.
+jest.mock('@react-navigation/stack', () => {
+  const actual = jest.requireActual('@react-navigation/stack');
+  const React = require('react');
+  const instant = (options: unknown) =>
+    typeof options === 'function'
+      ? (props: unknown) => ({ ...options(props), animation: 'none' })
+      : { ...(options as object), animation: 'none' };
+  return {
+    ...actual,
+    createStackNavigator: (...args: unknown[]) => {
+      const stack = actual.createStackNavigator(...args);
+      const Navigator = (props: { screenOptions?: unknown }) =>
+        React.createElement(stack.Navigator, { ...props, screenOptions: instant(props.screenOptions) });
+      return { ...stack, Navigator };
+    },
+  };
+});

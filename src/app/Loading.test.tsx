@@ -9,6 +9,7 @@ import { secureToken } from '@/platform/secureToken';
 import { storage } from '@/platform/storage';
 import { freshDevice, pointClientAt } from '@/testing/client';
 import { standInService } from '@/testing/harness';
+import { settle } from '@/testing/renderScreen';
 
 const svc = standInService();
 beforeEach(async () => {
@@ -52,6 +53,9 @@ test('a stored token the service accepts shows the signed-in routes', async () =
   await secureToken.set('demo-token-alex');
   render(<App />);
   expect(await screen.findByTestId('signed-in-screen', {}, { timeout: 5000 })).toBeTruthy();
+  // The home feed's first loads land before the test ends.
+  await waitFor(() => expect(screen.queryByTestId('home-spinner')).toBeNull());
+  await settle();
 });
 
 test('a stored token the service rejects shows sign-in and stays stored', async () => {

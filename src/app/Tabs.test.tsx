@@ -1,19 +1,18 @@
-import { NavigationContainer, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { settings } from '@/config/settings';
-import { freshDevice, pointClientAt } from '@/testing/client';
 import { standInService } from '@/testing/harness';
+import { renderScreen, settle, type RenderedScreen } from '@/testing/renderScreen';
 import { DrawerNavigator } from './DrawerNavigator';
 import { GlobalStore } from '@/state/GlobalStore';
 import type { ShoutoutParams } from '@/navigation/routes';
 
 type Root = { Drawer: undefined; Shoutout: ShoutoutParams };
-const Stack = createStackNavigator<Root>();
-const nav = createNavigationContainerRef<Root>();
+let shown: RenderedScreen;
 
 // Stands in for the composer, which lands later: it reports what its opener handed it.
 const returned: unknown[] = [];
@@ -27,37 +26,25 @@ function ComposerStandIn({ route }: StackScreenProps<Root, 'Shoutout'>) {
   );
 }
 
-function SignedIn() {
-  return (
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Drawer" component={DrawerNavigator} />
-        <Stack.Screen name="Shoutout" component={ComposerStandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
 const svc = standInService();
 const noPointsIDs = settings.noPointsIDs;
-beforeEach(async () => {
-  pointClientAt(svc.url);
+beforeEach(() => {
   // The stand-in service's company without points has id 3.
   settings.noPointsIDs = ['3'];
-  await freshDevice();
-  await svc.reset();
-  GlobalStore.setState(GlobalStore.getInitialState(), true);
   returned.length = 0;
 });
 afterEach(() => {
   settings.noPointsIDs = noPointsIDs;
 });
 
-async function signInAndShow(token: string) {
-  expect(await GlobalStore.getState().refreshUser(token)).toBeUndefined();
-  render(<SignedIn />);
+async function signInAndShow(token: string, before?: () => Promise<void>) {
+  shown = await renderScreen(svc, { as: token, routes: { Drawer: DrawerNavigator, Shoutout: ComposerStandIn }, before });
   await screen.findByTestId('tab-HomeStack');
+  // The home feed's first loads land before the test goes on.
+  await waitFor(() => expect(screen.queryByTestId('home-spinner')).toBeNull());
+  await settle();
 }
+const nav = { getRootState: () => shown.nav.getRootState(), getCurrentRoute: () => shown.nav.getCurrentRoute() };
 
 /** The tab buttons in bar order. */
 function tabButtons(): string[] {
@@ -100,8 +87,7 @@ describe('tab bar', () => {
 
   test('the Notifications tab shows its dot while a notification is unseen by the user', async () => {
     // Keep the feed's own notification loads out of the store while the test sets it.
-    await svc.fail({ method: 'GET', path: '/notifications', times: 20 });
-    await signInAndShow('demo-token-alex');
+    await signInAndShow('demo-token-alex', () => svc.fail({ method: 'GET', path: '/notifications', times: 20 }));
     const me = GlobalStore.getState().user.id!;
     act(() => GlobalStore.getState().setNotifications([{ id: 1, seen: true }, { id: 2, seen_by: [me] }]));
     expect(screen.queryAllByTestId('notifications-dot')).toHaveLength(0);
@@ -115,10 +101,10 @@ describe('tab bar', () => {
 describe('plus tab', () => {
   test('never focuses: it opens the composer over the current tab', async () => {
     await signInAndShow('demo-token-alex');
-    fireEvent.press(screen.getByTestId('tab-Notifications'));
+    await shown.go(() => fireEvent.press(screen.getByTestId('tab-Notifications')));
     await waitFor(() => expect(focusedPath()).toEqual(['Drawer', 'Tabs', 'Notifications']));
 
-    fireEvent.press(screen.getByTestId('tab-PlusStack'));
+    await shown.go(() => fireEvent.press(screen.getByTestId('tab-PlusStack')));
     await screen.findByTestId('composer');
     expect(focusedPath()).toEqual(['Shoutout']);
     // Underneath, the tab that was focused stays focused.
@@ -129,13 +115,13 @@ describe('plus tab', () => {
 
   test('its onGoBack closes the composer, focuses Home with a fresh time and returns true', async () => {
     await signInAndShow('demo-token-alex');
-    fireEvent.press(screen.getByTestId('tab-ChallengesStack'));
+    await shown.go(() => fireEvent.press(screen.getByTestId('tab-ChallengesStack')));
     await waitFor(() => expect(focusedPath().slice(-2)).toEqual(['ChallengesStack', 'Challenge']));
-    fireEvent.press(screen.getByTestId('tab-PlusStack'));
+    await shown.go(() => fireEvent.press(screen.getByTestId('tab-PlusStack')));
     await screen.findByTestId('composer');
 
     const before = Date.now();
-    fireEvent.press(screen.getByTestId('composer-sent'));
+    await shown.go(() => fireEvent.press(screen.getByTestId('composer-sent')));
     expect(returned).toEqual([true]);
     await waitFor(() => expect(focusedPath()).toEqual(['Drawer', 'Tabs', 'HomeStack', 'Home']));
     expect(nav.getRootState()!.routes.map((r) => r.name)).toEqual(['Drawer']);
@@ -144,10 +130,10 @@ describe('plus tab', () => {
     expect(Date.parse(time)).toBeGreaterThanOrEqual(before - 1);
 
     // A second send brings a newer time, so the feed reloads again.
-    fireEvent.press(screen.getByTestId('tab-PlusStack'));
+    await shown.go(() => fireEvent.press(screen.getByTestId('tab-PlusStack')));
     await screen.findByTestId('composer');
     await new Promise((r) => setTimeout(r, 5));
-    fireEvent.press(screen.getByTestId('composer-sent'));
+    await shown.go(() => fireEvent.press(screen.getByTestId('composer-sent')));
     await waitFor(() => expect(focusedPath().at(-1)).toBe('Home'));
     expect(Date.parse((nav.getCurrentRoute()?.params as { time: string }).time)).toBeGreaterThan(Date.parse(time));
   });
@@ -156,13 +142,13 @@ describe('plus tab', () => {
 describe('drawer', () => {
   test('declares the profile route after the tabs: the user row leads there, and the tabs keep their place', async () => {
     await signInAndShow('demo-token-alex');
-    fireEvent.press(screen.getByTestId('tab-Notifications'));
+    await shown.go(() => fireEvent.press(screen.getByTestId('tab-Notifications')));
     await waitFor(() => expect(focusedPath().at(-1)).toBe('Notifications'));
-    fireEvent.press(screen.getByTestId('drawer-user'));
+    await shown.go(() => fireEvent.press(screen.getByTestId('drawer-user')));
     await waitFor(() => expect(focusedPath().slice(0, 2)).toEqual(['Drawer', 'ProfileStack']));
     const drawer = nav.getRootState()!.routes[0].state as NavigationState;
     expect(drawer.routeNames).toEqual(['Tabs', 'ProfileStack']);
-    act(() => nav.navigate('Drawer', { screen: 'Tabs' } as never));
+    await shown.go(() => shown.nav.navigate('Drawer', { screen: 'Tabs' } as never));
     await waitFor(() => expect(focusedPath()).toEqual(['Drawer', 'Tabs', 'Notifications']));
   });
 });

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -29,7 +29,11 @@ export type ScreenSetup = {
   /** Load the company's users into the store first, as the home feed does. */
   companyUsers?: boolean;
   /** What the service holds before the screen opens (requests logged so far are cleared after). */
-  before?: () => Promise<void>;
+  before?: () => Promise<void> | void;
+  /** Options of the test's own stack, over the defaults (no header, no transition). */
+  stackOptions?: StackNavigationOptions;
+  /** Options of single routes, as the app gives them (a modal, a transparent sheet). */
+  routeOptions?: Record<string, StackNavigationOptions>;
 };
 
 export type RenderedScreen = {
@@ -53,16 +57,19 @@ async function go(step: () => void): Promise<void> {
  * user, and the screen (or a whole stack) inside a navigation container with the toast and
  * dialog hosts, transitions switched off so nothing animates after the test.
  */
-export async function renderScreen(svc: TestService, setup: ScreenSetup): Promise<RenderedScreen> {
-  if (setup.as) await signedInAs(svc, setup.as);
-  else {
-    await svc.reset();
+export async function renderScreen(svc: TestService | null, setup: ScreenSetup): Promise<RenderedScreen> {
+  // A screen that calls nothing (it reads only the store) needs no service: pass null.
+  if (setup.as) {
+    if (!svc) throw new Error('signing in needs the stand-in service');
+    await signedInAs(svc, setup.as);
+  } else {
+    await svc?.reset();
     await freshDevice();
     GlobalStore.setState({ ...GlobalStore.getInitialState(), loaded: true }, true);
   }
   if (setup.companyUsers) GlobalStore.getState().setCompanyUsers((await getCompanyUsers())[1] ?? []);
   await setup.before?.();
-  await svc.clearRequests();
+  await svc?.clearRequests();
 
   const reached: Reached[] = [];
   const Stack = createStackNavigator<ParamListBase>();
@@ -79,12 +86,13 @@ export async function renderScreen(svc: TestService, setup: ScreenSetup): Promis
   render(
     <>
       <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName={first}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none', ...setup.stackOptions }} initialRouteName={first}>
           {names.map((name) => (
             <Stack.Screen
               key={name}
               name={name}
               component={setup.routes[name] ?? StandIn}
+              options={setup.routeOptions?.[name]}
               initialParams={name === open && open === first ? setup.params : undefined}
             />
           ))}

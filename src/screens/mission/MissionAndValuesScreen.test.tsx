@@ -1,29 +1,20 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Company } from '@/api/types';
 import { GlobalStore } from '@/state/GlobalStore';
+import { renderScreen, settle, type RenderedScreen } from '@/testing/renderScreen';
 import { MissionAndValuesScreen } from './MissionAndValuesScreen';
 
-// The screen reads only the company in the store and calls nothing.
-type RootList = { Before: undefined; MissionAndValues: undefined };
-const Root = createStackNavigator<RootList>();
-const nav = createNavigationContainerRef<RootList>();
-const Before = () => <Text testID="before">before</Text>;
-
-function show(company: Company) {
-  GlobalStore.setState({ ...GlobalStore.getInitialState(), company }, true);
-  render(
-    <NavigationContainer ref={nav}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Before" component={Before} />
-        <Root.Screen name="MissionAndValues" component={MissionAndValuesScreen} />
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
-  act(() => nav.navigate('MissionAndValues'));
+// The screen reads only the company in the store and calls nothing: no service.
+let shown: RenderedScreen;
+async function show(company: Company) {
+  shown = await renderScreen(null, {
+    routes: { Before: null, MissionAndValues: MissionAndValuesScreen },
+    open: 'MissionAndValues',
+    before: () => GlobalStore.getState().setCompany(company),
+  });
+  // On a busy machine the opened card may still be a frame from rest.
+  await settle();
 }
 
 const company: Company = {
@@ -36,8 +27,8 @@ const company: Company = {
   ],
 };
 
-test('values are titled in full and fold their description in and out; one without a description never opens', () => {
-  show(company);
+test('values are titled in full and fold their description in and out; one without a description never opens', async () => {
+  await show(company);
   expect(screen.getByTestId('mission-title')).toHaveTextContent('Fernhill Studio Mission');
   expect(screen.getByTestId('mission-statement')).toHaveTextContent('Small studio, big ideas.');
   expect(['value-0', 'value-1', 'value-2'].map((id) => screen.getByTestId(`${id}-title`).props.accessibilityLabel)).toEqual([
@@ -62,11 +53,12 @@ test('values are titled in full and fold their description in and out; one witho
   expect(screen.getByTestId('value-1-title').props.accessibilityState?.expanded).toBeUndefined();
 
   fireEvent.press(screen.getByTestId('mission-close'));
-  expect(nav.getCurrentRoute()?.name).toBe('Before');
+  await settle();
+  expect(shown.nav.getCurrentRoute()?.name).toBe('Before');
 });
 
-test('a company without values shows the mission and the heading with nothing under it', () => {
-  show({ name: 'Brightwater Co-op', mission_statement: 'Keep the river clean.' });
+test('a company without values shows the mission and the heading with nothing under it', async () => {
+  await show({ name: 'Brightwater Co-op', mission_statement: 'Keep the river clean.' });
   expect(screen.getByText('Values')).toBeTruthy();
   expect(screen.queryByTestId('value-0')).toBeNull();
   act(() => GlobalStore.getState().setCompany({ ...company, core_values: [{ label: '#Late' }] }));

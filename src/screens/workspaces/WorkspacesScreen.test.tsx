@@ -1,47 +1,29 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getCompanyUsers } from '@/api/ServerApi';
-import { ToastHost } from '@/platform/toast';
 import { GlobalStore } from '@/state/GlobalStore';
-import { freshDevice } from '@/testing/client';
 import { standInService } from '@/testing/harness';
+import { renderScreen, settle, type RenderedScreen } from '@/testing/renderScreen';
 import { WorkspacesScreen } from './WorkspacesScreen';
 
 // The switcher above a "Drawer" that only records how it was reached.
 const svc = standInService();
-
-const reached: RouteProp<ParamListBase>[] = [];
-function Drawer({ route }: { route: RouteProp<ParamListBase> }) {
-  reached.push(route);
-  return null;
-}
-type RootList = { Drawer: object | undefined; Workspaces: undefined };
-const Root = createStackNavigator<RootList>();
-const nav = createNavigationContainerRef<RootList>();
+let shown: RenderedScreen;
+let reached: RenderedScreen['reached'] = [];
 
 async function openAs(token: string, { withUsers = true } = {}) {
-  reached.length = 0;
-  await svc.reset();
-  await freshDevice();
-  GlobalStore.setState(GlobalStore.getInitialState(), true);
-  await GlobalStore.getState().refreshUser(token);
-  if (withUsers) GlobalStore.getState().setCompanyUsers((await getCompanyUsers())[1] ?? []);
-  await svc.clearRequests();
-  render(
-    <>
-      <NavigationContainer ref={nav}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Drawer" component={Drawer} />
-          <Root.Screen name="Workspaces" component={WorkspacesScreen} />
-        </Root.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </>,
-  );
-  act(() => nav.navigate('Workspaces'));
+  shown = await renderScreen(svc, {
+    as: token,
+    companyUsers: withUsers,
+    routes: { Drawer: null, Workspaces: WorkspacesScreen },
+    open: 'Workspaces',
+  });
+  reached = shown.reached;
   await screen.findByTestId('workspace-1');
+}
+
+/** The switcher alone, with the service's answer for the list changed first. */
+async function openAlone(change: () => Promise<void>) {
+  await renderScreen(svc, { as: 'demo-token-drew', routes: { Workspaces: WorkspacesScreen }, before: change });
 }
 
 const calls = async (method: string, path: string) => (await svc.requests()).filter((r) => r.method === method && r.path === path);
@@ -75,17 +57,7 @@ test('two workspaces named like the loaded company are both drawn as active', as
     { id: 8, name: 'Acme Lanternworks', logo: '' },
     { id: 9, name: 'acme lanternworks', logo: '' },
   ]);
-  await svc.reset();
-  await svc.fail({ method: 'GET', path: '/user/workspaces', raw });
-  GlobalStore.setState(GlobalStore.getInitialState(), true);
-  await GlobalStore.getState().refreshUser('demo-token-drew');
-  render(
-    <NavigationContainer>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Workspaces" component={WorkspacesScreen} />
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
+  await openAlone(() => svc.fail({ method: 'GET', path: '/user/workspaces', raw }));
   await screen.findByTestId('workspace-9');
   expect(['7', '8', '9'].map((id) => screen.queryByTestId(`workspace-${id}-tint`) !== null)).toEqual([true, true, false]);
 });
@@ -94,13 +66,14 @@ test('pressing the active workspace still changes it, reloads the user and retur
   await openAs('demo-token-drew');
   fireEvent.press(screen.getByTestId('workspace-1'));
   await waitFor(() => expect(reached).toHaveLength(2));
+  await settle();
   expect((await calls('PUT', '/user/workspaces')).map((r) => r.body)).toEqual([{ workspace_id: 1 }]);
   expect(await calls('GET', '/user/initial')).toHaveLength(1);
   const target = homeTarget();
   expect(target).toMatchObject({ tabs: 'Tabs', stack: 'HomeStack', home: 'Home' });
   expect(new Date(target.params.workspace).toISOString()).toBe(target.params.workspace);
   // The drawer underneath is reached again, not opened anew.
-  expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Drawer']);
+  expect(shown.nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Drawer']);
   expect(screen.queryByTestId('workspaces-screen')).toBeNull();
 });
 
@@ -108,6 +81,7 @@ test('another workspace becomes the loaded company before the feed is asked to r
   await openAs('demo-token-drew');
   fireEvent.press(screen.getByTestId('workspace-2'));
   await waitFor(() => expect(reached).toHaveLength(2));
+  await settle();
   const { company, user } = GlobalStore.getState();
   expect([company.name, user.redeemable_points]).toEqual(['Fernhill Studio', 80]);
 });
@@ -123,20 +97,10 @@ test('a failed change says so and leaves the list pressable; a failed list says 
   expect(GlobalStore.getState().company.name).toBe('Acme Lanternworks');
   fireEvent.press(await screen.findByTestId('workspace-2'));
   await waitFor(() => expect(reached).toHaveLength(2));
+  await settle();
 
   screen.unmount();
-  await svc.reset();
-  await svc.fail({ method: 'GET', path: '/user/workspaces', status: 500, message: 'Nobody home' });
-  render(
-    <>
-      <NavigationContainer>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Workspaces" component={WorkspacesScreen} />
-        </Root.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </>,
-  );
+  await openAlone(() => svc.fail({ method: 'GET', path: '/user/workspaces', status: 500, message: 'Nobody home' }));
   await waitFor(() => expect(screen.getByTestId('toast-text')).toHaveTextContent('Failed gathering workspaces:Nobody home'));
   expect(screen.queryByTestId('workspaces-spinner')).toBeNull();
   expect(screen.queryByTestId('workspace-1')).toBeNull();

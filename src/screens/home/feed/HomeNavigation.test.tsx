@@ -1,41 +1,22 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import type { Activity } from '@/api/types';
-import { GlobalStore } from '@/state/GlobalStore';
-import { freshDevice } from '@/testing/client';
 import { standInService } from '@/testing/harness';
+import { renderScreen, type RenderedScreen } from '@/testing/renderScreen';
 import { HomeStack } from '@/screens/home/HomeStack';
 
 // The feed inside a root stack whose other routes only record how they were opened.
 const svc = standInService();
-
-const opened: RouteProp<ParamListBase>[] = [];
-function Recorder({ route }: { route: RouteProp<ParamListBase> }) {
-  opened.push(route);
-  return null;
-}
-const Root = createStackNavigator();
-const nav = createNavigationContainerRef<ParamListBase>();
+let shown: RenderedScreen;
+let opened: RenderedScreen['reached'] = [];
 
 async function showAs(token: string) {
-  opened.length = 0;
-  await svc.reset();
-  await freshDevice();
-  GlobalStore.setState(GlobalStore.getInitialState(), true);
-  await GlobalStore.getState().refreshUser(token);
-  render(
-    <NavigationContainer ref={nav}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Main" component={HomeStack} />
-        <Root.Screen name="ActivityDetailStack" component={Recorder} />
-        <Root.Screen name="Shoutout" component={Recorder} />
-        <Root.Screen name="EmergencyMFA" component={Recorder} />
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
+  shown = await renderScreen(svc, {
+    as: token,
+    routes: { Main: HomeStack, ActivityDetailStack: null, Shoutout: null, EmergencyMFA: null },
+  });
+  opened = shown.reached;
   await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(10));
   await svc.clearRequests();
 }
@@ -44,11 +25,11 @@ beforeEach(() => showAs('demo-token-alex'));
 
 const feedPages = async () => (await svc.requests()).filter((r) => r.path === '/recognition-activity/filter').map((r) => r.query.page);
 const firstCard = () => (screen.UNSAFE_getByType(FlatList).props.data as Activity[])[0];
-const back = () => act(() => nav.goBack());
+const back = () => shown.go(() => shown.nav.goBack());
 
 test('a card opens its activity; its comment row opens it for commenting; the changed activity comes back into its row', async () => {
   const activity = firstCard();
-  fireEvent.press(screen.getByTestId(`activity-${activity.id}-body`));
+  await shown.go(() => fireEvent.press(screen.getByTestId(`activity-${activity.id}-body`)));
   await waitFor(() => expect(opened).toHaveLength(1));
   expect(opened[0].name).toBe('ActivityDetailStack');
   const params = opened[0].params as { screen: string; params: { activityID: unknown; addComment?: boolean; onGoBack: (a: Activity) => void } };
@@ -56,22 +37,22 @@ test('a card opens its activity; its comment row opens it for commenting; the ch
   expect(params.params.activityID).toBe(activity.id);
   expect(params.params).not.toHaveProperty('addComment');
 
-  back();
-  fireEvent.press(screen.getByTestId(`activity-${activity.id}-add-comment`));
+  await back();
+  await shown.go(() => fireEvent.press(screen.getByTestId(`activity-${activity.id}-add-comment`)));
   await waitFor(() => expect(opened).toHaveLength(2));
   expect((opened[1].params as typeof params).params.addComment).toBe(true);
 
-  back();
+  await back();
   act(() => params.params.onGoBack({ ...activity, command: 'Edited on the detail screen' }));
   expect(screen.getByTestId(`activity-${activity.id}-message`)).toHaveTextContent('Edited on the detail screen');
   expect(await feedPages()).toEqual([]);
 });
 
 test('"Send a Shoutout" opens the composer, whose return reloads the first page', async () => {
-  fireEvent.press(screen.getByTestId('send-shoutout'));
+  await shown.go(() => fireEvent.press(screen.getByTestId('send-shoutout')));
   await waitFor(() => expect(opened.map((r) => r.name)).toEqual(['Shoutout']));
   const { onGoBack } = opened[0].params as { onGoBack: () => unknown };
-  back();
+  await back();
   let answer: unknown = 'unset';
   act(() => {
     answer = onGoBack();
@@ -81,11 +62,11 @@ test('"Send a Shoutout" opens the composer, whose return reloads the first page'
 });
 
 test('a new time reloads page 1 once; a new workspace reloads the company data too', async () => {
-  act(() => nav.navigate('Main', { screen: 'Home', params: { time: '2026-01-01T10:00:00.000Z' } }));
+  await shown.go(() => shown.nav.navigate('Main', { screen: 'Home', params: { time: '2026-01-01T10:00:00.000Z' } }));
   await waitFor(async () => expect(await feedPages()).toEqual(['1']));
   expect((await svc.requests()).some((r) => r.path === '/company/users')).toBe(false);
 
-  act(() => nav.navigate('Main', { screen: 'Home', params: { time: '2026-01-01T10:00:00.000Z', workspace: '2026-01-01T10:01:00.000Z' } }));
+  await shown.go(() => shown.nav.navigate('Main', { screen: 'Home', params: { time: '2026-01-01T10:00:00.000Z', workspace: '2026-01-01T10:01:00.000Z' } }));
   await waitFor(async () => expect(await feedPages()).toEqual(['1', '1']));
   await waitFor(async () => {
     const paths = (await svc.requests()).map((r) => r.path);
@@ -98,9 +79,9 @@ test('a user who must enrol a second factor and has none is sent to "EmergencyMF
   screen.unmount();
   await showAs('demo-token-quinn');
   await waitFor(() => expect(opened.map((r) => r.name)).toEqual(['EmergencyMFA']));
-  back();
+  await back();
   // A workspace switch reloads everything but does not check again.
-  act(() => nav.navigate('Main', { screen: 'Home', params: { workspace: '2026-01-01T10:01:00.000Z' } }));
+  await shown.go(() => shown.nav.navigate('Main', { screen: 'Home', params: { workspace: '2026-01-01T10:01:00.000Z' } }));
   await waitFor(async () => expect(await feedPages()).toEqual(['1']));
   expect(opened.map((r) => r.name)).toEqual(['EmergencyMFA']);
 });

@@ -1,16 +1,17 @@
-import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text, TouchableOpacity } from 'react-native';
 
 import { GlobalStore, initialFilters } from '@/state/GlobalStore';
+import { renderScreen, type RenderedScreen } from '@/testing/renderScreen';
 import { FilterScreen } from './FilterScreen';
 
 // The route shape the filter screen returns through: Drawer > Tabs > HomeStack > Home.
+// The screen reads the store and calls nothing: no service.
 type HomeParams = { time?: string; workspace?: string } | undefined;
-const Root = createStackNavigator();
 const Nested = createStackNavigator();
-const nav = createNavigationContainerRef();
+let shown: RenderedScreen;
 
 function Home({ navigation, route }: StackScreenProps<{ Home: HomeParams }, 'Home'>) {
   return (
@@ -31,41 +32,38 @@ const HomeStack = nest('Home', Home as React.ComponentType);
 const Tabs = nest('HomeStack', HomeStack);
 const Drawer = nest('Tabs', Tabs);
 
-function drawn() {
-  render(
-    <NavigationContainer ref={nav}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Drawer" component={Drawer} />
-        <Root.Screen name="Filter" component={FilterScreen as React.ComponentType} />
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
+/** The store as the home feed leaves it, changed by `change`, under the filter screen's route shape. */
+async function drawn(change?: () => void) {
+  shown = await renderScreen(null, {
+    routes: { Drawer, Filter: FilterScreen },
+    before: () => {
+      GlobalStore.setState(
+        {
+          ...GlobalStore.getInitialState(),
+          officeLocations: ['Portland', 'Austin'],
+          departments: ['Engineering', 'Sales'],
+          company: { id: 1, core_values: [{ label: '#Teamwork' }, { label: '#Grit' }] },
+        },
+        true,
+      );
+      change?.();
+    },
+  });
 }
 
 const openFilters = async () => {
-  fireEvent.press(screen.getByTestId('home'));
+  await shown.go(() => fireEvent.press(screen.getByTestId('home')));
   await screen.findByTestId('filter-screen');
 };
-const rootRoutes = () => (nav.getRootState() as NavigationState).routes.map((r) => r.name);
+const rootRoutes = () => (shown.nav.getRootState() as NavigationState).routes.map((r) => r.name);
 const section = (name: string) => `filter-section-${name}`;
 const openSection = (name: string) => fireEvent.press(screen.getByTestId(`${section(name)}-title`));
 const item = (name: string, value: string) => screen.getByTestId(`${section(name)}-item-${value}`);
 const apply = () => screen.getByTestId('filter-apply');
 
-beforeEach(() => {
-  GlobalStore.setState(
-    {
-      ...GlobalStore.getInitialState(),
-      officeLocations: ['Portland', 'Austin'],
-      departments: ['Engineering', 'Sales'],
-      company: { id: 1, core_values: [{ label: '#Teamwork' }, { label: '#Grit' }] },
-    },
-    true,
-  );
-});
 
 test('sections list locations, departments and values without "#"; Apply waits for a change', async () => {
-  drawn();
+  await drawn();
   await openFilters();
   expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel).slice(1, 4)).toEqual([
     'Office Location',
@@ -83,12 +81,12 @@ test('sections list locations, departments and values without "#"; Apply waits f
 });
 
 test('closing without applying leaves the feed alone, and reopening shows the choice unticked', async () => {
-  drawn();
+  await drawn();
   await openFilters();
   openSection('Team');
   fireEvent.press(item('Team', 'Sales'));
   expect(item('Team', 'Sales').props.accessibilityState.checked).toBe(true);
-  fireEvent.press(screen.getByTestId('filter-close'));
+  await shown.go(() => fireEvent.press(screen.getByTestId('filter-close')));
   expect(await screen.findByTestId('home-params')).toHaveTextContent('{}');
   expect(GlobalStore.getState().filters.Team).toEqual({ Sales: { applied: false, value: true } });
 
@@ -99,12 +97,12 @@ test('closing without applying leaves the feed alone, and reopening shows the ch
 });
 
 test('Apply takes effect, closes the screen and hands the home feed a fresh time', async () => {
-  drawn();
+  await drawn();
   await openFilters();
   openSection('Team');
   fireEvent.press(item('Team', 'Engineering'));
   const before = Date.now();
-  fireEvent.press(apply());
+  await shown.go(() => fireEvent.press(apply()));
   await screen.findByTestId('home-params');
   expect(rootRoutes()).toEqual(['Drawer']);
   const { time } = JSON.parse(String(screen.getByTestId('home-params').props.children));
@@ -113,8 +111,7 @@ test('Apply takes effect, closes the screen and hands the home feed a fresh time
 });
 
 test('Clear All shows only while its group has a tick, unticks the group, and enables Apply for applied items', async () => {
-  GlobalStore.getState().setFilters({ ...initialFilters(), Team: { Sales: { applied: true, value: true } } });
-  drawn();
+  await drawn(() => GlobalStore.getState().setFilters({ ...initialFilters(), Team: { Sales: { applied: true, value: true } } }));
   await openFilters();
   expect(screen.getByTestId(`${section('Team')}-clear`)).toBeTruthy();
   expect(screen.queryByTestId(`${section('Office-Location')}-clear`)).toBeNull();
@@ -126,8 +123,7 @@ test('Clear All shows only while its group has a tick, unticks the group, and en
 });
 
 test('with no office locations loaded the section opens to an empty list', async () => {
-  act(() => GlobalStore.getState().setOfficeLocations([]));
-  drawn();
+  await drawn(() => GlobalStore.getState().setOfficeLocations([]));
   await openFilters();
   openSection('Office-Location');
   expect(screen.getByTestId(`${section('Office-Location')}-body`)).toBeTruthy();

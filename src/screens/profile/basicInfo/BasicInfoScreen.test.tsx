@@ -1,33 +1,31 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
 import { DrawerContent } from '@/app/drawer/DrawerContent';
 import { GlobalStore } from '@/state/GlobalStore';
-import { signedInAs, standInService } from '@/testing/harness';
+import type { ScreenProps } from '@/navigation/routes';
+import { standInService } from '@/testing/harness';
+import { renderScreen } from '@/testing/renderScreen';
 import { BasicInfoScreen } from './BasicInfoScreen';
 import { UPLOAD_FAILED } from './basicInfoActions';
 
-const Stack = createStackNavigator<{ BasicInfo: undefined }>();
 const svc = standInService();
 const noNavigation = { closeDrawer: () => undefined, navigate: () => undefined } as never;
 let alert: jest.SpyInstance;
 
-async function openAs(token: string) {
-  await signedInAs(svc, token);
-  // The drawer stands for every other place that shows the signed-in user.
-  render(
+// The drawer stands for every other place that shows the signed-in user.
+function WithDrawer(props: ScreenProps<'BasicInfo'>) {
+  return (
     <>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="BasicInfo" component={BasicInfoScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <BasicInfoScreen {...props} />
       <DrawerContent navigation={noNavigation} />
-    </>,
+    </>
   );
+}
+
+async function openAs(token: string) {
+  await renderScreen(svc, { as: token, routes: { BasicInfo: WithDrawer } });
   await screen.findByTestId('basic-info-screen');
 }
 
@@ -59,6 +57,21 @@ describe('preferred name', () => {
     await waitFor(() => expect(screen.getByText('Alexandra Ferreira')).toBeTruthy());
     expect(await userPuts()).toEqual([{ data: { preferred_name: '' } }]);
     expect(GlobalStore.getState().user.givenName).toBe('Alexandra');
+    expect(save()).toBeDisabled();
+  });
+
+  test('a double press sends the name once, and the button shows its loader while it goes', async () => {
+    await openAs('demo-token-alex');
+    await svc.fail({ method: 'PUT', path: '/user', delayMs: 300, times: 1 });
+    fireEvent.changeText(field(), 'Lex');
+    // Both presses land before the screen draws again, as a quick double tap does.
+    await act(async () => {
+      fireEvent.press(save());
+      fireEvent.press(save());
+    });
+    expect(screen.getByTestId('basic-info-save-loader')).toBeTruthy();
+    await waitFor(() => expect(GlobalStore.getState().user.preferred_name).toBe('Lex'));
+    expect(await userPuts()).toEqual([{ data: { preferred_name: 'Lex' } }]);
     expect(save()).toBeDisabled();
   });
 

@@ -13,6 +13,7 @@ import { showAlert } from '@/platform/alert';
 import { useGlobalStore } from '@/state/GlobalStore';
 import { useOnCompanyColor } from '@/state/useCompanyColor';
 import { themedStyles } from '@/theme';
+import { useWrite } from '@/state/useWrite';
 import { savePreferredName, selectProfilePicture } from './basicInfoActions';
 
 /** The user's picture and preferred first name. */
@@ -21,14 +22,9 @@ export function BasicInfoScreen({ navigation }: ScreenProps<'BasicInfo'>) {
   const onCompany = useOnCompanyColor();
   const storedName = useGlobalStore((s) => s.user.preferred_name ?? '');
   const [preferredName, setPreferredName] = useState(storedName);
-  const [loading, setLoading] = useState(false);
+  const saving = useWrite();
 
-  const handleBasicInfoChange = async () => {
-    setLoading(true);
-    const [error] = await savePreferredName(preferredName);
-    setLoading(false);
-    if (error !== null) showAlert(error);
-  };
+  const handleBasicInfoChange = () => saving.run(() => savePreferredName(preferredName), { failed: (error) => showAlert(error) });
 
   const changePicture = async () => {
     const [error] = await selectProfilePicture();
@@ -63,7 +59,7 @@ export function BasicInfoScreen({ navigation }: ScreenProps<'BasicInfo'>) {
         </ScrollView>
         <FooterButton
           text="Update Personal Information"
-          loading={loading}
+          loading={saving.busy}
           disabled={preferredName === storedName}
           onPress={() => void handleBasicInfoChange()}
           hideWithKeyboard

@@ -1,32 +1,22 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { countries } from '@/api/AppHelpers';
 import type { DropdownSelectorParams, SelectorItem } from '@/navigation/routes';
 import { countryItems } from '@/screens/rewards/catalogue/catalogueRules';
+import { renderScreen, settle, type RenderedScreen } from '@/testing/renderScreen';
 import { DropdownSelectorScreen } from './DropdownSelectorScreen';
 
-const Root = createStackNavigator();
-const nav = createNavigationContainerRef<ParamListBase>();
-const Caller = () => <View testID="caller" />;
+// The selector calls nothing: it takes its list from its caller.
 const chosen: SelectorItem[] = [];
+let shown: RenderedScreen;
 
-function showCaller() {
+async function showCaller() {
   chosen.length = 0;
-  render(
-    <NavigationContainer ref={nav}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Caller" component={Caller} />
-        <Root.Screen name="DropdownSelector" component={DropdownSelectorScreen as never} />
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
+  shown = await renderScreen(null, { routes: { Caller: null, DropdownSelector: DropdownSelectorScreen } });
 }
 async function openSelector(params: Partial<DropdownSelectorParams>) {
-  act(() =>
-    nav.navigate('DropdownSelector', {
+  await shown.go(() =>
+    shown.nav.navigate('DropdownSelector', {
       baseText: 'Select Country',
       listItems: countryItems(countries),
       onGoBack: (item: SelectorItem) => chosen.push(item),
@@ -35,11 +25,14 @@ async function openSelector(params: Partial<DropdownSelectorParams>) {
   );
   await screen.findByTestId('dropdown-selector');
 }
-const gone = () => waitFor(() => expect(screen.queryByTestId('dropdown-selector')).toBeNull());
+const gone = async () => {
+  await waitFor(() => expect(screen.queryByTestId('dropdown-selector')).toBeNull());
+  await settle();
+};
 const rows = () => screen.queryAllByTestId(/^selector-item-[A-Z]+$/).map((n) => n.props.testID.slice(14));
 
 test('one touch: the search narrows the list, the first tap returns the whole item', async () => {
-  showCaller();
+  await showCaller();
   await openSelector({ oneTouch: true });
   fireEvent.changeText(screen.getByTestId('dropdown-search'), 'us');
   expect(rows()).toEqual(['US', 'AU']);
@@ -50,7 +43,7 @@ test('one touch: the search narrows the list, the first tap returns the whole it
 });
 
 test('the close button returns without a choice; reopening shows nothing ticked', async () => {
-  showCaller();
+  await showCaller();
   await openSelector({ oneTouch: false, updateText: true });
   expect(screen.getByTestId('dropdown-submit')).toBeDisabled();
   fireEvent.press(screen.getByTestId('selector-item-CA'));

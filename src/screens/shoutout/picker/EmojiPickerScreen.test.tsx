@@ -1,18 +1,15 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { transparentModalOptions } from '@/navigation/routeOptions';
-import { freshDevice, pointClientAt } from '@/testing/client';
 import { standInService } from '@/testing/harness';
+import { renderScreen, settle, type RenderedScreen } from '@/testing/renderScreen';
 import type { EmojiOption, EmojiRouteParams } from '@/navigation/routes';
 import { emojiItems, withEmojiItems } from '@/activity/card/emojiItems';
 import { EmojiPickerScreen } from './EmojiPickerScreen';
 
 type Root = { Opener: undefined; Emoji: EmojiRouteParams };
-const Stack = createStackNavigator<Root>();
-const nav = createNavigationContainerRef<Root>();
 
 const chosen: unknown[] = [];
 function Opener({ navigation }: StackScreenProps<Root, 'Opener'>) {
@@ -36,32 +33,23 @@ function Opener({ navigation }: StackScreenProps<Root, 'Opener'>) {
   );
 }
 
-function Harness() {
-  return (
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Opener" component={Opener} />
-        <Stack.Screen name="Emoji" component={EmojiPickerScreen} options={transparentModalOptions} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
 const svc = standInService();
-beforeEach(async () => {
-  pointClientAt(svc.url);
-  await freshDevice();
-  await svc.reset();
+let shown: RenderedScreen;
+beforeEach(() => {
   chosen.length = 0;
 });
 
 const gifCalls = async () => (await svc.requests()).filter((r) => r.path === '/gifs');
 const shownGifs = () => screen.queryAllByTestId(/^picker-gif-/).map((n) => String(n.props.source.uri));
-const routeNames = () => nav.getRootState()?.routes.map((r) => r.name);
+const routeNames = () => shown.nav.getRootState()?.routes.map((r) => r.name);
 
-async function open(which: 'open-gifs' | 'open-emoji') {
-  render(<Harness />);
-  fireEvent.press(await screen.findByTestId(which));
+async function open(which: 'open-gifs' | 'open-emoji', before?: () => Promise<void>) {
+  shown = await renderScreen(svc, {
+    routes: { Opener, Emoji: EmojiPickerScreen },
+    routeOptions: { Emoji: transparentModalOptions },
+    before,
+  });
+  await shown.go(() => fireEvent.press(screen.getByTestId(which)));
   await screen.findByTestId('picker-sheet');
 }
 
@@ -76,12 +64,12 @@ describe('GIF mode', () => {
     fireEvent.press(screen.getByTestId('picker-item-0'));
     expect(chosen).toEqual([first]);
     await waitFor(() => expect(routeNames()).toEqual(['Opener']));
+    await settle();
   });
 
   test('the newest search wins: a slow answer for an older text never replaces it', async () => {
     // The opening search (empty text) answers late; the typed one answers at once.
-    await svc.fail({ method: 'GET', path: '/gifs', delayMs: 700, times: 1 });
-    await open('open-gifs');
+    await open('open-gifs', () => svc.fail({ method: 'GET', path: '/gifs', delayMs: 700, times: 1 }));
     fireEvent.changeText(screen.getByTestId('picker-search'), 'rocket');
     await waitFor(() => expect(shownGifs()).toHaveLength(1));
     expect(shownGifs()[0]).toContain('rocket');
@@ -93,8 +81,7 @@ describe('GIF mode', () => {
   });
 
   test('a failed search leaves the grid empty and shows nothing else', async () => {
-    await svc.fail({ method: 'GET', path: '/gifs', status: 500, times: 1 });
-    await open('open-gifs');
+    await open('open-gifs', () => svc.fail({ method: 'GET', path: '/gifs', status: 500, times: 1 }));
     await waitFor(async () => expect(await gifCalls()).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(shownGifs()).toEqual([]);
@@ -120,12 +107,14 @@ describe('emoji mode', () => {
     expect(chosen).toEqual([expected[0]]);
     expect((chosen[0] as EmojiOption).value).toBeTruthy();
     await waitFor(() => expect(routeNames()).toEqual(['Opener']));
+    await settle();
   });
 
   test('the backdrop closes without a choice', async () => {
     await open('open-emoji');
     fireEvent.press(screen.getByTestId('picker-backdrop'));
     await waitFor(() => expect(routeNames()).toEqual(['Opener']));
+    await settle();
     expect(chosen).toEqual([]);
     expect(screen.getByTestId('opener')).toBeTruthy();
   });
