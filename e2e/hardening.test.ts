@@ -52,7 +52,8 @@ test('a sign-in link planted in another tab while a single sign-on is pending si
   await popup.locator('#sso-continue').click();
   await page.getByTestId('signed-in-screen').waitFor();
   const [initial] = apiCalls(await stack.requests(), '/user/initial');
-  assert.match(initial.headers.a_brisel ?? '', /^brs_/);
+  // The log names whose token came, never the token: the sign-on's own user.
+  assert.equal(initial.caller, 'casey@ssocorp.example');
 });
 
 test('a single sign-on answer with a script address opens nothing and says the sign-on failed', async () => {

@@ -159,7 +159,13 @@ describe('stored text and request size', () => {
   });
 
   test('the 31 MB push address of the report is refused, and colleagues never see push addresses', async () => {
-    expect((await call('PUT', '/user', { data: { brisel_app_push_token: long(31 * 1024 * 1024) } })).status).toBe(413);
+    // The service answers 413 before reading the rest; a client still writing may see the
+    // connection cut instead. Either way nothing is stored.
+    const huge = await call('PUT', '/user', { data: { brisel_app_push_token: long(31 * 1024 * 1024) } }).then(
+      (answer) => answer.status,
+      (error: NodeJS.ErrnoException) => error.code,
+    );
+    expect([413, 'EPIPE', 'ECONNRESET']).toContain(huge);
     expect((await call('PUT', '/user', { data: { brisel_app_push_token: 'ExponentPushToken[abc]' } })).status).toBe(200);
     const colleagues = (await call('GET', '/company/users', undefined, MORGAN)).body as Record<string, unknown>[];
     const keys = new Set(colleagues.flatMap((u) => Object.keys(u)));

@@ -1,16 +1,14 @@
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
-import { Colors, FontFamilies } from '@/theme';
+import { darkPalette, FontFamilies, lightPalette } from '@/theme';
 
 type Node = ReactTestRendererJSON | string;
 
-const PALETTE = new Set(
-  [
-    '#fff',
-    ...Object.values(Colors).flatMap((shades) => (typeof shades === 'object' ? Object.values(shades) : [])),
-  ].map((c) => c.toLowerCase()),
-);
+// Every colour token of both appearances.
+const tokens = (value: unknown): string[] =>
+  typeof value === 'string' ? [value] : value && typeof value === 'object' ? Object.values(value).flatMap(tokens) : [];
+const PALETTE = new Set([...tokens(lightPalette), ...tokens(darkPalette)].map((c) => c.toLowerCase()));
 const FONTS = new Set<string>(Object.values(FontFamilies));
 
 /**
