@@ -10,7 +10,7 @@ import { ComposerInputBar } from '@/composer/ComposerInputBar';
 import { ComposerMessageField } from '@/composer/ComposerMessageField';
 import { commentSendEnabled, type SelectorName } from '@/composer/composerRules';
 import { messageAmounts } from '@/composer/ComposerTokens';
-import { useComposerMessage } from '@/composer/useComposerMessage';
+import { useComposerMessage, useDraft } from '@/composer/useComposerMessage';
 
 export type CommentComposerProps = {
   loading: boolean;
@@ -49,7 +49,7 @@ export function CommentComposer({
   const [openSelector, setOpenSelector] = useState<SelectorName | null>(null);
   const selecting = openSelector !== null;
 
-  const { message, runs, setText, clear, onKey, onCaret, selection, insertText, triggeredBy, triggerKey, inputRef } =
+  const { draft, setText, clear, onKey, onCaret, selection, insertText, triggeredBy, triggerKey, inputRef } =
     useComposerMessage({ rule: 'comment', selectorOpen: selecting });
 
   // The screen flips `clearText` to empty the composer after a comment went out.
@@ -67,8 +67,11 @@ export function CommentComposer({
   }, []);
 
   const departments = useGlobalStore((s) => s.departments);
+  // Redrawn only when the amounts or the emptiness change, not on every keystroke.
+  const amounts = useDraft(draft, (s) => messageAmounts(s.message));
+  const canSend = useDraft(draft, (s) => commentSendEnabled(s.message, image));
   // A comment's points go to each receiver of the activity, its groups' members included.
-  const sendText = formatSendText(activityReceiverNames({ mentions, group_send: groupSend }), messageAmounts(message), {
+  const sendText = formatSendText(activityReceiverNames({ mentions, group_send: groupSend }), amounts, {
     user,
     company,
     companyUsers,
@@ -81,8 +84,7 @@ export function CommentComposer({
       <View style={[styles.fieldBox, selecting && styles.hidden]}>
         <ComposerMessageField
           inputRef={inputRef}
-          message={message}
-          runs={runs}
+          draft={draft}
           placeholder="Add a Comment..."
           onChangeText={setText}
           onKey={onKey}
@@ -100,7 +102,7 @@ export function CommentComposer({
       ) : null}
       <ComposerInputBar
         comment
-        text={message}
+        draft={draft}
         insertText={insertText}
         triggeredBy={triggeredBy}
         triggerKey={triggerKey}
@@ -110,7 +112,7 @@ export function CommentComposer({
         loading={loading}
         showPointsButton={!groupSend && !!company.allow_user_points}
         sendText={sendText}
-        sendDisabled={!commentSendEnabled(message, image)}
+        sendDisabled={!canSend}
         onSelectorChange={setOpenSelector}
       />
     </View>
