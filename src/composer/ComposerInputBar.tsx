@@ -161,10 +161,19 @@ export const ComposerInputBar = memo(function ComposerInputBar({
   }
   useEffect(() => {
     if (!triggeredBy) return;
-    startTransition(() => {
-      setOpen(triggeredBy);
-      setTriggeredByInput(triggeredBy);
-    });
+    const openIt = () =>
+      startTransition(() => {
+        setOpen(triggeredBy);
+        setTriggeredByInput(triggeredBy);
+      });
+    if (Platform.OS !== 'web') return openIt();
+    // A browser draws the frame first, then mounts the selector in the task after it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(openIt, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [trigger, triggeredBy]);
 
   const [motion] = useState(() => new DrawerMotion());

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -36,8 +36,8 @@ export type ComposerMessageFieldProps = {
   scrollEnabled?: boolean;
   /**
    * The least height of a field that grows with its text (the shoutout). Phones grow a
-   * non-scrolling multi-line field by themselves; a browser's text area keeps its height and
-   * scrolls inside, so there the field takes the height of its content.
+   * non-scrolling multi-line field by themselves; in a browser the colour layer under the text
+   * area sets the height, and the text area fills it.
    */
   minHeight?: number;
   style?: StyleProp<TextStyle>;
@@ -47,10 +47,6 @@ export type ComposerMessageFieldProps = {
 // Browsers' text areas cannot draw coloured runs: there the field holds the plain text, drawn
 // transparent over a layer that draws the runs in the same place.
 const DRAWS_RUNS = Platform.OS !== 'web';
-const GROWS_BY_CONTENT = Platform.OS === 'web';
-// A browser that sizes a text area by its content needs no measuring on each change.
-const SIZES_ITSELF =
-  GROWS_BY_CONTENT && typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('field-sizing', 'content');
 
 // A browser reports the text area's selection only from its selectionchange task, and only while
 // the area still has the focus. A typed sign opens a selector whose search takes the focus before
@@ -100,13 +96,6 @@ export const ComposerMessageField = memo(function ComposerMessageField({
   style,
   testID = 'message-field',
 }: ComposerMessageFieldProps) {
-  const [contentHeight, setContentHeight] = useState(0);
-  const grows = GROWS_BY_CONTENT && minHeight !== undefined;
-  const measures = grows && !SIZES_ITSELF;
-  const onContentSizeChange = useCallback(
-    (e: { nativeEvent: { contentSize: { height: number } } }) => setContentHeight(Math.ceil(e.nativeEvent.contentSize.height)),
-    [],
-  );
   const onKeyPress = useCallback((e: NativeSyntheticEvent<TextInputKeyPressEventData>) => onKey(e.nativeEvent.key), [onKey]);
   const onSelectionChange = useCallback(
     (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => onCaret(e.nativeEvent.selection.start),
@@ -155,27 +144,23 @@ export const ComposerMessageField = memo(function ComposerMessageField({
       onKeyPress={onKeyPress}
       onSelectionChange={onSelectionChange}
       selection={selection}
-      {...(measures ? { onContentSizeChange } : {})}
-      style={[
-        baseStyle,
-        webNoOutline,
-        !DRAWS_RUNS && overText,
-        style,
-        minHeight !== undefined && { minHeight },
-        measures && { height: Math.max(minHeight, contentHeight) },
-        grows && SIZES_ITSELF && webSizesItself,
-      ]}
+      style={DRAWS_RUNS ? [baseStyle, style, minHeight !== undefined && { minHeight }] : [baseStyle, webNoOutline, overText, style, layerStyles.fill]}
       {...(DRAWS_RUNS ? {} : { defaultValue: draft.getState().message })}
     >
       {DRAWS_RUNS ? <DraftRuns draft={draft} /> : null}
     </TextInput>
   );
   if (DRAWS_RUNS) return input;
+  // The layer is laid out in the flow and gives the box its height (at least `minHeight`, at most
+  // the field's cap), so the text area over it is a box of fixed size that lays out on its own.
+  const maxHeight = StyleSheet.flatten(style)?.maxHeight;
   return (
     <View style={layerStyles.box}>
-      <View style={layerStyles.clip} pointerEvents="none" aria-hidden>
-        <Text ref={layer} selectable={false} style={[baseStyle, style, layerStyles.text]}>
+      <View style={[layerStyles.clip, { maxHeight }]} pointerEvents="none" aria-hidden>
+        <Text ref={layer} selectable={false} style={[baseStyle, style, layerStyles.text, { minHeight }]}>
           <DraftRuns draft={draft} />
+          {/* Keeps a last empty line (and an empty field) one line high, as the text area has it. */}
+          {'\u200b'}
         </Text>
       </View>
       {input}
@@ -196,11 +181,11 @@ const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : null) a
 
 // The text area's own glyphs are invisible (its caret is not); the layer under it draws them.
 const overText = { color: 'transparent', caretColor: Colors.gray.c900, backgroundColor: 'transparent' } as TextStyle;
-const webSizesItself = { fieldSizing: 'content' } as unknown as TextStyle;
 
 const layerStyles = StyleSheet.create({
   // Its own layer, laid out and painted apart from the screen (and the feed behind it).
   box: { position: 'relative', contain: 'layout paint', willChange: 'transform' } as object,
-  clip: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  clip: { overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, height: '100%', maxHeight: undefined, minHeight: undefined },
   text: { maxHeight: undefined, minHeight: undefined },
 });
