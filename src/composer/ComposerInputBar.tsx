@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
 import { Animated, Dimensions, Keyboard, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { Shadows, themedStyles, useColors } from '@/theme';
 import { useOnCompanyColor } from '@/state/useCompanyColor';
 import { useComposerChecksStore } from './ComposerChecksStore';
 import { messageAmounts } from './ComposerTokens';
+import { useDraft, type MessageDraft } from './useComposerMessage';
 import { ComposerToolButton } from './ComposerToolButton';
 import {
   DRAWER_DRAG_START,
@@ -30,7 +31,12 @@ import { UserSelector } from '@/composer/selectors/UserSelector';
 
 export type ComposerInputBarProps = {
   /** The message; a press on send hands it to `sendShoutout`. */
-  text: string;
+  text?: string;
+  /**
+   * The message as the host keeps it, in place of `text`: the bar then redraws only when the
+   * amounts its label shows change, not on every keystroke.
+   */
+  draft?: MessageDraft;
   /** Receives a pick's token text, and the selector it came from. */
   insertText: (token: string, selector: SelectorName) => void;
   /** The selector the last typed sign asks for; empty closes the open one. */
@@ -113,8 +119,11 @@ class DrawerMotion {
  * The composer's drawer: the open selector above it, then a grabber that drags the drawer down
  * to hide its media row, the token buttons and the send button, and the photo and GIF buttons.
  */
-export function ComposerInputBar({
+const noDraft: MessageDraft = { getState: () => ({ message: '', runs: [] }), subscribe: () => () => undefined } as unknown as MessageDraft;
+
+export const ComposerInputBar = memo(function ComposerInputBar({
   text,
+  draft,
   insertText,
   triggeredBy,
   triggerKey,
@@ -143,14 +152,33 @@ export function ComposerInputBar({
   const [open, setOpen] = useState<SelectorName | null>(null);
   const [triggeredByInput, setTriggeredByInput] = useState<SelectorName | false>(false);
 
-  // A typed sign opens its selector at once, in the same drawing.
+  // A typed sign opens its selector once the key itself is drawn: mounting a long list in the
+  // same drawing would hold back the typed character.
   const trigger = `${triggeredBy ?? ''}:${triggerKey ?? ''}`;
   const [lastTrigger, setLastTrigger] = useState(trigger);
   if (trigger !== lastTrigger) {
     setLastTrigger(trigger);
-    setOpen(triggeredBy || null);
-    setTriggeredByInput(triggeredBy || false);
+    if (!triggeredBy) {
+      setOpen(null);
+      setTriggeredByInput(false);
+    }
   }
+  useEffect(() => {
+    if (!triggeredBy) return;
+    const openIt = () =>
+      startTransition(() => {
+        setOpen(triggeredBy);
+        setTriggeredByInput(triggeredBy);
+      });
+    if (Platform.OS !== 'web') return openIt();
+    // A browser draws the frame first, then mounts the selector in the task after it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(openIt, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [trigger, triggeredBy]);
 
   const [motion] = useState(() => new DrawerMotion());
   useEffect(() => {
@@ -207,7 +235,9 @@ export function ComposerInputBar({
     : undefined;
 
   const points = showPointsButton ?? !!company?.allow_user_points;
-  const label = sendText ?? formatSendText(checkedMentions, messageAmounts(text), { user, company, companyUsers, departments });
+  const draftAmounts = useDraft(draft ?? noDraft, (s) => (draft && sendText === undefined ? messageAmounts(s.message) : null));
+  const amounts = draftAmounts ?? messageAmounts(text ?? '');
+  const label = sendText ?? formatSendText(checkedMentions, amounts, { user, company, companyUsers, departments });
   const disabled = sendDisabled ?? !shoutoutSendEnabled({ checkedMentions, checkedPoints, checkedHashtags }, company);
 
   return (
@@ -240,7 +270,7 @@ export function ComposerInputBar({
             text={label}
             disabled={disabled}
             loading={loading}
-            onPress={() => sendShoutout(text)}
+            onPress={() => sendShoutout(draft ? draft.getState().message : (text ?? ''))}
             testID="composer-send"
           />
         </View>
@@ -259,7 +289,7 @@ export function ComposerInputBar({
       </Animated.View>
     </View>
   );
-}
+});
 
 const useStyles = themedStyles((c) => StyleSheet.create({
   drawer: {

@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
+import { useStore } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { GlobalStore, useGlobalStore } from '@/state/GlobalStore';
 import { ComposerChecksStore } from './ComposerChecksStore';
@@ -17,6 +20,19 @@ export type ComposerMessageOptions = {
   selectorOpen?: boolean;
 };
 
+export type DraftState = { message: string; runs: ColourRun[] };
+
+/**
+ * The message being typed and its runs, held outside the host's state: a keystroke redraws only
+ * the field and the few readers whose derived value changed, never the whole screen.
+ */
+export type MessageDraft = StoreApi<DraftState>;
+
+/** A value derived from the draft; the reader redraws only when it changes (shallowly). */
+export function useDraft<T>(draft: MessageDraft, pick: (s: DraftState) => T): T {
+  return useStore(draft, useShallow(pick));
+}
+
 // Comments colour only colleagues by the general rule; groups once the pass has confirmed them.
 function tokenState(rule: MentionRule): TokenState {
   const { company, departments, companyUsers } = GlobalStore.getState();
@@ -28,7 +44,7 @@ function tokenState(rule: MentionRule): TokenState {
  * selector, and the insertion of a picked token at the caret. Both composers use it.
  */
 export function useComposerMessage({ rule, selectorOpen }: ComposerMessageOptions) {
-  const [shown, setShown] = useState<{ message: string; runs: ColourRun[] }>({ message: '', runs: [] });
+  const [draft] = useState<MessageDraft>(() => createStore<DraftState>()(() => ({ message: '', runs: [] })));
   // The text as of the last change, for handlers that run before the next drawing.
   const messageNow = useRef('');
   const caret = useRef(0);
@@ -42,9 +58,9 @@ export function useComposerMessage({ rule, selectorOpen }: ComposerMessageOption
   const setText = useCallback(
     (text: string) => {
       messageNow.current = text;
-      setShown({ message: text, runs: messageChange(text, tokenState(rule), ComposerChecksStore.getState, rule) });
+      draft.setState({ message: text, runs: messageChange(text, tokenState(rule), ComposerChecksStore.getState, rule) });
     },
-    [rule],
+    [draft, rule],
   );
 
   // On first show the pass drops lists an earlier composer left. Not on a change of the lists
@@ -63,8 +79,8 @@ export function useComposerMessage({ rule, selectorOpen }: ComposerMessageOption
       return;
     }
     const text = messageNow.current;
-    setShown({ message: text, runs: colourRuns(text, tokenState(rule), ComposerChecksStore.getState().checkedMentions, rule, true) });
-  }, [company, departments, companyUsers, rule]);
+    draft.setState({ message: text, runs: colourRuns(text, tokenState(rule), ComposerChecksStore.getState().checkedMentions, rule, true) });
+  }, [draft, company, departments, companyUsers, rule]);
 
   const clear = useCallback(() => {
     setText('');
@@ -108,8 +124,7 @@ export function useComposerMessage({ rule, selectorOpen }: ComposerMessageOption
   }, [selectorOpen]);
 
   return {
-    message: shown.message,
-    runs: shown.runs,
+    draft,
     messageNow,
     setText,
     clear,

@@ -10,7 +10,7 @@ import { ComposerInputBar } from '@/composer/ComposerInputBar';
 import { ComposerMessageField } from '@/composer/ComposerMessageField';
 import { commentSendEnabled, type SelectorName } from '@/composer/composerRules';
 import { messageAmounts } from '@/composer/ComposerTokens';
-import { useComposerMessage } from '@/composer/useComposerMessage';
+import { useComposerMessage, useDraft } from '@/composer/useComposerMessage';
 
 export type CommentComposerProps = {
   loading: boolean;
@@ -50,7 +50,7 @@ export function CommentComposer({
   const selecting = openSelector !== null;
   const styles = useStyles();
 
-  const { message, runs, setText, clear, onKey, onCaret, selection, insertText, triggeredBy, triggerKey, inputRef } =
+  const { draft, setText, clear, onKey, onCaret, selection, insertText, triggeredBy, triggerKey, inputRef } =
     useComposerMessage({ rule: 'comment', selectorOpen: selecting });
 
   // The screen flips `clearText` to empty the composer after a comment went out.
@@ -68,8 +68,11 @@ export function CommentComposer({
   }, []);
 
   const departments = useGlobalStore((s) => s.departments);
+  // Redrawn only when the amounts or the emptiness change, not on every keystroke.
+  const amounts = useDraft(draft, (s) => messageAmounts(s.message));
+  const canSend = useDraft(draft, (s) => commentSendEnabled(s.message, image));
   // A comment's points go to each receiver of the activity, its groups' members included.
-  const sendText = formatSendText(activityReceiverNames({ mentions, group_send: groupSend }), messageAmounts(message), {
+  const sendText = formatSendText(activityReceiverNames({ mentions, group_send: groupSend }), amounts, {
     user,
     company,
     companyUsers,
@@ -82,8 +85,7 @@ export function CommentComposer({
       <View style={[styles.fieldBox, selecting && styles.hidden]}>
         <ComposerMessageField
           inputRef={inputRef}
-          message={message}
-          runs={runs}
+          draft={draft}
           placeholder="Add a Comment..."
           onChangeText={setText}
           onKey={onKey}
@@ -101,7 +103,7 @@ export function CommentComposer({
       ) : null}
       <ComposerInputBar
         comment
-        text={message}
+        draft={draft}
         insertText={insertText}
         triggeredBy={triggeredBy}
         triggerKey={triggerKey}
@@ -111,7 +113,7 @@ export function CommentComposer({
         loading={loading}
         showPointsButton={!groupSend && !!company.allow_user_points}
         sendText={sendText}
-        sendDisabled={!commentSendEnabled(message, image)}
+        sendDisabled={!canSend}
         onSelectorChange={setOpenSelector}
       />
     </View>

@@ -37,7 +37,7 @@ export function ShoutoutScreen({ navigation, route }: Props) {
   const noPoints = useGlobalStore((s) => isNoPointsCompany(s.company));
   const checkedMentions = useComposerChecksStore((s) => s.checkedMentions);
 
-  const { message, messageNow, runs, setText, onKey, onCaret, selection, insertText, triggeredBy, triggerKey, inputRef } =
+  const { draft, messageNow, setText, onKey, onCaret, selection, insertText, triggeredBy, triggerKey, inputRef } =
     useComposerMessage({ rule: 'shoutout' });
   const shoutoutWrite = useWrite();
   const [isPrivate, setPrivate] = useState(false);
@@ -92,8 +92,7 @@ export function ShoutoutScreen({ navigation, route }: Props) {
         <ReceiverAvatarRow mentions={checkedMentions} />
         <ComposerMessageField
           inputRef={inputRef}
-          message={message}
-          runs={runs}
+          draft={draft}
           placeholder={placeholder}
           onChangeText={setText}
           onKey={onKey}
@@ -115,7 +114,7 @@ export function ShoutoutScreen({ navigation, route }: Props) {
         </View>
       ) : null}
       <ComposerInputBar
-        text={message}
+        draft={draft}
         insertText={insertText}
         triggeredBy={triggeredBy}
         triggerKey={triggerKey}
