@@ -97,7 +97,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: VERSION,
     orientation: 'portrait',
     icon: './assets/icon.png',
-    userInterfaceStyle: 'light',
+    userInterfaceStyle: 'automatic',
     ios: {
       bundleIdentifier: 'app.brisel.client',
       buildNumber: String(BUILD),

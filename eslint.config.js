@@ -15,9 +15,9 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
-      // "warn" until every folder reads its colours through the theme; then "error".
+      // Colours come from the theme, so both appearances draw every screen.
       'no-restricted-syntax': [
-        'warn',
+        'error',
         { selector: `Literal[value=${COLOUR}]`, message: colourMessage },
         { selector: `TemplateElement[value.raw=${COLOUR}]`, message: colourMessage },
       ],

@@ -18,31 +18,6 @@ const GRAVE = new Set(['serious', 'critical']);
 // Set A11Y_DETAIL=1 to walk every screen without stopping and print each grave node with its selector.
 const detail = process.env.A11Y_DETAIL === '1';
 
-/**
- * The screens whose dark drawing is asserted. The others are audited and listed at the end as
- * "dark, not yet asserted"; add each name here once its folder draws from the theme (the feed,
- * composer and activity screens; rewards and challenges), and then drop this set.
- */
-const DARK_READY = new Set([
-  'sign-in-email',
-  'sign-in-password',
-  'sign-in-code',
-  'forgot-password',
-  'enrolment',
-  'enrolment-authenticator',
-  'enrolment-text-message',
-  'drawer',
-  'workspaces',
-  'mission',
-  'notifications',
-  'orders',
-  'profile',
-  'profile-appearance',
-  'personal-information',
-  'preferences',
-  // 'alert': its box is dark here, its title is the kit's text colour, drawn from the theme once the kit's branch is in.
-]);
-
 /** `scheme` is the system's (emulated), `drawn` the appearance the app is expected to draw in. */
 type Look = { name: string; scheme: 'light' | 'dark'; drawn: 'light' | 'dark'; companyColor?: string };
 const LIGHT: Look = { name: 'light', scheme: 'light', drawn: 'light' };
@@ -55,7 +30,6 @@ type Row = { screen: string; grave: number; other: number; unsure: number; rules
 const ruleCounts = (list: AxeViolation[]) => list.map((v) => `${v.id}×${v.nodes.length}`);
 
 const rows: Row[] = [];
-const notYet: string[] = [];
 let stack: Stack;
 before(async () => {
   stack = await startStack();
@@ -69,7 +43,6 @@ after(async () => {
     }
     console.log(lines.join('\n'));
   }
-  if (notYet.length) console.log(`dark, not yet asserted (not in DARK_READY):\n  ${notYet.join('\n  ')}`);
   await stack?.stop();
 });
 
@@ -135,10 +108,6 @@ function run(look: Look): Run {
     const name = look === LIGHT ? screen : `${screen}-${look.name}`;
     const grave = await audit(page, name);
     const described = grave.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
-    if (look.drawn === 'dark' && !DARK_READY.has(screen)) {
-      if (described.length) notYet.push(`${name}: ${described.length} (${[...new Set(grave.map((v) => v.id))].join(', ')})`);
-      return;
-    }
     if (!detail) assert.deepEqual(described, [], `${name} has serious or critical violations`);
   };
   return { look, newPage, signedIn, clean };

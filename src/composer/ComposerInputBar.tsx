@@ -278,7 +278,7 @@ export const ComposerInputBar = memo(function ComposerInputBar({
         <View style={styles.media}>
           <Button
             size="lg"
-            icon={<Icon name="picture" size={20} color={colors.onColor} />}
+            icon={<Icon name="picture" size={20} color={colors.surface} />}
             onPress={getLocalImage}
             accessibilityLabel="Attach a photo"
             testID="composer-photo"

@@ -34,7 +34,7 @@ export function ComposerToolButton({ type, onPress, testID }: ComposerToolButton
         icon={
           // a fixed box, so the drawn hash and the font glyphs give buttons of one height
           <View style={styles.icon}>
-            <Icon name={tool.icon} size={20} color={colors.onColor} />
+            <Icon name={tool.icon} size={20} color={colors.surface} />
           </View>
         }
         onPress={onPress}

@@ -1,5 +1,6 @@
 import { logInfo } from '@/platform/log';
 import { push, type PushChannel, type PushPlatform } from '@/platform/push';
+import { PUSH_LIGHT_COLOR } from '@/theme';
 import { GlobalStore } from './GlobalStore';
 
 export const ANDROID_CHANNEL_ID = 'default';
@@ -7,7 +8,7 @@ export const ANDROID_CHANNEL: PushChannel = {
   name: 'default',
   importance: 'max',
   vibrationPattern: [0, 250, 250, 250],
-  lightColor: '#FF231F7C',
+  lightColor: PUSH_LIGHT_COLOR,
 };
 
 /**

@@ -39,6 +39,9 @@ export const Colors = {
 
 export const DEFAULT_COMPANY_COLOR = '#fb605d';
 
+/** The notification light of the Android push channel (a device setting, the same in both appearances). */
+export const PUSH_LIGHT_COLOR = '#FF231F7C';
+
 /** The two company fields the colour depends on; any company record fits. */
 export type CompanyColorSource = {
   color?: string | null;

@@ -1,4 +1,4 @@
-export { Colors, colorForCompany, DEFAULT_COMPANY_COLOR } from './Colors';
+export { Colors, colorForCompany, DEFAULT_COMPANY_COLOR, PUSH_LIGHT_COLOR } from './Colors';
 export type { CompanyColorSource } from './Colors';
 export { FontFamilies, FontSizes, LineHeights } from './Typography';
 export type { FontFamily } from './Typography';
