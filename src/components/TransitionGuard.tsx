@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { CardAnimationContext } from '@react-navigation/stack';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 type Progress = Animated.AnimatedInterpolation<number> | Animated.Value;
 
@@ -35,11 +35,12 @@ function useMoving(current: Progress | undefined, next: Progress | undefined): b
 export const SETTLE_MS = 350;
 
 // The web build's stacks switch screens without an animation: the screen that came to the front
-// is held for as long as a transition would run.
+// is held for as long as a transition would run. Phones animate, and the animation holds it.
 function useSettling(): boolean {
   const navigation = useNavigation();
   const [settling, setSettling] = useState(false);
   useEffect(() => {
+    if (Platform.OS !== 'web') return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const off = navigation.addListener('focus', () => {
       setSettling(true);
