@@ -6,7 +6,7 @@ import { Spacer } from '@/components/Spacer';
 import { ComposerOptionList } from '@/composer/ComposerOptionList';
 import { hashtagOptions, searchHashtagOptions } from '@/composer/composerRules';
 import { pickOption } from './pickOption';
-import { SelectorSearchField } from './SelectorSearchField';
+import { SquareSearchField } from '@/components/SquareSearchField';
 import { useFocusOnOpen } from './useFocusOnOpen';
 import type { SelectorProps } from './UserSelector';
 
@@ -25,7 +25,7 @@ export function HashtagSelector({ triggeredByInput, insertText }: HashtagSelecto
     <View testID="hashtag-selector">
       <ComposerOptionList data={shown} onPress={pick} />
       <Spacer height={1} />
-      <SelectorSearchField value={search} onChangeText={setSearch} innerRef={field} testID="hashtag-search" />
+      <SquareSearchField value={search} onChangeText={setSearch} innerRef={field} testID="hashtag-search" />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { useGlobalStore } from '@/state/GlobalStore';
 import { ComposerOptionList, type ComposerOption } from '@/composer/ComposerOptionList';
 import { searchUserOptions, userOptions } from '@/composer/composerRules';
 import { pickOption } from './pickOption';
-import { SelectorSearchField } from './SelectorSearchField';
+import { SquareSearchField } from '@/components/SquareSearchField';
 import { useFocusOnOpen } from './useFocusOnOpen';
 
 export type SelectorProps = {
@@ -47,7 +47,7 @@ export function UserSelector({ triggeredByInput, insertText, comment = false }: 
     <View testID="user-selector">
       <ComposerOptionList data={shown} onPress={pick} renderIcon={avatarOf} />
       <Spacer height={1} />
-      <SelectorSearchField value={search} onChangeText={setSearch} innerRef={field} testID="user-search" />
+      <SquareSearchField value={search} onChangeText={setSearch} innerRef={field} testID="user-search" />
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { BottomInsetSpacer } from '@/components/BottomInsetSpacer';
 import { FooterButton } from '@/components/FooterButton';
 import { Icon } from '@/components/Icon';
 import { StatusBarSpacer } from '@/components/StatusBarSpacer';
-import { TextField } from '@/components/TextField';
+import { SquareSearchField } from '@/components/SquareSearchField';
 import { Touchable } from '@/components/Touchable';
 import type { ScreenProps, SelectorItem } from '@/navigation/routes';
 import { useCompanyColor } from '@/state/useCompanyColor';
@@ -51,15 +51,7 @@ export function DropdownSelectorScreen({ navigation, route }: ScreenProps<'Dropd
           <Icon name="close" size={24} color={colors.gray.c500} />
         </Touchable>
       </View>
-      <TextField
-        value={search}
-        onChangeText={setSearch}
-        placeholder="Search"
-        icon={<Icon name="search" size={20} color={colors.gray.c900} />}
-        square
-        returnKeyType="search"
-        testID="dropdown-search"
-      />
+      <SquareSearchField value={search} onChangeText={setSearch} testID="dropdown-search" />
       {shown.length === 0 && search.trim() ? (
         <AppText color={colors.gray.c500} style={styles.noResults} testID="dropdown-no-results">
           {noResultsText(search)}

@@ -1,19 +1,19 @@
 import type { Ref } from 'react';
 import type { TextInput } from 'react-native';
 
-import { Icon } from '@/components/Icon';
-import { TextField } from '@/components/TextField';
 import { useColors } from '@/theme';
+import { Icon } from './Icon';
+import { TextField } from './TextField';
 
-type SelectorSearchFieldProps = {
+type SquareSearchFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
-  innerRef: Ref<TextInput>;
+  innerRef?: Ref<TextInput>;
   testID: string;
 };
 
-/** The square search field under a selector's options. */
-export function SelectorSearchField({ value, onChangeText, innerRef, testID }: SelectorSearchFieldProps) {
+/** The square search field of the selectors: under a composer selector's options, atop the dropdown. */
+export function SquareSearchField({ value, onChangeText, innerRef, testID }: SquareSearchFieldProps) {
   const colors = useColors();
   return (
     <TextField
