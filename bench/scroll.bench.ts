@@ -9,7 +9,8 @@
  */
 import type { CDPSession, Page } from 'playwright-core';
 
-import { CPU_SLOWDOWN, verdict, withWebStack } from './webBuild';
+import type { Stack } from '../e2e/harness';
+import { CPU_SLOWDOWN, routeLongFeed, verdict, withWebStack } from './webBuild';
 
 const ACTIVITIES = 200;
 const PAGE_SIZE = 10;
@@ -19,8 +20,6 @@ const TARGET_RATIO = 2;
 const WHEEL_PX = 300;
 const WHEEL_EVERY_MS = 120;
 const SWIPE_PX = 500;
-
-type Row = { id: unknown; [field: string]: unknown };
 
 type Scrolled = { frames: number; slow: number; seconds: number };
 const share = (r: Scrolled) => (r.frames ? r.slow / r.frames : 1);
@@ -70,32 +69,36 @@ async function wheelToEnd(page: Page, list: string, ready: () => Promise<boolean
   }
 }
 
-/** Finger swipes up the screen until back at the start. */
+/** One finger drawn down the screen: the list scrolls back towards its start. */
+async function swipe(cdp: CDPSession) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 250 }] });
+  for (let y = 250; y <= 250 + SWIPE_PX; y += 25) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Finger swipes until back at the start. */
 async function swipeToStart(page: Page, cdp: CDPSession, list: string) {
   const started = Date.now();
-  for (let turn = 1; Date.now() - started < 240000; turn++) {
-    await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 300, yDistance: SWIPE_PX, speed: 1200, gestureSourceType: 'touch', repeatCount: 1 });
-    if (turn % 2 === 0 && (await atEdge(page, list, false))) break;
+  while (Date.now() - started < 240000) {
+    await swipe(cdp);
+    await page.waitForTimeout(WHEEL_EVERY_MS);
+    if (await atEdge(page, list, false)) break;
   }
+}
+
+/** A page of a context that takes touches, signed in when `token` is given. */
+async function touchPage(stack: Stack, token?: string): Promise<Page> {
+  const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
+  if (token) await context.addInitScript((t: string) => window.localStorage.setItem('token', t), token);
+  return context.newPage();
 }
 
 async function main() {
   await withWebStack(async (stack) => {
-    // The stand-in's own activities, repeated under new ids until the feed is 200 long.
-    const real: Row[] = [];
-    for (let page = 1; ; page++) {
-      const res = await fetch(`${stack.url}/recognition-activity/filter?page=${page}`, { headers: { a_brisel: 'demo-token-alex' } });
-      const rows = (await res.json()) as Row[];
-      if (!rows.length) break;
-      real.push(...rows);
-    }
-    const feed = Array.from({ length: ACTIVITIES }, (_, i) => ({ ...real[i % real.length], id: 900000 + i }));
-
-    const page = await stack.newPage({ width: 390, height: 844, storage: { token: 'demo-token-alex' } });
-    await page.route('**/recognition-activity/filter?*', async (route) => {
-      const n = Number(new URL(route.request().url()).searchParams.get('page') ?? 1);
-      await route.fulfill({ json: feed.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE) });
-    });
+    const page = await touchPage(stack, 'demo-token-alex');
+    await routeLongFeed(stack, page, ACTIVITIES, PAGE_SIZE);
     await page.goto(stack.url);
     await page.locator('[data-testid^="activity-"][data-testid$="-body"]').first().waitFor({ timeout: 60000 });
     await page.waitForTimeout(1000);
@@ -127,7 +130,7 @@ async function main() {
         cards: cards.map((c) => c.outerHTML).join(''),
       };
     }, feedList);
-    const reference = await stack.newPage({ width: 390, height: 844 });
+    const reference = await touchPage(stack);
     // On the service's origin, so the page's fonts and pictures load as they do in the app.
     await reference.goto(`${stack.url}/bench-reference`).catch(() => undefined);
     await reference.setContent(

@@ -102,3 +102,21 @@ export async function timeKeys(page: Page, selector: string, keys: string[], gap
 }
 
 export const verdict = (ratio: number, target: number) => `${ratio.toFixed(2)} [target <= ${target}] ${ratio <= target ? 'ok' : 'MISSED'}`;
+
+type Row = { id: unknown; [field: string]: unknown };
+
+/** The page's feed answered with the stand-in's own activities, repeated under new ids to `n`. */
+export async function routeLongFeed(stack: Stack, page: Page, n: number, pageSize = 10): Promise<void> {
+  const real: Row[] = [];
+  for (let p = 1; ; p++) {
+    const res = await fetch(`${stack.url}/recognition-activity/filter?page=${p}`, { headers: { a_brisel: 'demo-token-alex' } });
+    const rows = (await res.json()) as Row[];
+    if (!rows.length) break;
+    real.push(...rows);
+  }
+  const feed = Array.from({ length: n }, (_, i) => ({ ...real[i % real.length], id: 900000 + i }));
+  await page.route('**/recognition-activity/filter?*', async (route) => {
+    const at = Number(new URL(route.request().url()).searchParams.get('page') ?? 1);
+    await route.fulfill({ json: feed.slice((at - 1) * pageSize, at * pageSize) });
+  });
+}
