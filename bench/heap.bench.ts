@@ -33,19 +33,21 @@ async function scrollFeed(page: Page) {
       if (edge && turn > 2) break;
     }
   }
+  // The list settles (and stops taking the wheel) before a card is pressed.
+  await page.waitForTimeout(1000);
 }
 
 async function screens(page: Page) {
   for (let i = 0; i < 2; i++) {
     await page.locator(CARD).nth(i).click();
     await page.getByTestId('activity-screen').waitFor();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(1000);
     await page.locator('[data-testid="screen-header-back"]:visible').last().click();
     await page.getByTestId('activity-screen').waitFor({ state: 'detached' });
 
     await page.getByTestId('tab-PlusStack').click();
     await page.getByTestId('shoutout-screen').waitFor();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(1000);
     await page.getByTestId('shoutout-close').click();
     await page.getByTestId('shoutout-screen').waitFor({ state: 'detached' });
   }
