@@ -15,9 +15,9 @@ import {
 import { useCompanyColor } from '@/state/useCompanyColor';
 import { FontFamilies, FontSizes, themedStyles, useColors } from '@/theme';
 import type { ColourRun } from './ComposerTokens';
-import { useDraft, type MessageDraft } from './useComposerMessage';
+import { useDraft, type MessageDraft, type Selection } from './useComposerMessage';
 
-export type Selection = { start: number; end: number };
+export type { Selection } from './useComposerMessage';
 
 export type ComposerMessageFieldProps = {
   /** The message and its coloured runs (neighbours of one colour already joined). */

@@ -8,7 +8,6 @@ import { GlobalStore, useGlobalStore } from '@/state/GlobalStore';
 import { ComposerChecksStore } from './ComposerChecksStore';
 import { colourRuns, insertToken, messageChange, type ColourRun, type MentionRule, type TokenState } from './ComposerTokens';
 import { selectorForKey, type SelectorName } from './composerRules';
-import type { Selection } from './ComposerMessageField';
 
 export type ComposerMessageOptions = {
   /** Which mentions colour: the shoutout accepts groups, the comment composer only colleagues. */
@@ -19,6 +18,9 @@ export type ComposerMessageOptions = {
    */
   selectorOpen?: boolean;
 };
+
+/** A caret or range in the message. */
+export type Selection = { start: number; end: number };
 
 /** The sign last typed, and a count of typed signs, so typing a sign again reopens its selector. */
 export type Trigger = { by: SelectorName | ''; key: number };
