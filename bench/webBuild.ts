@@ -7,6 +7,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import type { Page } from 'playwright-core';
+
 import type { Stack } from '../e2e/harness';
 
 const root = path.resolve(__dirname, '..');
@@ -46,9 +48,75 @@ export const percentile = (xs: number[], p: number) => [...xs].sort((a, b) => a 
  */
 export const KEY_TIMER = `(() => {
   window.benchKeys = [];
+  if (window.benchKeyTimer) return;
+  window.benchKeyTimer = true;
   window.addEventListener('keydown', (e) => {
     const t0 = performance.now();
     const key = e.key;
     requestAnimationFrame(() => setTimeout(() => window.benchKeys.push({ key, ms: performance.now() - t0 }), 0));
   }, true);
 })()`;
+
+/** Copies of `rows` until there are `n`, each with its own id and a numbered name. */
+export function spread<T extends Record<string, unknown>>(rows: T[], n: number, id: keyof T, name: keyof T, first = 900000): T[] {
+  return Array.from({ length: n }, (_, i) => {
+    const row = rows[i % rows.length];
+    const value = typeof row[id] === 'string' ? `${String(row[id])}-${i}` : first + i;
+    return { ...row, [id]: value, [name]: `${String(row[name])} ${i}` };
+  });
+}
+
+/**
+ * A plain text input with the font and box of the field `selector` holds, laid over the app in
+ * the same page: the reference a keystroke in the app's field is held against.
+ */
+export async function plainTwin(page: Page, selector: string, id: string): Promise<void> {
+  await page.evaluate(
+    ([sel, twin]) => {
+      const field = document.querySelector(sel) as HTMLElement;
+      const box = field.getBoundingClientRect();
+      const style = getComputedStyle(field);
+      const plain = document.createElement('input');
+      plain.id = twin;
+      Object.assign(plain.style, {
+        position: 'fixed', left: `${box.left}px`, top: '0px', width: `${box.width}px`, height: `${box.height}px`,
+        font: style.font, padding: '0', border: '0', zIndex: '10',
+      });
+      document.body.appendChild(plain);
+    },
+    [selector, id],
+  );
+}
+
+/** Presses `keys` in the field `selector` holds, each timed from its event to the next frame. */
+export async function timeKeys(page: Page, selector: string, keys: string[], gapMs = 0): Promise<number[]> {
+  await page.evaluate(KEY_TIMER);
+  await page.focus(selector);
+  for (const key of keys) {
+    const before = (await page.evaluate('window.benchKeys.length')) as number;
+    await page.keyboard.press(key === ' ' ? 'Space' : key);
+    await page.waitForFunction((n) => (window as unknown as { benchKeys: unknown[] }).benchKeys.length > n, before);
+    if (gapMs) await page.waitForTimeout(gapMs);
+  }
+  return ((await page.evaluate('window.benchKeys')) as { ms: number }[]).map((t) => t.ms);
+}
+
+export const verdict = (ratio: number, target: number) => `${ratio.toFixed(2)} [target <= ${target}] ${ratio <= target ? 'ok' : 'MISSED'}`;
+
+type Row = { id: unknown; [field: string]: unknown };
+
+/** The page's feed answered with the stand-in's own activities, repeated under new ids to `n`. */
+export async function routeLongFeed(stack: Stack, page: Page, n: number, pageSize = 10): Promise<void> {
+  const real: Row[] = [];
+  for (let p = 1; ; p++) {
+    const res = await fetch(`${stack.url}/recognition-activity/filter?page=${p}`, { headers: { a_brisel: 'demo-token-alex' } });
+    const rows = (await res.json()) as Row[];
+    if (!rows.length) break;
+    real.push(...rows);
+  }
+  const feed = Array.from({ length: n }, (_, i) => ({ ...real[i % real.length], id: 900000 + i }));
+  await page.route('**/recognition-activity/filter?*', async (route) => {
+    const at = Number(new URL(route.request().url()).searchParams.get('page') ?? 1);
+    await route.fulfill({ json: feed.slice((at - 1) * pageSize, at * pageSize) });
+  });
+}

@@ -17,7 +17,12 @@
  *  - bench/lists.bench.tsx: every list that can grow renders 5,000 entries within 1.2x of 50
  *  - bench/startup.bench.ts: the web main bundle and the bytes fetched before the first card; the
  *    android and ios Hermes bundles
- *  - bench/scroll.bench.ts: slow frames while scrolling the feed in Chromium at 4x slower CPU
+ *  - bench/scroll.bench.ts: slow frames while wheel- and touch-scrolling the feed in Chromium at 4x
+ *    slower CPU, against a page of the same cards as static elements
+ *  - bench/typing.bench.ts: shoutout keystrokes against a plain text area, in Chromium
+ *  - bench/search.bench.ts: a search keystroke in each searchable list against a plain field
+ *  - bench/coldStart.bench.ts: signed-in cold start to the first card against bench/startReference
+ *  - bench/heap.bench.ts: the heap's growth per cycle of feed scrolls and screens opened and closed
  *
  * One file at a time, so benchmarks never compete with each other for the machine. Exits non-zero
  * when any benchmark failed, after running them all. Pass names to run only some:

@@ -12,7 +12,7 @@ import { Shadows, themedStyles, useColors } from '@/theme';
 import { useOnCompanyColor } from '@/state/useCompanyColor';
 import { useComposerChecksStore } from './ComposerChecksStore';
 import { messageAmounts } from './ComposerTokens';
-import { useDraft, type MessageDraft } from './useComposerMessage';
+import { emptyDraft, useDraft, type MessageDraft } from './useComposerMessage';
 import { ComposerToolButton } from './ComposerToolButton';
 import {
   DRAWER_DRAG_START,
@@ -39,11 +39,14 @@ export type ComposerInputBarProps = {
   draft?: MessageDraft;
   /** Receives a pick's token text, and the selector it came from. */
   insertText: (token: string, selector: SelectorName) => void;
-  /** The selector the last typed sign asks for; empty closes the open one. */
-  triggeredBy: SelectorName | '' | null | undefined;
   /**
-   * Changes with every typed sign, for hosts where typing the same sign again reopens its
-   * selector (the comment composer); without it only a change of `triggeredBy` opens one.
+   * The selector the last typed sign asks for; empty closes the open one. With a `draft`, the
+   * draft's typed sign is read instead, so a sign redraws the bar and not its host.
+   */
+  triggeredBy?: SelectorName | '' | null;
+  /**
+   * Changes with every typed sign, so typing the same sign again reopens its selector; without
+   * it only a change of `triggeredBy` opens one.
    */
   triggerKey?: number;
   sendShoutout: (text: string) => void;
@@ -119,14 +122,15 @@ class DrawerMotion {
  * The composer's drawer: the open selector above it, then a grabber that drags the drawer down
  * to hide its media row, the token buttons and the send button, and the photo and GIF buttons.
  */
-const noDraft: MessageDraft = { getState: () => ({ message: '', runs: [] }), subscribe: () => () => undefined } as unknown as MessageDraft;
+const noDraftState = emptyDraft();
+const noDraft: MessageDraft = { getState: () => noDraftState, subscribe: () => () => undefined } as unknown as MessageDraft;
 
 export const ComposerInputBar = memo(function ComposerInputBar({
   text,
   draft,
   insertText,
-  triggeredBy,
-  triggerKey,
+  triggeredBy: givenTriggeredBy,
+  triggerKey: givenTriggerKey,
   sendShoutout,
   getLocalImage,
   getGif,
@@ -148,6 +152,10 @@ export const ComposerInputBar = memo(function ComposerInputBar({
   const colors = useColors();
   const onCompany = useOnCompanyColor();
   const styles = useStyles();
+
+  const typed = useDraft(draft ?? noDraft, (s) => s.trigger);
+  const triggeredBy = draft ? typed.by : givenTriggeredBy;
+  const triggerKey = draft ? typed.key : givenTriggerKey;
 
   const [open, setOpen] = useState<SelectorName | null>(null);
   const [triggeredByInput, setTriggeredByInput] = useState<SelectorName | false>(false);

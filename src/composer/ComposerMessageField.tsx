@@ -17,7 +17,7 @@ import { FontFamilies, FontSizes, themedStyles, useColors } from '@/theme';
 import type { ColourRun } from './ComposerTokens';
 import { useDraft, type MessageDraft, type Selection } from './useComposerMessage';
 
-export type { Selection };
+export type { Selection } from './useComposerMessage';
 
 export type ComposerMessageFieldProps = {
   /** The message and its coloured runs (neighbours of one colour already joined). */
@@ -26,7 +26,7 @@ export type ComposerMessageFieldProps = {
   onChangeText: (text: string) => void;
   onKey: (key: string) => void;
   onCaret: (caret: number) => void;
-  /** Where the caret goes after an insertion; cleared by the screen once the field reports it. */
+  /** Where the caret goes after an insertion; by default the draft's. */
   selection?: Selection;
   inputRef?: Ref<TextInput>;
   /**
@@ -89,7 +89,7 @@ export const ComposerMessageField = memo(function ComposerMessageField({
   onChangeText,
   onKey,
   onCaret,
-  selection,
+  selection: givenSelection,
   inputRef,
   scrollEnabled = false,
   minHeight,
@@ -99,6 +99,8 @@ export const ComposerMessageField = memo(function ComposerMessageField({
   const colors = useColors();
   const baseStyle = useBaseStyle();
   const overText = useOverText();
+  const draftSelection = useDraft(draft, (s) => s.selection);
+  const selection = givenSelection ?? draftSelection;
   const onKeyPress = useCallback((e: NativeSyntheticEvent<TextInputKeyPressEventData>) => onKey(e.nativeEvent.key), [onKey]);
   const onSelectionChange = useCallback(
     (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => onCaret(e.nativeEvent.selection.start),

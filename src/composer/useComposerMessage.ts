@@ -19,14 +19,26 @@ export type ComposerMessageOptions = {
   selectorOpen?: boolean;
 };
 
-/** The field's selection, in characters. */
+/** A caret or range in the message. */
 export type Selection = { start: number; end: number };
 
-export type DraftState = { message: string; runs: ColourRun[] };
+/** The sign last typed, and a count of typed signs, so typing a sign again reopens its selector. */
+export type Trigger = { by: SelectorName | ''; key: number };
+
+export type DraftState = {
+  message: string;
+  runs: ColourRun[];
+  trigger: Trigger;
+  /** Where the caret goes after an insertion; cleared once the field reports a caret. */
+  selection?: Selection;
+};
+
+export const emptyDraft = (): DraftState => ({ message: '', runs: [], trigger: { by: '', key: 0 } });
 
 /**
- * The message being typed and its runs, held outside the host's state: a keystroke redraws only
- * the field and the few readers whose derived value changed, never the whole screen.
+ * The message being typed, its runs, the typed sign and the caret to set, held outside the host's
+ * state: a keystroke (a sign too) redraws only the field, the bar and the few readers whose derived
+ * value changed, never the whole screen.
  */
 export type MessageDraft = StoreApi<DraftState>;
 
@@ -46,14 +58,10 @@ function tokenState(rule: MentionRule): TokenState {
  * selector, and the insertion of a picked token at the caret. Both composers use it.
  */
 export function useComposerMessage({ rule, selectorOpen }: ComposerMessageOptions) {
-  const [draft] = useState<MessageDraft>(() => createStore<DraftState>()(() => ({ message: '', runs: [] })));
+  const [draft] = useState<MessageDraft>(() => createStore<DraftState>()(emptyDraft));
   // The text as of the last change, for handlers that run before the next drawing.
   const messageNow = useRef('');
   const caret = useRef(0);
-  const [selection, setSelection] = useState<Selection | undefined>();
-  // The sign last typed, and a count of typed signs, so typing a sign again reopens its selector.
-  const [triggeredBy, setTriggeredBy] = useState<SelectorName | ''>('');
-  const [triggerKey, setTriggerKey] = useState(0);
   const inputRef = useRef<TextInput>(null);
   const refocus = useRef(false);
 
@@ -92,14 +100,16 @@ export function useComposerMessage({ rule, selectorOpen }: ComposerMessageOption
   const onKey = useCallback((key: string) => {
     const asked = selectorForKey(key);
     if (!asked) return;
-    setTriggeredBy(asked);
-    setTriggerKey((k) => k + 1);
-  }, []);
+    draft.setState((s) => ({ trigger: { by: asked, key: s.trigger.key + 1 } }));
+  }, [draft]);
 
-  const onCaret = useCallback((at: number) => {
-    caret.current = at;
-    setSelection(undefined);
-  }, []);
+  const onCaret = useCallback(
+    (at: number) => {
+      caret.current = at;
+      if (draft.getState().selection) draft.setState({ selection: undefined });
+    },
+    [draft],
+  );
 
   const tracksSelector = selectorOpen !== undefined;
 
@@ -109,14 +119,14 @@ export function useComposerMessage({ rule, selectorOpen }: ComposerMessageOption
   const insertText = useCallback(
     (token: string, selector: SelectorName) => {
       const next = insertToken(messageNow.current, caret.current, token, selector === 'PointSelector');
-      setTriggeredBy('');
+      draft.setState((s) => ({ trigger: { by: '', key: s.trigger.key } }));
       setText(next.message);
       caret.current = next.caret;
-      setSelection({ start: next.caret, end: next.caret });
+      draft.setState({ selection: { start: next.caret, end: next.caret } });
       if (tracksSelector) refocus.current = true;
       else inputRef.current?.focus();
     },
-    [setText, tracksSelector],
+    [draft, setText, tracksSelector],
   );
 
   useEffect(() => {
@@ -132,10 +142,7 @@ export function useComposerMessage({ rule, selectorOpen }: ComposerMessageOption
     clear,
     onKey,
     onCaret,
-    selection,
     insertText,
-    triggeredBy,
-    triggerKey,
     inputRef,
   };
 }

@@ -50,7 +50,7 @@ export function CommentComposer({
   const selecting = openSelector !== null;
   const styles = useStyles();
 
-  const { draft, setText, clear, onKey, onCaret, selection, insertText, triggeredBy, triggerKey, inputRef } =
+  const { draft, setText, clear, onKey, onCaret, insertText, inputRef } =
     useComposerMessage({ rule: 'comment', selectorOpen: selecting });
 
   // The screen flips `clearText` to empty the composer after a comment went out.
@@ -90,7 +90,6 @@ export function CommentComposer({
           onChangeText={setText}
           onKey={onKey}
           onCaret={onCaret}
-          selection={selection}
           scrollEnabled
           style={styles.field}
           testID="comment-message"
@@ -105,8 +104,6 @@ export function CommentComposer({
         comment
         draft={draft}
         insertText={insertText}
-        triggeredBy={triggeredBy}
-        triggerKey={triggerKey}
         sendShoutout={sendComment}
         getLocalImage={getLocalImage}
         getGif={getGif}

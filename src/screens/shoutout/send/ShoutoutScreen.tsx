@@ -37,7 +37,7 @@ export function ShoutoutScreen({ navigation, route }: Props) {
   const noPoints = useGlobalStore((s) => isNoPointsCompany(s.company));
   const checkedMentions = useComposerChecksStore((s) => s.checkedMentions);
 
-  const { draft, messageNow, setText, onKey, onCaret, selection, insertText, triggeredBy, triggerKey, inputRef } =
+  const { draft, messageNow, setText, onKey, onCaret, insertText, inputRef } =
     useComposerMessage({ rule: 'shoutout' });
   const shoutoutWrite = useWrite();
   const [isPrivate, setPrivate] = useState(false);
@@ -97,7 +97,6 @@ export function ShoutoutScreen({ navigation, route }: Props) {
           onChangeText={setText}
           onKey={onKey}
           onCaret={onCaret}
-          selection={selection}
           minHeight={200}
           testID="shoutout-message"
         />
@@ -116,8 +115,6 @@ export function ShoutoutScreen({ navigation, route }: Props) {
       <ComposerInputBar
         draft={draft}
         insertText={insertText}
-        triggeredBy={triggeredBy}
-        triggerKey={triggerKey}
         sendShoutout={sendShoutout}
         getLocalImage={getLocalImage}
         getGif={getGif}
