@@ -6,7 +6,12 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 type Progress = Animated.AnimatedInterpolation<number> | Animated.Value;
 
 // A card at rest is fully shown (1) with nothing over it, or fully covered (next at 1).
-const atRest = (current: number, next: number | undefined) => current === 1 && (next === undefined || next === 0 || next === 1);
+const near = (value: number, target: number) => Math.abs(value - target) < 0.001;
+const atRest = (current: number, next: number | undefined) =>
+  near(current, 1) && (next === undefined || near(next, 0) || near(next, 1));
+
+/** A card whose progress has not moved for this long is at rest, wherever it stopped. */
+const STILL_MS = 600;
 
 function useMoving(current: Progress | undefined, next: Progress | undefined): boolean {
   const [moving, setMoving] = useState(false);
@@ -14,7 +19,15 @@ function useMoving(current: Progress | undefined, next: Progress | undefined): b
     if (!current) return;
     let now = 1;
     let after: number | undefined = next ? 0 : undefined;
-    const update = () => setMoving(!atRest(now, after));
+    let still: ReturnType<typeof setTimeout> | undefined;
+    // A gesture let go half-way, or an animation cut short, may leave a value short of its end:
+    // the cover never outlives the motion.
+    const update = () => {
+      const resting = atRest(now, after);
+      setMoving(!resting);
+      clearTimeout(still);
+      if (!resting) still = setTimeout(() => setMoving(false), STILL_MS);
+    };
     const a = current.addListener(({ value }) => {
       now = value;
       update();
@@ -24,6 +37,7 @@ function useMoving(current: Progress | undefined, next: Progress | undefined): b
       update();
     });
     return () => {
+      clearTimeout(still);
       current.removeListener(a);
       if (b !== undefined) next?.removeListener(b);
     };
