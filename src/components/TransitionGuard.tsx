@@ -92,10 +92,14 @@ function passWheel(node: unknown): void {
         under = document.elementFromPoint(event.clientX, event.clientY) as HTMLElement | null;
       }
       for (const c of lifted) c.style.pointerEvents = '';
-      while (under && !(under.scrollHeight > under.clientHeight && /(auto|scroll)/.test(getComputedStyle(under).overflowY))) {
-        under = under.parentElement;
+      // The nearest scroll area under the pointer that can still move this way takes the turn.
+      const unit = event.deltaMode === 1 ? 16 : event.deltaMode === 2 ? window.innerHeight : 1;
+      for (let node = under; node; node = node.parentElement) {
+        if (node.scrollHeight <= node.clientHeight || !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) continue;
+        const before = node.scrollTop;
+        node.scrollTop += event.deltaY * unit;
+        if (node.scrollTop !== before) break;
       }
-      under?.scrollBy({ top: event.deltaY, left: event.deltaX });
     },
     { passive: true },
   );
