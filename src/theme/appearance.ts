@@ -2,34 +2,19 @@ import { useColorScheme } from 'react-native';
 import { useMemo } from 'react';
 import { create } from 'zustand';
 
-import { storage } from '@/platform/storage';
 import { DEFAULT_COMPANY_COLOR } from './Colors';
 import { fillOn, LARGE_TEXT, READABLE, textOn } from './contrast';
 import { darkPalette, lightPalette, type Palette } from './palettes';
 
 /** What the user chose in the profile menu; "system" follows the phone. */
 export type AppearanceChoice = 'system' | 'light' | 'dark';
-export const APPEARANCE_KEY = 'appearance';
-const choices: readonly AppearanceChoice[] = ['system', 'light', 'dark'];
+export const APPEARANCE_CHOICES: readonly AppearanceChoice[] = ['system', 'light', 'dark'];
 
 type AppearanceState = { choice: AppearanceChoice };
 
-// A device setting, not the user's: it outlives sign-out and applies to whoever signs in.
+// A device setting, not the user's: it outlives sign-out and applies to whoever signs in (kept on
+// the device by src/state/appearanceChoice).
 export const useAppearanceStore = create<AppearanceState>()(() => ({ choice: 'system' }));
-
-export async function loadAppearance(): Promise<void> {
-  try {
-    const stored = await storage.getItem(APPEARANCE_KEY);
-    if (stored && (choices as readonly string[]).includes(stored)) useAppearanceStore.setState({ choice: stored as AppearanceChoice });
-  } catch {
-    // the default follows the system
-  }
-}
-
-export function setAppearance(choice: AppearanceChoice): void {
-  useAppearanceStore.setState({ choice });
-  storage.setItem(APPEARANCE_KEY, choice).catch(() => undefined);
-}
 
 /** The appearance in effect: the choice, or the system's when the choice is "system". */
 export function useScheme(): 'light' | 'dark' {

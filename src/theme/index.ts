@@ -11,10 +11,9 @@ export { darkPalette, lightPalette } from './palettes';
 export type { Palette } from './palettes';
 export { contrastRatio, fillOn, textOn } from './contrast';
 export {
+  APPEARANCE_CHOICES,
   companyLook,
-  loadAppearance,
   paletteFor,
-  setAppearance,
   themedStyles,
   useAppearanceStore,
   useColors,

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Checkbox } from '@/components/Checkbox';
 import { CollapsibleSection } from '@/components/CollapsibleSection';
-import { setAppearance, useAppearanceStore, type AppearanceChoice } from '@/theme';
+import { setAppearance } from '@/state/appearanceChoice';
+import { useAppearanceStore, type AppearanceChoice } from '@/theme';
 
 const CHOICES: { choice: AppearanceChoice; text: string }[] = [
   { choice: 'system', text: 'System' },

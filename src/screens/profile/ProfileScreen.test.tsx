@@ -4,7 +4,8 @@ import { storage } from '@/platform/storage';
 import { GlobalStore } from '@/state/GlobalStore';
 import { standInService } from '@/testing/harness';
 import { renderScreen, settle } from '@/testing/renderScreen';
-import { darkPalette, lightPalette, loadAppearance, useAppearanceStore } from '@/theme';
+import { loadAppearance } from '@/state/appearanceChoice';
+import { darkPalette, lightPalette, useAppearanceStore } from '@/theme';
 import { RESET_SENT, ProfileScreen } from './ProfileScreen';
 
 const svc = standInService();
