@@ -1,12 +1,12 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as ImagePicker from 'expo-image-picker';
 import { Alert, Text, TouchableOpacity } from 'react-native';
 
 import { getIndividualRecognitionActivity, getRecognitionActivity } from '@/api/ServerApi';
 import type { Activity, Id } from '@/api/types';
 import { signedInAs, standInService } from '@/testing/harness';
+import { photoLibraryPicks } from '@/testing/pickedPhoto';
 import { renderScreen, settle, type RenderedScreen } from '@/testing/renderScreen';
 import { ActivityDetailStack } from './ActivityDetailStack';
 import { ComposerChecksStore } from '@/composer/ComposerChecksStore';
@@ -109,14 +109,7 @@ test('a refused comment: FAIL toast after the user refresh; the message stays', 
 });
 
 describe('a photo comment', () => {
-  const photo = { uri: 'file:///photo.png', base64: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==' };
-  beforeEach(() => {
-    jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockResolvedValue({
-      canceled: false,
-      assets: [{ uri: photo.uri, base64: photo.base64, mimeType: 'image/png', width: 1, height: 1 }],
-    } as ImagePicker.ImagePickerResult);
-  });
-  afterEach(() => jest.restoreAllMocks());
+  photoLibraryPicks();
   const uploads = async () => (await svc.requests()).filter((r) => r.path === '/image-host/upload');
 
   test('a connection dropped after the service took it: Send again adds it once, with the picture uploaded once', async () => {

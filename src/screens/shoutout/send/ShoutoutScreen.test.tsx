@@ -1,12 +1,12 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as ImagePicker from 'expo-image-picker';
 import { Dimensions, Text, TouchableOpacity } from 'react-native';
 
 import { getDepartments, getGivenActivities, refreshUser } from '@/api/ServerApi';
 import { GlobalStore } from '@/state/GlobalStore';
 import { standInService } from '@/testing/harness';
+import { photoLibraryPicks } from '@/testing/pickedPhoto';
 import { renderScreen, type RenderedScreen } from '@/testing/renderScreen';
 import { ComposerChecksStore } from '@/composer/ComposerChecksStore';
 import { EmojiPickerScreen } from '@/screens/shoutout/picker/EmojiPickerScreen';
@@ -133,14 +133,7 @@ test.each([
 });
 
 describe('attachments', () => {
-  const photo = { uri: 'file:///photo.png', base64: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==' };
-  beforeEach(() => {
-    jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockResolvedValue({
-      canceled: false,
-      assets: [{ uri: photo.uri, base64: photo.base64, mimeType: 'image/png', width: 1, height: 1 }],
-    } as ImagePicker.ImagePickerResult);
-  });
-  afterEach(() => jest.restoreAllMocks());
+  const photo = photoLibraryPicks();
 
   test('a GIF chosen after a photo replaces it: the GIF address is sent and nothing is uploaded', async () => {
     await openAs('demo-token-alex');
