@@ -2,9 +2,10 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withAppSettings } = require('../../metro.settings');
+
 const root = path.resolve(__dirname, '../..');
-const config = getDefaultConfig(__dirname);
+const config = withAppSettings(getDefaultConfig(__dirname));
 config.watchFolders = [root];
 config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
-config.resolver.assetExts.push('woff2');
 module.exports = config;
