@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ScreenErrorBoundary, screenWithBoundary } from '@/components/ScreenErrorBoundary';
 import type { DrawerParamList } from '@/navigation/routes';
 import { themedStyles } from '@/theme';
-import { ProfileStack } from './ProfileStack';
+import { ProfileStack } from './laterRoutes';
 import { CustomDrawer } from '@/app/drawer/DrawerContent';
 import { Tabs } from './Tabs';
 

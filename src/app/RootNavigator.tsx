@@ -3,17 +3,19 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { screenWithBoundary } from '@/components/ScreenErrorBoundary';
 import { rootScreenOptions, slideUpOptions, transparentModalOptions } from '@/navigation/routeOptions';
 import type { RootStackParamList } from '@/navigation/routes';
-import { EmergencyMFAScreen } from '@/screens/auth/enrol/EmergencyMFAScreen';
-import { ChallengeDetailStack } from '@/screens/challenges/ChallengeDetailStack';
-import { FilterScreen } from '@/screens/home/filters/FilterScreen';
-import { MissionAndValuesScreen } from '@/screens/mission/MissionAndValuesScreen';
-import { DropdownSelectorScreen } from '@/screens/rewards/dropdown/DropdownSelectorScreen';
-import { RewardDetailStack } from '@/screens/rewards/RewardDetailStack';
 import { ActivityDetailStack, EmojiPickerScreen, ShoutoutScreen } from '@/screens/shoutout/composerRoutes';
-import { WorkspacesScreen } from '@/screens/workspaces/WorkspacesScreen';
 import { useGlobalStore } from '@/state/GlobalStore';
 import { AuthStack } from './AuthStack';
 import { DrawerNavigator } from './DrawerNavigator';
+import {
+  ChallengeDetailStack,
+  DropdownSelectorScreen,
+  EmergencyMFAScreen,
+  FilterScreen,
+  MissionAndValuesScreen,
+  RewardDetailStack,
+  WorkspacesScreen,
+} from './laterRoutes';
 import { Loading } from './Loading';
 import { UnavailableScreen } from './UnavailableScreen';
 

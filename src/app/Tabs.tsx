@@ -8,13 +8,11 @@ import { isNoPointsCompany } from '@/api/AppHelpers';
 import { Icon, type IconRole } from '@/components/Icon';
 import { useCompanyColor } from '@/state/useCompanyColor';
 import type { AppNavigation, ShoutoutParams, TabParamList } from '@/navigation/routes';
-import { ChallengesStack } from '@/screens/challenges/ChallengesStack';
 import { HomeStack } from '@/screens/home/HomeStack';
-import { NotificationsScreen } from '@/screens/notifications/NotificationsScreen';
-import { RewardsStack } from '@/screens/rewards/RewardsStack';
 import { PlusStack } from '@/screens/shoutout/send/PlusStack';
 import { FontFamilies, FontSizes, LineHeights, useColors } from '@/theme';
 import { useGlobalStore } from '@/state/GlobalStore';
+import { ChallengesStack, NotificationsScreen, RewardsStack } from './laterRoutes';
 import { showsUnreadDot, tabRouteNames, type TabRouteName } from './tabRules';
 
 const Tab = createBottomTabNavigator<TabParamList>();

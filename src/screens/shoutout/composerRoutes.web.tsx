@@ -1,21 +1,8 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazyScreen } from '@/components/lazyScreen';
 
 // The composer, its pickers and the activity detail (with the gesture library their sheets use)
 // are a large share of the code and none of it is needed to show the feed, so the web build
 // fetches them when one of these routes first opens.
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Screen = lazy(() => load().then((component) => ({ default: component })));
-  function LazyScreen(props: P) {
-    // Nothing is drawn for the moment the file takes: the route's card (or, for the picker, the
-    // screen below) shows through.
-    return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  return LazyScreen;
-}
 
 // One file for all three: split apart, the code they share would move into the start-up files.
 const load = () => import('./composerScreens');
