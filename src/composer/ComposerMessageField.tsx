@@ -14,6 +14,7 @@ import {
 
 import { useCompanyColor } from '@/state/useCompanyColor';
 import { FontFamilies, FontSizes, themedStyles, useColors } from '@/theme';
+import { ColourLayer, colourLayerSupported } from './colourLayer';
 import type { ColourRun } from './ComposerTokens';
 import { useDraft, type MessageDraft, type Selection } from './useComposerMessage';
 
@@ -54,6 +55,10 @@ const DRAWS_RUNS = Platform.OS !== 'web';
 // the text area itself on every change and when it loses the focus; phones report it in order.
 const READS_DOM_CARET = Platform.OS === 'web';
 
+// A browser that colours ranges of text keeps the layer as one text node edited in place, so a
+// keystroke makes and removes no element and lays the layer out no more than the text area.
+const COLOURS_RANGES = !DRAWS_RUNS && colourLayerSupported();
+
 /** The caret of a browser's text area, or null for anything else. */
 function domCaret(target: unknown): number | null {
   const start = (target as { selectionStart?: unknown } | null)?.selectionStart;
@@ -80,6 +85,28 @@ function Runs({ runs, company }: { runs: readonly ColourRun[]; company: string }
 function DraftRuns({ draft }: { draft: MessageDraft }) {
   const runs = useDraft(draft, (s) => s.runs);
   return <Runs runs={runs} company={useCompanyColor()} />;
+}
+
+/** The draft's text and runs as highlight ranges over one text node, kept without React. */
+function DraftRanges({ draft }: { draft: MessageDraft }) {
+  const host = useRef<Text>(null);
+  const company = useCompanyColor();
+  // Made anew only for another draft or company colour, neither of which a keystroke changes.
+  useEffect(() => {
+    const layer = new ColourLayer(host.current as unknown as HTMLElement);
+    layer.setColor(company);
+    const draw = ({ message, runs }: { message: string; runs: readonly ColourRun[] }) => {
+      layer.setText(message);
+      layer.setRuns(runs);
+    };
+    draw(draft.getState());
+    const stop = draft.subscribe(draw);
+    return () => {
+      stop();
+      layer.dispose();
+    };
+  }, [draft, company]);
+  return <Text ref={host} />;
 }
 
 /** The composers' message field: multi-line, showing the message as coloured runs. */
@@ -163,7 +190,7 @@ export const ComposerMessageField = memo(function ComposerMessageField({
     <View style={layerStyles.box}>
       <View style={[layerStyles.clip, { maxHeight }]} pointerEvents="none" aria-hidden>
         <Text ref={layer} selectable={false} style={[baseStyle, style, layerStyles.text, { minHeight }]}>
-          <DraftRuns draft={draft} />
+          {COLOURS_RANGES ? <DraftRanges draft={draft} /> : <DraftRuns draft={draft} />}
           {/* Keeps a last empty line (and an empty field) one line high, as the text area has it. */}
           {'\u200b'}
         </Text>
