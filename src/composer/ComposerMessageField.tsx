@@ -14,7 +14,7 @@ import {
 
 import { useCompanyColor } from '@/state/useCompanyColor';
 import { FontFamilies, FontSizes, themedStyles, useColors } from '@/theme';
-import { ColourLayer, colourLayerSupported } from './colourLayer';
+import { ColourLayer } from './colourLayer';
 import type { ColourRun } from './ComposerTokens';
 import { useDraft, type MessageDraft, type Selection } from './useComposerMessage';
 
@@ -55,10 +55,6 @@ const DRAWS_RUNS = Platform.OS !== 'web';
 // the text area itself on every change and when it loses the focus; phones report it in order.
 const READS_DOM_CARET = Platform.OS === 'web';
 
-// A browser that colours ranges of text keeps the layer as one text node edited in place, so a
-// keystroke makes and removes no element and lays the layer out no more than the text area.
-const COLOURS_RANGES = !DRAWS_RUNS && colourLayerSupported();
-
 /** The caret of a browser's text area, or null for anything else. */
 function domCaret(target: unknown): number | null {
   const start = (target as { selectionStart?: unknown } | null)?.selectionStart;
@@ -87,25 +83,28 @@ function DraftRuns({ draft }: { draft: MessageDraft }) {
   return <Runs runs={runs} company={useCompanyColor()} />;
 }
 
-/** The draft's text and runs as highlight ranges over one text node, kept without React. */
-function DraftRanges({ draft }: { draft: MessageDraft }) {
+/**
+ * The draft's runs in a browser's colour layer, drawn without React: a keystroke edits the text of
+ * the run it changed in place (see ColourLayer), where a React element per run would replace
+ * that run's text whole and lay the message out again from scratch.
+ */
+function DraftLayer({ draft }: { draft: MessageDraft }) {
   const host = useRef<Text>(null);
+  const layer = useRef<ColourLayer | null>(null);
   const company = useCompanyColor();
-  // Made anew only for another draft or company colour, neither of which a keystroke changes.
   useEffect(() => {
-    const layer = new ColourLayer(host.current as unknown as HTMLElement);
-    layer.setColor(company);
-    const draw = ({ message, runs }: { message: string; runs: readonly ColourRun[] }) => {
-      layer.setText(message);
-      layer.setRuns(runs);
-    };
-    draw(draft.getState());
-    const stop = draft.subscribe(draw);
+    const made = new ColourLayer(host.current as unknown as HTMLElement);
+    layer.current = made;
+    made.setRuns(draft.getState().runs);
+    const stop = draft.subscribe(({ runs }) => made.setRuns(runs));
     return () => {
       stop();
-      layer.dispose();
+      made.dispose();
+      layer.current = null;
     };
-  }, [draft, company]);
+  }, [draft]);
+  // Declared after the layer's effect, so a new layer takes the colour too.
+  useEffect(() => layer.current?.setColor(company), [draft, company]);
   return <Text ref={host} />;
 }
 
@@ -190,7 +189,7 @@ export const ComposerMessageField = memo(function ComposerMessageField({
     <View style={layerStyles.box}>
       <View style={[layerStyles.clip, { maxHeight }]} pointerEvents="none" aria-hidden>
         <Text ref={layer} selectable={false} style={[baseStyle, style, layerStyles.text, { minHeight }]}>
-          {COLOURS_RANGES ? <DraftRanges draft={draft} /> : <DraftRuns draft={draft} />}
+          <DraftLayer draft={draft} />
           {/* Keeps a last empty line (and an empty field) one line high, as the text area has it. */}
           {'\u200b'}
         </Text>

@@ -1,94 +1,78 @@
 /**
- * The browser's colour layer under the message's text area, where the browser can colour ranges
- * of text (the CSS highlight registry): the message is one text node, edited in place where a
- * keystroke changed it, and the coloured runs are highlight ranges over it. A keystroke then
- * costs the layer what it costs the text area itself: one text node laid out again from the
- * edit on, no element made or removed, and the ranges rebuilt only when the colouring moved.
+ * The browser's colour layer under the message's text area, kept as DOM nodes rather than React
+ * elements: a plain run is a bare text node, a coloured one a span. A change keeps every node
+ * whose run is unchanged and edits a changed run's text in place where the key changed it, so a
+ * keystroke lays out and paints the layer about as much as the text area itself, and no element
+ * is made or removed unless the colouring itself moved.
  */
 import type { ColourRun } from './ComposerTokens';
 
-type Registry = { set: (name: string, highlight: object) => void; delete: (name: string) => void };
-type HighlightConstructor = new (...ranges: Range[]) => object;
+type Drawn = { run: ColourRun; node: Text; box: Node };
 
-function registry(): { highlights: Registry; Highlight: HighlightConstructor } | null {
-  const css = (globalThis as { CSS?: { highlights?: Registry } }).CSS;
-  const Highlight = (globalThis as { Highlight?: HighlightConstructor }).Highlight;
-  return css?.highlights && Highlight && typeof document !== 'undefined' ? { highlights: css.highlights, Highlight } : null;
+/** `node`'s text turned into `text` by replacing only what lies between their common ends. */
+export function editText(node: { data: string; replaceData: (offset: number, count: number, data: string) => void }, text: string): void {
+  const old = node.data;
+  if (old === text) return;
+  const shorter = Math.min(old.length, text.length);
+  let start = 0;
+  while (start < shorter && old.charCodeAt(start) === text.charCodeAt(start)) start++;
+  let end = 0;
+  while (end < shorter - start && old.charCodeAt(old.length - 1 - end) === text.charCodeAt(text.length - 1 - end)) end++;
+  node.replaceData(start, old.length - start - end, text.slice(start, text.length - end));
 }
 
-/** True where the layer can colour ranges; elsewhere it draws one element per run. */
-export const colourLayerSupported = (): boolean => registry() !== null;
-
-/** Where the coloured runs start and end in the message, in order. */
-export function colouredSpans(runs: readonly ColourRun[]): number[] {
-  const spans: number[] = [];
-  let at = 0;
-  for (const run of runs) {
-    if (run.company) spans.push(at, at + run.text.length);
-    at += run.text.length;
-  }
-  return spans;
-}
-
-let layers = 0;
+const sameRun = (a: ColourRun, b: ColourRun) => a.company === b.company && a.text === b.text;
 
 export class ColourLayer {
-  private readonly text: Text;
-  private readonly name = `composer-runs-${++layers}`;
-  private readonly rule: HTMLStyleElement;
-  private ranges: Range[] = [];
+  private drawn: Drawn[] = [];
+  private color = '';
 
-  constructor(host: HTMLElement) {
-    this.text = document.createTextNode('');
-    host.appendChild(this.text);
-    this.rule = document.createElement('style');
-    document.head.appendChild(this.rule);
-  }
+  constructor(private readonly host: HTMLElement) {}
 
   setColor(color: string): void {
-    this.rule.textContent = `::highlight(${this.name}) { color: ${color}; }`;
+    this.color = color;
+    for (const d of this.drawn) if (d.run.company) (d.box as HTMLElement).style.color = color;
   }
 
-  /** Replaces only the characters between the old and new text's common start and end. */
-  setText(message: string): void {
-    const old = this.text.data;
-    if (old === message) return;
-    const shorter = Math.min(old.length, message.length);
-    let start = 0;
-    while (start < shorter && old.charCodeAt(start) === message.charCodeAt(start)) start++;
-    let end = 0;
-    while (end < shorter - start && old.charCodeAt(old.length - 1 - end) === message.charCodeAt(message.length - 1 - end)) end++;
-    this.text.replaceData(start, old.length - start - end, message.slice(start, message.length - end));
-  }
-
-  /**
-   * Colours the runs. The ranges are live, so an edit outside them moves them with the text;
-   * they are made anew only when they no longer match the runs.
-   */
   setRuns(runs: readonly ColourRun[]): void {
-    const spans = colouredSpans(runs);
-    if (this.matches(spans)) return;
-    const found = registry();
-    if (!found) return;
-    this.ranges = [];
-    for (let i = 0; i < spans.length; i += 2) {
-      const range = document.createRange();
-      range.setStart(this.text, spans[i]);
-      range.setEnd(this.text, spans[i + 1]);
-      this.ranges.push(range);
+    const old = this.drawn;
+    let head = 0;
+    while (head < old.length && head < runs.length && sameRun(old[head].run, runs[head])) head++;
+    let tail = 0;
+    while (tail < old.length - head && tail < runs.length - head && sameRun(old[old.length - 1 - tail].run, runs[runs.length - 1 - tail])) tail++;
+    const oldEnd = old.length - tail;
+    const newEnd = runs.length - tail;
+    if (head === oldEnd && head === newEnd) return;
+
+    const middle: Drawn[] = [];
+    let k = 0;
+    // Runs that kept their place and colour keep their node; only the changed characters go in.
+    for (; head + k < oldEnd && head + k < newEnd && old[head + k].run.company === runs[head + k].company; k++) {
+      const d = old[head + k];
+      editText(d.node, runs[head + k].text);
+      middle.push({ ...d, run: runs[head + k] });
     }
-    found.highlights.set(this.name, new found.Highlight(...this.ranges));
+    for (let i = head + k; i < oldEnd; i++) old[i].box.parentNode?.removeChild(old[i].box);
+    const before = oldEnd < old.length ? old[oldEnd].box : null;
+    for (let i = head + k; i < newEnd; i++) {
+      const d = this.make(runs[i]);
+      this.host.insertBefore(d.box, before);
+      middle.push(d);
+    }
+    this.drawn = [...old.slice(0, head), ...middle, ...old.slice(oldEnd)];
   }
 
-  private matches(spans: number[]): boolean {
-    if (spans.length !== this.ranges.length * 2) return false;
-    return this.ranges.every((r, i) => r.startOffset === spans[2 * i] && r.endOffset === spans[2 * i + 1]);
+  private make(run: ColourRun): Drawn {
+    const node = document.createTextNode(run.text);
+    if (!run.company) return { run, node, box: node };
+    const span = document.createElement('span');
+    span.style.color = this.color;
+    span.appendChild(node);
+    return { run, node, box: span };
   }
 
   dispose(): void {
-    registry()?.highlights.delete(this.name);
-    this.rule.remove();
-    this.text.remove();
-    this.ranges = [];
+    for (const d of this.drawn) d.box.parentNode?.removeChild(d.box);
+    this.drawn = [];
   }
 }
