@@ -10,7 +10,7 @@ import type { ColourRun } from './ComposerTokens';
 type Drawn = { run: ColourRun; node: Text; box: Node };
 
 /** `node`'s text turned into `text` by replacing only what lies between their common ends. */
-export function editText(node: { data: string; replaceData: (offset: number, count: number, data: string) => void }, text: string): void {
+function editText(node: { data: string; replaceData: (offset: number, count: number, data: string) => void }, text: string): void {
   const old = node.data;
   if (old === text) return;
   const shorter = Math.min(old.length, text.length);
