@@ -34,8 +34,13 @@ function keys(): string[] {
 
 type Timing = { key: string; ms: number };
 
-/** Types the keys into the field `selector` holds, putting the focus and caret back after a sign. */
-async function typeInto(page: Page, selector: string): Promise<Timing[]> {
+/**
+ * Types the keys into the field `selector` holds, putting the focus and caret back after a sign.
+ * With `opensSelectors`, a sign's selector is let settle (its field takes the focus) before the
+ * focus goes back: else a selector slower than the pause takes the focus after it and the next
+ * keys are timed in the selector's search rather than in the message.
+ */
+async function typeInto(page: Page, selector: string, opensSelectors: boolean): Promise<Timing[]> {
   const focusEnd = () =>
     page.evaluate((sel) => {
       const el = document.querySelector(sel) as HTMLTextAreaElement;
@@ -51,6 +56,11 @@ async function typeInto(page: Page, selector: string): Promise<Timing[]> {
     // A sign opens a selector that takes the focus; the next keys go to the message again.
     if (key === '@' || key === '+' || key === '#') {
       await page.waitForTimeout(150);
+      if (opensSelectors) {
+        await page
+          .waitForFunction((sel) => document.activeElement !== document.querySelector(sel), selector, { timeout: 3000 })
+          .catch(() => undefined);
+      }
       await focusEnd();
     }
   }
@@ -90,9 +100,9 @@ async function main() {
     const plain: Timing[] = [];
     for (let b = 0; b < BLOCKS; b++) {
       await page.evaluate((v) => ((document.getElementById('bench-plain') as HTMLTextAreaElement).value = v), text);
-      plain.push(...(await typeInto(page, '#bench-plain')));
+      plain.push(...(await typeInto(page, '#bench-plain', false)));
       await page.getByTestId('shoutout-message').fill(text);
-      app.push(...(await typeInto(page, '[data-testid="shoutout-message"]')));
+      app.push(...(await typeInto(page, '[data-testid="shoutout-message"]', true)));
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 

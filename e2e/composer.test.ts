@@ -229,3 +229,53 @@ test('the shoutout field grows with its text, and the overflow badge sits at the
   assert.ok(badge.x >= last.x + 44 - 1, `badge after the last avatar: ${JSON.stringify({ badge, last, n: avatars.length })}`);
   await page.getByTestId('shoutout-close').click();
 });
+
+test('the colour layer under the message spells the message and colours its tokens after every kind of edit', async () => {
+  const page = await openFeed();
+  await page.getByTestId('tab-PlusStack').click();
+  await page.getByTestId('shoutout-screen').waitFor();
+  const message = page.getByTestId('shoutout-message');
+  const select = (from: number | 'end', to = from) =>
+    message.evaluate((el, [a, b]) => {
+      const field = el as HTMLTextAreaElement;
+      field.setSelectionRange(a === 'end' ? field.value.length : a, b === 'end' ? field.value.length : b);
+    }, [from, to] as const);
+  // What the layer under the text area draws: its text, and the pieces drawn in a colour of their own.
+  const layer = () =>
+    message.evaluate((el) => {
+      const drawn = el.parentElement!.firstElementChild!.firstElementChild as HTMLElement;
+      return {
+        text: (drawn.textContent ?? '').replace(/\u200b/g, ''),
+        value: (el as HTMLTextAreaElement).value,
+        coloured: [...drawn.querySelectorAll('span span')].map((s) => (s.textContent ?? '').trim()),
+      };
+    });
+  const expectLayer = async (value: string, coloured: string[]) => {
+    await page.waitForFunction((v) => (document.querySelector('[data-testid="shoutout-message"]') as HTMLTextAreaElement).value === v, value);
+    const drawn = await layer();
+    assert.equal(drawn.text, drawn.value);
+    assert.deepEqual(drawn.coloured, coloured, value);
+  };
+
+  await message.fill('Thanks @sam and @nobody for the #Teamwork spirit +10');
+  await expectLayer('Thanks @sam and @nobody for the #Teamwork spirit +10', ['@sam', '#Teamwork', '+10']);
+  await message.focus();
+  // Typing at the end, in the middle of plain text, and inside a token that then stops being one.
+  await select('end');
+  await page.keyboard.type(' great');
+  await select(7);
+  await page.keyboard.type('so ');
+  await expectLayer('Thanks so @sam and @nobody for the #Teamwork spirit +10 great', ['@sam', '#Teamwork', '+10']);
+  await select(14);
+  await page.keyboard.type('x');
+  await expectLayer('Thanks so @samx and @nobody for the #Teamwork spirit +10 great', ['#Teamwork', '+10']);
+  await page.keyboard.press('Backspace');
+  await expectLayer('Thanks so @sam and @nobody for the #Teamwork spirit +10 great', ['@sam', '#Teamwork', '+10']);
+  // A selection across two tokens replaced at once, then the whole message cleared.
+  await select(10, 44);
+  await page.keyboard.type('to all');
+  await expectLayer('Thanks so to all spirit +10 great', ['+10']);
+  await message.fill('');
+  await expectLayer('', []);
+  await page.getByTestId('shoutout-close').click();
+});

@@ -118,6 +118,26 @@ class DrawerMotion {
   }
 }
 
+/** Opens a typed sign's selector in the task after the key's frame; a newer sign replaces it. */
+class TypedSign {
+  private frame = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly apply: (by: SelectorName | '') => void) {}
+
+  sign(by: SelectorName | '') {
+    this.cancel();
+    if (!by || Platform.OS !== 'web') return this.apply(by);
+    // A browser draws the frame first, then mounts the selector in the task after it.
+    this.frame = requestAnimationFrame(() => (this.timer = setTimeout(() => this.apply(by), 0)));
+  }
+
+  cancel() {
+    cancelAnimationFrame(this.frame);
+    clearTimeout(this.timer);
+  }
+}
+
 /**
  * The composer's drawer: the open selector above it, then a grabber that drags the drawer down
  * to hide its media row, the token buttons and the send button, and the photo and GIF buttons.
@@ -153,40 +173,42 @@ export const ComposerInputBar = memo(function ComposerInputBar({
   const onCompany = useOnCompanyColor();
   const styles = useStyles();
 
-  const typed = useDraft(draft ?? noDraft, (s) => s.trigger);
-  const triggeredBy = draft ? typed.by : givenTriggeredBy;
-  const triggerKey = draft ? typed.key : givenTriggerKey;
-
   const [open, setOpen] = useState<SelectorName | null>(null);
   const [triggeredByInput, setTriggeredByInput] = useState<SelectorName | false>(false);
 
   // A typed sign opens its selector once the key itself is drawn: mounting a long list in the
-  // same drawing would hold back the typed character.
-  const trigger = `${triggeredBy ?? ''}:${triggerKey ?? ''}`;
+  // same drawing would hold back the typed character. An emptied sign closes it at once.
+  const [typed] = useState(() => new TypedSign((by) => {
+    if (!by) {
+      setOpen(null);
+      setTriggeredByInput(false);
+      return;
+    }
+    startTransition(() => {
+      setOpen(by);
+      setTriggeredByInput(by);
+    });
+  }));
+  useEffect(() => () => typed.cancel(), [typed]);
+  // With a draft the sign is read off the store, so a sign key redraws nothing in its own frame.
+  useEffect(() => {
+    if (!draft) return;
+    return draft.subscribe((s, before) => {
+      if (s.trigger !== before.trigger) typed.sign(s.trigger.by);
+    });
+  }, [draft, typed]);
+  const trigger = draft ? null : `${givenTriggeredBy ?? ''}:${givenTriggerKey ?? ''}`;
   const [lastTrigger, setLastTrigger] = useState(trigger);
   if (trigger !== lastTrigger) {
     setLastTrigger(trigger);
-    if (!triggeredBy) {
+    if (!givenTriggeredBy) {
       setOpen(null);
       setTriggeredByInput(false);
     }
   }
   useEffect(() => {
-    if (!triggeredBy) return;
-    const openIt = () =>
-      startTransition(() => {
-        setOpen(triggeredBy);
-        setTriggeredByInput(triggeredBy);
-      });
-    if (Platform.OS !== 'web') return openIt();
-    // A browser draws the frame first, then mounts the selector in the task after it.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(openIt, 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [trigger, triggeredBy]);
+    if (trigger !== null) typed.sign(givenTriggeredBy || '');
+  }, [trigger, givenTriggeredBy, typed]);
 
   const [motion] = useState(() => new DrawerMotion());
   useEffect(() => {

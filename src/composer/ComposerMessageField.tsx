@@ -14,6 +14,7 @@ import {
 
 import { useCompanyColor } from '@/state/useCompanyColor';
 import { FontFamilies, FontSizes, themedStyles, useColors } from '@/theme';
+import { ColourLayer } from './colourLayer';
 import type { ColourRun } from './ComposerTokens';
 import { useDraft, type MessageDraft, type Selection } from './useComposerMessage';
 
@@ -80,6 +81,31 @@ function Runs({ runs, company }: { runs: readonly ColourRun[]; company: string }
 function DraftRuns({ draft }: { draft: MessageDraft }) {
   const runs = useDraft(draft, (s) => s.runs);
   return <Runs runs={runs} company={useCompanyColor()} />;
+}
+
+/**
+ * The draft's runs in a browser's colour layer, drawn without React: a keystroke edits the text of
+ * the run it changed in place (see ColourLayer), where a React element per run would replace
+ * that run's text whole and lay the message out again from scratch.
+ */
+function DraftLayer({ draft }: { draft: MessageDraft }) {
+  const host = useRef<Text>(null);
+  const layer = useRef<ColourLayer | null>(null);
+  const company = useCompanyColor();
+  useEffect(() => {
+    const made = new ColourLayer(host.current as unknown as HTMLElement);
+    layer.current = made;
+    made.setRuns(draft.getState().runs);
+    const stop = draft.subscribe(({ runs }) => made.setRuns(runs));
+    return () => {
+      stop();
+      made.dispose();
+      layer.current = null;
+    };
+  }, [draft]);
+  // Declared after the layer's effect, so a new layer takes the colour too.
+  useEffect(() => layer.current?.setColor(company), [draft, company]);
+  return <Text ref={host} />;
 }
 
 /** The composers' message field: multi-line, showing the message as coloured runs. */
@@ -163,7 +189,7 @@ export const ComposerMessageField = memo(function ComposerMessageField({
     <View style={layerStyles.box}>
       <View style={[layerStyles.clip, { maxHeight }]} pointerEvents="none" aria-hidden>
         <Text ref={layer} selectable={false} style={[baseStyle, style, layerStyles.text, { minHeight }]}>
-          <DraftRuns draft={draft} />
+          <DraftLayer draft={draft} />
           {/* Keeps a last empty line (and an empty field) one line high, as the text area has it. */}
           {'\u200b'}
         </Text>

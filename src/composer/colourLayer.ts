@@ -1,0 +1,78 @@
+/**
+ * The browser's colour layer under the message's text area, kept as DOM nodes rather than React
+ * elements: a plain run is a bare text node, a coloured one a span. A change keeps every node
+ * whose run is unchanged and edits a changed run's text in place where the key changed it, so a
+ * keystroke lays out and paints the layer about as much as the text area itself, and no element
+ * is made or removed unless the colouring itself moved.
+ */
+import type { ColourRun } from './ComposerTokens';
+
+type Drawn = { run: ColourRun; node: Text; box: Node };
+
+/** `node`'s text turned into `text` by replacing only what lies between their common ends. */
+function editText(node: { data: string; replaceData: (offset: number, count: number, data: string) => void }, text: string): void {
+  const old = node.data;
+  if (old === text) return;
+  const shorter = Math.min(old.length, text.length);
+  let start = 0;
+  while (start < shorter && old.charCodeAt(start) === text.charCodeAt(start)) start++;
+  let end = 0;
+  while (end < shorter - start && old.charCodeAt(old.length - 1 - end) === text.charCodeAt(text.length - 1 - end)) end++;
+  node.replaceData(start, old.length - start - end, text.slice(start, text.length - end));
+}
+
+const sameRun = (a: ColourRun, b: ColourRun) => a.company === b.company && a.text === b.text;
+
+export class ColourLayer {
+  private drawn: Drawn[] = [];
+  private color = '';
+
+  constructor(private readonly host: HTMLElement) {}
+
+  setColor(color: string): void {
+    this.color = color;
+    for (const d of this.drawn) if (d.run.company) (d.box as HTMLElement).style.color = color;
+  }
+
+  setRuns(runs: readonly ColourRun[]): void {
+    const old = this.drawn;
+    let head = 0;
+    while (head < old.length && head < runs.length && sameRun(old[head].run, runs[head])) head++;
+    let tail = 0;
+    while (tail < old.length - head && tail < runs.length - head && sameRun(old[old.length - 1 - tail].run, runs[runs.length - 1 - tail])) tail++;
+    const oldEnd = old.length - tail;
+    const newEnd = runs.length - tail;
+    if (head === oldEnd && head === newEnd) return;
+
+    const middle: Drawn[] = [];
+    let k = 0;
+    // Runs that kept their place and colour keep their node; only the changed characters go in.
+    for (; head + k < oldEnd && head + k < newEnd && old[head + k].run.company === runs[head + k].company; k++) {
+      const d = old[head + k];
+      editText(d.node, runs[head + k].text);
+      middle.push({ ...d, run: runs[head + k] });
+    }
+    for (let i = head + k; i < oldEnd; i++) old[i].box.parentNode?.removeChild(old[i].box);
+    const before = oldEnd < old.length ? old[oldEnd].box : null;
+    for (let i = head + k; i < newEnd; i++) {
+      const d = this.make(runs[i]);
+      this.host.insertBefore(d.box, before);
+      middle.push(d);
+    }
+    this.drawn = [...old.slice(0, head), ...middle, ...old.slice(oldEnd)];
+  }
+
+  private make(run: ColourRun): Drawn {
+    const node = document.createTextNode(run.text);
+    if (!run.company) return { run, node, box: node };
+    const span = document.createElement('span');
+    span.style.color = this.color;
+    span.appendChild(node);
+    return { run, node, box: span };
+  }
+
+  dispose(): void {
+    for (const d of this.drawn) d.box.parentNode?.removeChild(d.box);
+    this.drawn = [];
+  }
+}
