@@ -5,6 +5,7 @@ import type { Id, SwagCategory, SwagProduct } from '@/api/types';
 import { BackButton } from '@/components/BackButton';
 import { RewardRow } from '@/components/RewardRow';
 import { Spacer } from '@/components/Spacer';
+import { useSearchQuery } from '@/components/useSearchQuery';
 import type { AppNavigation } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { useGlobalStore } from '@/state/GlobalStore';
@@ -12,6 +13,7 @@ import { useLatest } from '@/state/useLatest';
 import { searchPlaceholder, SWAG } from '@/screens/rewards/catalogue/catalogueRules';
 import { ListMessage } from '@/screens/rewards/records/ListMessage';
 import { openReward } from '@/screens/rewards/records/openReward';
+import { REWARD_LIST } from '@/screens/rewards/records/rewardList';
 import { noResultsText, searchList, swagReward, swagRowCost } from '@/screens/rewards/records/rewardRules';
 import { SearchBar } from '@/screens/rewards/records/SearchBar';
 import { loadSwag } from './swagActions';
@@ -20,12 +22,13 @@ type Row = { kind: 'category'; category: SwagCategory } | { kind: 'product'; pro
 
 const byDescription = (p: SwagProduct) => p.Description;
 const byName = (c: SwagCategory) => c.Name;
+const rowKey = (r: Row) => (r.kind === 'category' ? `c-${r.category.ID}` : `p-${r.product.ID ?? 'credit'}-${r.index}`);
 
 /** The company's swag store: its categories, then one category's products under the credit item. */
 export function SwagStoreList({ navigation }: { navigation: AppNavigation }) {
   const company = useGlobalStore((s) => s.company);
   const begin = useLatest();
-  const [search, setSearch] = useState('');
+  const { text, setText, query } = useSearchQuery();
   const [loading, setLoading] = useState(false);
   const [products, setProducts] = useState<SwagProduct[]>([]);
   const [categories, setCategories] = useState<SwagCategory[]>([]);
@@ -58,10 +61,14 @@ export function SwagStoreList({ navigation }: { navigation: AppNavigation }) {
     void gatherAxomoRewards();
   }, [gatherAxomoRewards]);
 
-  const choose = (id: Id) => {
-    setSelected(id);
-    void gatherAxomoRewards(id);
-  };
+  const choose = useCallback(
+    (id: Id) => {
+      setSelected(id);
+      void gatherAxomoRewards(id);
+    },
+    [gatherAxomoRewards],
+  );
+  const open = useCallback((product: SwagProduct) => openReward(navigation, swagReward(product)), [navigation]);
   const back = () => {
     begin();
     setLoading(false);
@@ -71,37 +78,43 @@ export function SwagStoreList({ navigation }: { navigation: AppNavigation }) {
   };
 
   const showProducts = categories.length === 0 || selected !== undefined;
-  const shownProducts = useMemo(() => searchList(products, search, byDescription), [products, search]);
-  const shownCategories = useMemo(() => searchList(categories, search, byName), [categories, search]);
   // A failed load of what is shown now: the first load, or the selected category's.
   const failedHere = failed !== null && !loading && failed.category === selected;
-  const rows: Row[] = failedHere
-    ? []
-    : showProducts
-      ? shownProducts.map((product, index) => ({ kind: 'product', product, index }))
-      : shownCategories.map((category) => ({ kind: 'category', category }));
-  const searchedAway = !loading && !failedHere && rows.length === 0 && !!search.trim() && (showProducts ? products : categories).length > 0;
+  const rows = useMemo<Row[]>(
+    () =>
+      failedHere
+        ? []
+        : showProducts
+          ? searchList(products, query, byDescription).map((product, index) => ({ kind: 'product', product, index }))
+          : searchList(categories, query, byName).map((category) => ({ kind: 'category', category })),
+    [failedHere, showProducts, products, categories, query],
+  );
+  const searchedAway = !loading && !failedHere && rows.length === 0 && !!query.trim() && (showProducts ? products : categories).length > 0;
 
-  const renderItem = ({ item }: { item: Row }) => {
-    if (item.kind === 'category') {
-      const c = item.category;
-      return <RewardRow name={c.Name} image={c.Data?.Picture?.Link} onPress={() => choose(c.ID)} testID={`swag-category-${c.ID}`} />;
-    }
-    const p = item.product;
-    return (
-      <RewardRow
-        name={p.Description}
-        image={p.ProductPic}
-        cost={swagRowCost(p)}
-        onPress={() => openReward(navigation, swagReward(p))}
-        testID={p.ID == null ? 'swag-credit' : `swag-product-${p.ID}`}
-      />
-    );
-  };
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) => {
+      if (item.kind === 'category') {
+        const c = item.category;
+        return <RewardRow name={c.Name} image={c.Data?.Picture?.Link} item={c.ID} onPress={choose} testID={`swag-category-${c.ID}`} />;
+      }
+      const p = item.product;
+      return (
+        <RewardRow
+          name={p.Description}
+          image={p.ProductPic}
+          cost={swagRowCost(p)}
+          item={p}
+          onPress={open}
+          testID={p.ID == null ? 'swag-credit' : `swag-product-${p.ID}`}
+        />
+      );
+    },
+    [choose, open],
+  );
 
   return (
     <View style={styles.screen} testID="swag-store-list">
-      <SearchBar value={search} onChangeText={setSearch} placeholder={searchPlaceholder(company, SWAG)} testID="swag-search" />
+      <SearchBar value={text} onChangeText={setText} placeholder={searchPlaceholder(company, SWAG)} testID="swag-search" />
       {selected !== undefined ? (
         <View style={styles.back}>
           <BackButton onPress={back} testID="swag-back" />
@@ -120,15 +133,9 @@ export function SwagStoreList({ navigation }: { navigation: AppNavigation }) {
           testID="swag-failed"
         />
       ) : searchedAway ? (
-        <ListMessage text={noResultsText(search)} testID="swag-no-results" />
+        <ListMessage text={noResultsText(query)} testID="swag-no-results" />
       ) : null}
-      <FlatList
-        data={rows}
-        keyExtractor={(r) => (r.kind === 'category' ? `c-${r.category.ID}` : `p-${r.product.ID ?? 'credit'}-${r.index}`)}
-        renderItem={renderItem}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-      />
+      <FlatList data={rows} keyExtractor={rowKey} renderItem={renderItem} {...REWARD_LIST} />
     </View>
   );
 }
@@ -136,5 +143,4 @@ export function SwagStoreList({ navigation }: { navigation: AppNavigation }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   back: { paddingHorizontal: 16, paddingTop: 12, alignItems: 'flex-start' },
-  content: { paddingBottom: 24 },
 });
