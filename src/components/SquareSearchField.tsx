@@ -6,18 +6,19 @@ import { Icon } from './Icon';
 import { TextField } from './TextField';
 
 type SquareSearchFieldProps = {
-  value: string;
   onChangeText: (text: string) => void;
   innerRef?: Ref<TextInput>;
   testID: string;
 };
 
-/** The square search field of the selectors: under a composer selector's options, atop the dropdown. */
-export function SquareSearchField({ value, onChangeText, innerRef, testID }: SquareSearchFieldProps) {
+/**
+ * The square search field of the selectors: under a composer selector's options, atop the
+ * dropdown. It keeps its own text.
+ */
+export function SquareSearchField({ onChangeText, innerRef, testID }: SquareSearchFieldProps) {
   const colors = useColors();
   return (
     <TextField
-      value={value}
       onChangeText={onChangeText}
       placeholder="Search"
       icon={<Icon name="search" size={20} color={colors.gray.c900} />}

@@ -1,23 +1,21 @@
-import { useDeferredValue, useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 
 export type SearchQuery = {
-  /** What the field shows: every key at once. */
-  text: string;
-  setText: (text: string) => void;
   /** What the list filters by, and what its "no results" line quotes. */
   query: string;
+  /** For the search field, which keeps its own text: a key redraws nothing of ours at once. */
+  onChangeText: (text: string) => void;
 };
 
 /**
- * The text of a list's search field and the query its rows follow. The query is a deferred copy
- * of the text, so a keystroke draws the field first and the rows after it, in work that a newer
- * key interrupts; once the keys stop, the rows are exactly those of the text. Everything the list
- * draws from the query should be memoised on it, so the key's own redraw stops at the field.
+ * The query a list's search field sets. The field is left to show its own text, so a keystroke
+ * costs what a plain field costs; the query follows in a transition, drawn after the key and
+ * dropped for a newer key, and once the keys stop the rows are exactly those of the text.
  */
 export function useSearchQuery(): SearchQuery {
-  const [text, setText] = useState('');
-  const query = useDeferredValue(text);
-  return { text, setText, query };
+  const [query, setQuery] = useState('');
+  const onChangeText = useCallback((text: string) => startTransition(() => setQuery(text)), []);
+  return { query, onChangeText };
 }
 
 /**

@@ -16,7 +16,7 @@ export type HashtagSelectorProps = SelectorProps;
 /** Picks one of the company's values, with a search. */
 export function HashtagSelector({ triggeredByInput, insertText }: HashtagSelectorProps) {
   const values = useGlobalStore((s) => s.company?.core_values);
-  const { text, setText, query } = useSearchQuery();
+  const { query, onChangeText } = useSearchQuery();
   const field = useFocusOnOpen();
   const options = useMemo(() => hashtagOptions(values), [values]);
   const shown = useMemo(() => searchHashtagOptions(options, query), [options, query]);
@@ -26,7 +26,7 @@ export function HashtagSelector({ triggeredByInput, insertText }: HashtagSelecto
     <View testID="hashtag-selector">
       <ComposerOptionList data={shown} onPress={pick} />
       <Spacer height={1} />
-      <SquareSearchField value={text} onChangeText={setText} innerRef={field} testID="hashtag-search" />
+      <SquareSearchField onChangeText={onChangeText} innerRef={field} testID="hashtag-search" />
     </View>
   );
 }

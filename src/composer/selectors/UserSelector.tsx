@@ -32,7 +32,7 @@ export function UserSelector({ triggeredByInput, insertText, comment = false }: 
   const user = useGlobalStore((s) => s.user);
   const departments = useGlobalStore((s) => s.departments);
   const companyUsers = useGlobalStore((s) => s.companyUsers);
-  const { text, setText, query } = useSearchQuery();
+  const { query, onChangeText } = useSearchQuery();
   const field = useFocusOnOpen();
 
   // Built once per change of the company's lists, not per keystroke of the search; the avatars
@@ -48,7 +48,7 @@ export function UserSelector({ triggeredByInput, insertText, comment = false }: 
     <View testID="user-selector">
       <ComposerOptionList data={shown} onPress={pick} renderIcon={avatarOf} />
       <Spacer height={1} />
-      <SquareSearchField value={text} onChangeText={setText} innerRef={field} testID="user-search" />
+      <SquareSearchField onChangeText={onChangeText} innerRef={field} testID="user-search" />
     </View>
   );
 }

@@ -20,7 +20,7 @@ const rewardKey = (r: CustomRewardRecord) => String(r.id);
 export function CustomRewardsList({ navigation }: { navigation: AppNavigation }) {
   const company = useGlobalStore((s) => s.company);
   const user = useGlobalStore((s) => s.user);
-  const { text, setText, query } = useSearchQuery();
+  const { query, onChangeText } = useSearchQuery();
   const available = useMemo(
     () => (company.custom_rewards ?? []).filter((r) => rewardAvailableForRedemption(r, user)),
     [company.custom_rewards, user],
@@ -37,7 +37,7 @@ export function CustomRewardsList({ navigation }: { navigation: AppNavigation })
 
   return (
     <View style={styles.screen} testID="custom-rewards-list">
-      <SearchBar value={text} onChangeText={setText} placeholder={searchPlaceholder(company, CUSTOM_REWARDS)} testID="custom-rewards-search" />
+      <SearchBar onChangeText={onChangeText} placeholder={searchPlaceholder(company, CUSTOM_REWARDS)} testID="custom-rewards-search" />
       {shown.length === 0 && available.length > 0 ? <ListMessage text={noResultsText(query)} testID="custom-rewards-no-results" /> : null}
       <FlatList data={shown} keyExtractor={rewardKey} renderItem={renderItem} {...REWARD_LIST} />
     </View>

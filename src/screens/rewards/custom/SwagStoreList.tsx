@@ -28,7 +28,7 @@ const rowKey = (r: Row) => (r.kind === 'category' ? `c-${r.category.ID}` : `p-${
 export function SwagStoreList({ navigation }: { navigation: AppNavigation }) {
   const company = useGlobalStore((s) => s.company);
   const begin = useLatest();
-  const { text, setText, query } = useSearchQuery();
+  const { query, onChangeText } = useSearchQuery();
   const [loading, setLoading] = useState(false);
   const [products, setProducts] = useState<SwagProduct[]>([]);
   const [categories, setCategories] = useState<SwagCategory[]>([]);
@@ -114,7 +114,7 @@ export function SwagStoreList({ navigation }: { navigation: AppNavigation }) {
 
   return (
     <View style={styles.screen} testID="swag-store-list">
-      <SearchBar value={text} onChangeText={setText} placeholder={searchPlaceholder(company, SWAG)} testID="swag-search" />
+      <SearchBar onChangeText={onChangeText} placeholder={searchPlaceholder(company, SWAG)} testID="swag-search" />
       {selected !== undefined ? (
         <View style={styles.back}>
           <BackButton onPress={back} testID="swag-back" />

@@ -25,7 +25,7 @@ export function DropdownSelectorScreen({ navigation, route }: ScreenProps<'Dropd
   const color = useCompanyColor();
   const colors = useColors();
   const styles = useStyles();
-  const { text, setText, query } = useSearchQuery();
+  const { query, onChangeText } = useSearchQuery();
   const [selected, setSelected] = useState<SelectorItem | undefined>();
   const shown = useMemo(() => filterItems(listItems ?? [], query), [listItems, query]);
 
@@ -63,7 +63,7 @@ export function DropdownSelectorScreen({ navigation, route }: ScreenProps<'Dropd
           <Icon name="close" size={24} color={colors.gray.c500} />
         </Touchable>
       </View>
-      <SquareSearchField value={text} onChangeText={setText} testID="dropdown-search" />
+      <SquareSearchField onChangeText={onChangeText} testID="dropdown-search" />
       {shown.length === 0 && query.trim() ? (
         <AppText color={colors.gray.c500} style={styles.noResults} testID="dropdown-no-results">
           {noResultsText(query)}

@@ -30,7 +30,7 @@ const brandKey = (b: GiftCardBrand) => b.brandKey;
  * only filters, and the list draws only the rows near the screen.
  */
 export function BrandList({ brands, rateData, placeholder, onOpen, loading = brands.length === 0, failed }: BrandListProps) {
-  const { text, setText, query } = useSearchQuery();
+  const { query, onChangeText } = useSearchQuery();
   const priced = useMemo(() => (rateData === undefined ? [] : withValues(brands, rateData)), [brands, rateData]);
   const shown = useMemo(() => searchList(priced, query, byName), [priced, query]);
 
@@ -50,7 +50,7 @@ export function BrandList({ brands, rateData, placeholder, onOpen, loading = bra
 
   return (
     <View style={styles.screen} testID="gift-card-list">
-      <SearchBar value={text} onChangeText={setText} placeholder={placeholder} testID="gift-card-search" />
+      <SearchBar onChangeText={onChangeText} placeholder={placeholder} testID="gift-card-search" />
       {loading ? <ActivityIndicator size="large" accessibilityLabel="Loading" style={styles.spinner} testID="gift-card-spinner" /> : null}
       {loading ? null : failed ? (
         <ListMessage text="The gift cards could not be loaded." onRetry={failed} testID="gift-card-failed" />
