@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 import type { TextInput } from 'react-native';
 
 import { useColors } from '@/theme';
@@ -13,9 +13,9 @@ type SquareSearchFieldProps = {
 
 /**
  * The square search field of the selectors: under a composer selector's options, atop the
- * dropdown. It keeps its own text.
+ * dropdown. It keeps its own text, and its list's redraws pass it by.
  */
-export function SquareSearchField({ onChangeText, innerRef, testID }: SquareSearchFieldProps) {
+export const SquareSearchField = memo(function SquareSearchField({ onChangeText, innerRef, testID }: SquareSearchFieldProps) {
   const colors = useColors();
   return (
     <TextField
@@ -28,4 +28,4 @@ export function SquareSearchField({ onChangeText, innerRef, testID }: SquareSear
       testID={testID}
     />
   );
-}
+});

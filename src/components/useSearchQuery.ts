@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useState } from 'react';
+import { startTransition, useCallback, useMemo, useState } from 'react';
 
 export type SearchQuery = {
   /** What the list filters by, and what its "no results" line quotes. */
@@ -23,3 +23,22 @@ export function useSearchQuery(): SearchQuery {
  * visible one, so the rows a query brings cost the same however long the list is.
  */
 export const SEARCHED_LIST_WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 5 } as const;
+
+/**
+ * Row keys for a searched list: each entry of the whole list keeps one key whatever the query, so
+ * a row that a query keeps is moved, not drawn anew. `name` need not be unique: a repeat is
+ * numbered by its place among its namesakes. Entries not in `all` fall back to their place.
+ */
+export function useEntryKeys<T extends object>(all: readonly T[], name: (entry: T) => string): (entry: T, index: number) => string {
+  return useMemo(() => {
+    const keys = new Map<T, string>();
+    const seen = new Map<string, number>();
+    for (const entry of all) {
+      const base = name(entry);
+      const repeat = seen.get(base) ?? 0;
+      seen.set(base, repeat + 1);
+      keys.set(entry, repeat ? `${base}~${repeat}` : base);
+    }
+    return (entry, index) => keys.get(entry) ?? `~${index}`;
+  }, [all, name]);
+}

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from '
 
 import { itemChecked } from '@/api/AppHelpers';
 import { Shadows, themedStyles } from '@/theme';
+import { useEntryKeys } from '@/components/useSearchQuery';
 import { useComposerChecksStore } from './ComposerChecksStore';
 import { ComposerOptionRow } from './ComposerOptionRow';
 import { clip } from '@/api/read';
@@ -23,6 +24,8 @@ export type ComposerOptionListProps<T extends ComposerOption = ComposerOption> =
   onPress: (value: string) => void;
   /** The row's icon, made only for the rows drawn rather than for every option up front. */
   renderIcon?: (option: T) => ReactNode;
+  /** The whole list `data` is searched from, so a row keeps its key as the search changes. */
+  entries?: readonly T[];
   testID?: string;
 };
 
@@ -36,6 +39,7 @@ export const ComposerOptionList = memo(function ComposerOptionList<T extends Com
   data,
   onPress,
   renderIcon,
+  entries = data,
   testID = 'composer-options',
 }: ComposerOptionListProps<T>) {
   const { width } = useWindowDimensions();
@@ -43,6 +47,7 @@ export const ComposerOptionList = memo(function ComposerOptionList<T extends Com
   const checkedMentions = useComposerChecksStore((s) => s.checkedMentions);
   const checkedPoints = useComposerChecksStore((s) => s.checkedPoints);
   const checkedHashtags = useComposerChecksStore((s) => s.checkedHashtags);
+  const optionKey = useEntryKeys(entries, optionName);
   const checks = useMemo(() => ({ checkedMentions, checkedPoints, checkedHashtags }), [checkedMentions, checkedPoints, checkedHashtags]);
 
   const renderItem = useCallback<ListRenderItem<T>>(
@@ -89,7 +94,7 @@ const OptionRow = memo(function OptionRow<T extends ComposerOption>({ option, re
   );
 }) as <T extends ComposerOption>(props: OptionRowProps<T>) => ReactElement;
 
-const optionKey = (option: ComposerOption, index: number) => `${option.type ?? ''}:${option.value}:${index}`;
+const optionName = (option: ComposerOption) => `${option.type ?? ''}:${option.value}`;
 
 const useStyles = themedStyles((c) => StyleSheet.create({
   list: { maxHeight: OPTION_LIST_MAX_HEIGHT, flexGrow: 0, backgroundColor: c.surface, ...Shadows.lg },

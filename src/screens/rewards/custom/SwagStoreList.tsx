@@ -5,7 +5,7 @@ import type { Id, SwagCategory, SwagProduct } from '@/api/types';
 import { BackButton } from '@/components/BackButton';
 import { RewardRow } from '@/components/RewardRow';
 import { Spacer } from '@/components/Spacer';
-import { useSearchQuery } from '@/components/useSearchQuery';
+import { useEntryKeys, useSearchQuery } from '@/components/useSearchQuery';
 import type { AppNavigation } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { useGlobalStore } from '@/state/GlobalStore';
@@ -18,11 +18,10 @@ import { noResultsText, searchList, swagReward, swagRowCost } from '@/screens/re
 import { SearchBar } from '@/screens/rewards/records/SearchBar';
 import { loadSwag } from './swagActions';
 
-type Row = { kind: 'category'; category: SwagCategory } | { kind: 'product'; product: SwagProduct; index: number };
+type Row = { kind: 'category'; category: SwagCategory } | { kind: 'product'; product: SwagProduct };
 
-const byDescription = (p: SwagProduct) => p.Description;
-const byName = (c: SwagCategory) => c.Name;
-const rowKey = (r: Row) => (r.kind === 'category' ? `c-${r.category.ID}` : `p-${r.product.ID ?? 'credit'}-${r.index}`);
+const rowText = (r: Row) => (r.kind === 'category' ? r.category.Name : r.product.Description);
+const rowName = (r: Row) => (r.kind === 'category' ? `c-${r.category.ID}` : `p-${r.product.ID ?? 'credit'}`);
 
 /** The company's swag store: its categories, then one category's products under the credit item. */
 export function SwagStoreList({ navigation }: { navigation: AppNavigation }) {
@@ -80,15 +79,16 @@ export function SwagStoreList({ navigation }: { navigation: AppNavigation }) {
   const showProducts = categories.length === 0 || selected !== undefined;
   // A failed load of what is shown now: the first load, or the selected category's.
   const failedHere = failed !== null && !loading && failed.category === selected;
-  const rows = useMemo<Row[]>(
+  // Every row made once per load, so a search only filters them and each keeps its key.
+  const allRows = useMemo<Row[]>(
     () =>
-      failedHere
-        ? []
-        : showProducts
-          ? searchList(products, query, byDescription).map((product, index) => ({ kind: 'product', product, index }))
-          : searchList(categories, query, byName).map((category) => ({ kind: 'category', category })),
-    [failedHere, showProducts, products, categories, query],
+      showProducts
+        ? products.map((product) => ({ kind: 'product', product }))
+        : categories.map((category) => ({ kind: 'category', category })),
+    [showProducts, products, categories],
   );
+  const rowKey = useEntryKeys(allRows, rowName);
+  const rows = useMemo(() => (failedHere ? [] : searchList(allRows, query, rowText)), [failedHere, allRows, query]);
   const searchedAway = !loading && !failedHere && rows.length === 0 && !!query.trim() && (showProducts ? products : categories).length > 0;
 
   const renderItem = useCallback(

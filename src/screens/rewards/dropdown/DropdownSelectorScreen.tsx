@@ -8,7 +8,7 @@ import { Icon } from '@/components/Icon';
 import { StatusBarSpacer } from '@/components/StatusBarSpacer';
 import { SquareSearchField } from '@/components/SquareSearchField';
 import { Touchable } from '@/components/Touchable';
-import { SEARCHED_LIST_WINDOW, useSearchQuery } from '@/components/useSearchQuery';
+import { SEARCHED_LIST_WINDOW, useEntryKeys, useSearchQuery } from '@/components/useSearchQuery';
 import type { ScreenProps, SelectorItem } from '@/navigation/routes';
 import { useCompanyColor } from '@/state/useCompanyColor';
 import { themedStyles, useColors } from '@/theme';
@@ -27,7 +27,9 @@ export function DropdownSelectorScreen({ navigation, route }: ScreenProps<'Dropd
   const styles = useStyles();
   const { query, onChangeText } = useSearchQuery();
   const [selected, setSelected] = useState<SelectorItem | undefined>();
-  const shown = useMemo(() => filterItems(listItems ?? [], query), [listItems, query]);
+  const all = useMemo(() => listItems ?? [], [listItems]);
+  const shown = useMemo(() => filterItems(all, query), [all, query]);
+  const itemKey = useEntryKeys(all, itemValue);
 
   const finish = useCallback(
     (item: SelectorItem) => {
@@ -92,7 +94,7 @@ export function DropdownSelectorScreen({ navigation, route }: ScreenProps<'Dropd
   );
 }
 
-const itemKey = (item: SelectorItem, i: number) => `${item.value}-${i}`;
+const itemValue = (item: SelectorItem) => String(item.value);
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({

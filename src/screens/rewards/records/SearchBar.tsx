@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
@@ -6,8 +7,8 @@ import { themedStyles, useColors } from '@/theme';
 
 type SearchBarProps = { onChangeText: (text: string) => void; placeholder: string; testID: string };
 
-/** The bar with a search field at the top of every reward list; the field keeps its own text. */
-export function SearchBar({ onChangeText, placeholder, testID }: SearchBarProps) {
+/** The bar with a search field at the top of every reward list; the field keeps its own text, and its list's redraws pass it by. */
+export const SearchBar = memo(function SearchBar({ onChangeText, placeholder, testID }: SearchBarProps) {
   const styles = useStyles();
   const colors = useColors();
   return (
@@ -21,7 +22,7 @@ export function SearchBar({ onChangeText, placeholder, testID }: SearchBarProps)
       />
     </View>
   );
-}
+});
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
