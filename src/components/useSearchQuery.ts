@@ -19,10 +19,11 @@ export function useSearchQuery(): SearchQuery {
 }
 
 /**
- * How much of a searched list is drawn: the first rows, then about two screens either side of the
- * visible one, so the rows a query brings cost the same however long the list is.
+ * How much of a searched list is drawn: the first rows, then one screen either side of the
+ * visible one, so the rows a query brings cost the same however long the list is, and little
+ * of a query's drawing is left over when the next key comes.
  */
-export const SEARCHED_LIST_WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 5 } as const;
+export const SEARCHED_LIST_WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 3 } as const;
 
 /**
  * Row keys for a searched list: each entry of the whole list keeps one key whatever the query, so

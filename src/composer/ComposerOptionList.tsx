@@ -33,7 +33,7 @@ export const OPTION_LIST_MAX_HEIGHT = 130;
 
 /**
  * A selector's scrolling options; picked ones carry a check mark. The list is a few rows high, so
- * only a few screens of rows are drawn however long the company's lists are.
+ * only those rows and a list's height either side are drawn however long the company's lists are.
  */
 export const ComposerOptionList = memo(function ComposerOptionList<T extends ComposerOption>({
   data,
@@ -70,7 +70,7 @@ export const ComposerOptionList = memo(function ComposerOptionList<T extends Com
       keyboardShouldPersistTaps="always"
       initialNumToRender={8}
       maxToRenderPerBatch={8}
-      windowSize={5}
+      windowSize={3}
       style={[styles.list, { width }]}
       renderItem={renderItem}
     />
