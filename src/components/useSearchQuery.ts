@@ -26,20 +26,26 @@ export function useSearchQuery(): SearchQuery {
 export const SEARCHED_LIST_WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 3 } as const;
 
 /**
- * Row keys for a searched list: each entry of the whole list keeps one key whatever the query, so
- * a row that a query keeps is moved, not drawn anew. `name` need not be unique: a repeat is
- * numbered by its place among its namesakes. Entries not in `all` fall back to their place.
+ * Row keys for a searched list: each entry keeps one key whatever the query, so a row that a
+ * query keeps is moved, not drawn anew. `name` need not be unique: a repeat is numbered in the
+ * order rows are first drawn. Keys are made only for the rows drawn.
  */
-export function useEntryKeys<T extends object>(all: readonly T[], name: (entry: T) => string): (entry: T, index: number) => string {
-  return useMemo(() => {
-    const keys = new Map<T, string>();
-    const seen = new Map<string, number>();
-    for (const entry of all) {
+export function useEntryKeys<T extends object>(name: (entry: T) => string): (entry: T) => string {
+  return useMemo(() => entryKeys(name), [name]);
+}
+
+function entryKeys<T extends object>(name: (entry: T) => string): (entry: T) => string {
+  const keys = new WeakMap<T, string>();
+  const taken = new Map<string, number>();
+  return (entry) => {
+    let key = keys.get(entry);
+    if (key === undefined) {
       const base = name(entry);
-      const repeat = seen.get(base) ?? 0;
-      seen.set(base, repeat + 1);
-      keys.set(entry, repeat ? `${base}~${repeat}` : base);
+      const repeat = taken.get(base) ?? 0;
+      taken.set(base, repeat + 1);
+      key = repeat ? `${base}~${repeat}` : base;
+      keys.set(entry, key);
     }
-    return (entry, index) => keys.get(entry) ?? `~${index}`;
-  }, [all, name]);
+    return key;
+  };
 }

@@ -24,8 +24,6 @@ export type ComposerOptionListProps<T extends ComposerOption = ComposerOption> =
   onPress: (value: string) => void;
   /** The row's icon, made only for the rows drawn rather than for every option up front. */
   renderIcon?: (option: T) => ReactNode;
-  /** The whole list `data` is searched from, so a row keeps its key as the search changes. */
-  entries?: readonly T[];
   testID?: string;
 };
 
@@ -39,7 +37,6 @@ export const ComposerOptionList = memo(function ComposerOptionList<T extends Com
   data,
   onPress,
   renderIcon,
-  entries = data,
   testID = 'composer-options',
 }: ComposerOptionListProps<T>) {
   const { width } = useWindowDimensions();
@@ -47,7 +44,7 @@ export const ComposerOptionList = memo(function ComposerOptionList<T extends Com
   const checkedMentions = useComposerChecksStore((s) => s.checkedMentions);
   const checkedPoints = useComposerChecksStore((s) => s.checkedPoints);
   const checkedHashtags = useComposerChecksStore((s) => s.checkedHashtags);
-  const optionKey = useEntryKeys(entries, optionName);
+  const optionKey = useEntryKeys(optionName);
   const checks = useMemo(() => ({ checkedMentions, checkedPoints, checkedHashtags }), [checkedMentions, checkedPoints, checkedHashtags]);
 
   const renderItem = useCallback<ListRenderItem<T>>(

@@ -24,7 +24,7 @@ export function HashtagSelector({ triggeredByInput, insertText }: HashtagSelecto
   const pick = useCallback((value: string) => pickOption('HashtagSelector', value, triggeredByInput, insertText), [triggeredByInput, insertText]);
   return (
     <View testID="hashtag-selector">
-      <ComposerOptionList data={shown} entries={options} onPress={pick} />
+      <ComposerOptionList data={shown} onPress={pick} />
       <Spacer height={1} />
       <SquareSearchField onChangeText={onChangeText} innerRef={field} testID="hashtag-search" />
     </View>

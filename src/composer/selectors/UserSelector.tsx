@@ -46,7 +46,7 @@ export function UserSelector({ triggeredByInput, insertText, comment = false }: 
   const pick = useCallback((value: string) => pickOption('UserSelector', value, triggeredByInput, insertText), [triggeredByInput, insertText]);
   return (
     <View testID="user-selector">
-      <ComposerOptionList data={shown} entries={options} onPress={pick} renderIcon={avatarOf} />
+      <ComposerOptionList data={shown} onPress={pick} renderIcon={avatarOf} />
       <Spacer height={1} />
       <SquareSearchField onChangeText={onChangeText} innerRef={field} testID="user-search" />
     </View>

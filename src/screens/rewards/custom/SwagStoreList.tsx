@@ -87,7 +87,7 @@ export function SwagStoreList({ navigation }: { navigation: AppNavigation }) {
         : categories.map((category) => ({ kind: 'category', category })),
     [showProducts, products, categories],
   );
-  const rowKey = useEntryKeys(allRows, rowName);
+  const rowKey = useEntryKeys(rowName);
   const rows = useMemo(() => (failedHere ? [] : searchList(allRows, query, rowText)), [failedHere, allRows, query]);
   const searchedAway = !loading && !failedHere && rows.length === 0 && !!query.trim() && (showProducts ? products : categories).length > 0;
 

@@ -29,7 +29,7 @@ export function DropdownSelectorScreen({ navigation, route }: ScreenProps<'Dropd
   const [selected, setSelected] = useState<SelectorItem | undefined>();
   const all = useMemo(() => listItems ?? [], [listItems]);
   const shown = useMemo(() => filterItems(all, query), [all, query]);
-  const itemKey = useEntryKeys(all, itemValue);
+  const itemKey = useEntryKeys(itemValue);
 
   const finish = useCallback(
     (item: SelectorItem) => {
