@@ -9,7 +9,7 @@ import { ComposerOptionList, type ComposerOption } from '@/composer/ComposerOpti
 import { searchUserOptions, userOptions } from '@/composer/composerRules';
 import { pickOption } from './pickOption';
 import { SquareSearchField } from '@/components/SquareSearchField';
-import { useSearchQuery } from '@/components/useSearchQuery';
+import { useSameRows, useSearchQuery } from '@/components/useSearchQuery';
 import { useFocusOnOpen } from './useFocusOnOpen';
 
 export type SelectorProps = {
@@ -41,7 +41,8 @@ export function UserSelector({ triggeredByInput, insertText, comment = false }: 
     () => userOptions({ company, user, departments, companyUsers }, comment),
     [company, user, departments, companyUsers, comment],
   );
-  const shown = useMemo(() => searchUserOptions(options, query), [options, query]);
+  const keep = useSameRows<SearchableOption>();
+  const shown = useMemo(() => keep(searchUserOptions(options, query)), [keep, options, query]);
 
   const pick = useCallback((value: string) => pickOption('UserSelector', value, triggeredByInput, insertText), [triggeredByInput, insertText]);
   return (

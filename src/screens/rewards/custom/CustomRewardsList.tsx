@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { CustomRewardRecord } from '@/api/types';
 import { RewardRow } from '@/components/RewardRow';
-import { useSearchQuery } from '@/components/useSearchQuery';
+import { useSameRows, useSearchQuery } from '@/components/useSearchQuery';
 import type { AppNavigation } from '@/navigation/routes';
 import { useGlobalStore } from '@/state/GlobalStore';
 import { CUSTOM_REWARDS, searchPlaceholder } from '@/screens/rewards/catalogue/catalogueRules';
@@ -25,7 +25,8 @@ export function CustomRewardsList({ navigation }: { navigation: AppNavigation })
     () => (company.custom_rewards ?? []).filter((r) => rewardAvailableForRedemption(r, user)),
     [company.custom_rewards, user],
   );
-  const shown = useMemo(() => searchList(available, query, byName), [available, query]);
+  const keep = useSameRows<CustomRewardRecord>();
+  const shown = useMemo(() => keep(searchList(available, query, byName)), [keep, available, query]);
 
   const open = useCallback((item: CustomRewardRecord) => openReward(navigation, customReward(item)), [navigation]);
   const renderItem = useCallback(

@@ -5,7 +5,7 @@ import type { Id, SwagCategory, SwagProduct } from '@/api/types';
 import { BackButton } from '@/components/BackButton';
 import { RewardRow } from '@/components/RewardRow';
 import { Spacer } from '@/components/Spacer';
-import { useEntryKeys, useSearchQuery } from '@/components/useSearchQuery';
+import { useEntryKeys, useSameRows, useSearchQuery } from '@/components/useSearchQuery';
 import type { AppNavigation } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { useGlobalStore } from '@/state/GlobalStore';
@@ -88,7 +88,8 @@ export function SwagStoreList({ navigation }: { navigation: AppNavigation }) {
     [showProducts, products, categories],
   );
   const rowKey = useEntryKeys(rowName);
-  const rows = useMemo(() => (failedHere ? [] : searchList(allRows, query, rowText)), [failedHere, allRows, query]);
+  const keep = useSameRows<Row>();
+  const rows = useMemo(() => keep(failedHere ? [] : searchList(allRows, query, rowText)), [keep, failedHere, allRows, query]);
   const searchedAway = !loading && !failedHere && rows.length === 0 && !!query.trim() && (showProducts ? products : categories).length > 0;
 
   const renderItem = useCallback(

@@ -8,7 +8,7 @@ import { Icon } from '@/components/Icon';
 import { StatusBarSpacer } from '@/components/StatusBarSpacer';
 import { SquareSearchField } from '@/components/SquareSearchField';
 import { Touchable } from '@/components/Touchable';
-import { SEARCHED_LIST_WINDOW, useEntryKeys, useSearchQuery } from '@/components/useSearchQuery';
+import { SEARCHED_LIST_WINDOW, useEntryKeys, useSameRows, useSearchQuery } from '@/components/useSearchQuery';
 import type { ScreenProps, SelectorItem } from '@/navigation/routes';
 import { useCompanyColor } from '@/state/useCompanyColor';
 import { themedStyles, useColors } from '@/theme';
@@ -28,7 +28,8 @@ export function DropdownSelectorScreen({ navigation, route }: ScreenProps<'Dropd
   const { query, onChangeText } = useSearchQuery();
   const [selected, setSelected] = useState<SelectorItem | undefined>();
   const all = useMemo(() => listItems ?? [], [listItems]);
-  const shown = useMemo(() => filterItems(all, query), [all, query]);
+  const keep = useSameRows<SelectorItem>();
+  const shown = useMemo(() => keep(filterItems(all, query)), [keep, all, query]);
   const itemKey = useEntryKeys(itemValue);
 
   const finish = useCallback(

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { GiftCardBrand } from '@/api/types';
 import { RewardRow } from '@/components/RewardRow';
-import { useSearchQuery } from '@/components/useSearchQuery';
+import { useSameRows, useSearchQuery } from '@/components/useSearchQuery';
 import { ListMessage } from '@/screens/rewards/records/ListMessage';
 import { BRAND_IMAGE_KEY, noResultsText, searchList } from '@/screens/rewards/records/rewardRules';
 import { REWARD_LIST } from '@/screens/rewards/records/rewardList';
@@ -32,7 +32,8 @@ const brandKey = (b: GiftCardBrand) => b.brandKey;
 export function BrandList({ brands, rateData, placeholder, onOpen, loading = brands.length === 0, failed }: BrandListProps) {
   const { query, onChangeText } = useSearchQuery();
   const priced = useMemo(() => (rateData === undefined ? [] : withValues(brands, rateData)), [brands, rateData]);
-  const shown = useMemo(() => searchList(priced, query, byName), [priced, query]);
+  const keep = useSameRows<GiftCardBrand>();
+  const shown = useMemo(() => keep(searchList(priced, query, byName)), [keep, priced, query]);
 
   const renderItem = useCallback(
     ({ item }: { item: GiftCardBrand }) => (
