@@ -266,6 +266,35 @@ test('lists: a failed brands load says so and "Try again" loads them; a search w
   await screenshot(page, 'rewards-no-results');
 });
 
+test('a search typed faster than the list redraws settles on exactly the rows of its text', async () => {
+  const page = await rewardsTab();
+  const brands = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="brand-"]')]
+        .filter((row) => /^brand-[A-Z]-[A-Z0-9]+$/.test(row.getAttribute('data-testid') ?? ''))
+        .map((row) => ({ id: row.getAttribute('data-testid'), name: (row as HTMLElement).innerText.split('\n')[0].toLowerCase() })),
+    );
+  await page.getByTestId('brand-B-PINECONE').waitFor();
+  const all = await brands();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  const field = page.getByTestId('gift-card-search');
+  // No pause between keys: each key's redraw of the list is overtaken by the next key.
+  await field.pressSequentially('outx');
+  await page.getByTestId('gift-card-no-results').waitFor();
+  await page.waitForTimeout(500);
+  assert.deepEqual(await brands(), []);
+  await field.press('Backspace');
+  await page.getByTestId('gift-card-no-results').waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  assert.deepEqual(await brands(), all.filter((b) => b.name.includes('out')));
+  await screenshot(page, 'rewards-search-settled');
+  for (let i = 0; i < 3; i++) await field.press('Backspace');
+  await page.waitForTimeout(500);
+  assert.deepEqual(await brands(), all);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+});
+
 test('"Go to Axomo" with an address that is not a web page says so and breaks nothing', async () => {
   // Earlier journeys spent points: start from the seeded balance.
   await stack.reset();

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { getImage } from '@/api/AppHelpers';
@@ -8,23 +8,25 @@ import { AppText } from './AppText';
 import { Touchable } from './Touchable';
 import { clip } from '@/api/read';
 
-export type RewardRowProps = {
+export type RewardRowProps<T = undefined> = {
   name?: string;
   image?: string;
   /** Points; no line when zero or absent. */
   cost?: number;
-  onPress?: () => void;
+  /** Handed to `onPress`, so one handler serves every row and a row redraws only when it changed. */
+  item?: T;
+  onPress?: (item: T) => void;
   testID?: string;
 };
 
 const IMAGE_SIZE = 54;
 
 /** One reward, brand or category in a catalogue list. */
-export const RewardRow = memo(function RewardRow({ name, image, cost, onPress, testID = 'reward-row' }: RewardRowProps) {
+export const RewardRow = memo(function RewardRow<T>({ name, image, cost, item, onPress, testID = 'reward-row' }: RewardRowProps<T>) {
   const c = useColors();
   const styles = useStyles();
   return (
-    <Touchable onPress={onPress} style={styles.card} testID={testID}>
+    <Touchable onPress={onPress ? () => onPress(item as T) : undefined} style={styles.card} testID={testID}>
       {image ? (
         <Image source={{ uri: getImage(image, IMAGE_SIZE) }} resizeMode="cover" style={styles.image} testID={`${testID}-image`} />
       ) : null}
@@ -40,7 +42,7 @@ export const RewardRow = memo(function RewardRow({ name, image, cost, onPress, t
       </View>
     </Touchable>
   );
-});
+}) as <T = undefined>(props: RewardRowProps<T>) => ReactElement;
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 import type { TextInput } from 'react-native';
 
 import { useColors } from '@/theme';
@@ -6,18 +6,19 @@ import { Icon } from './Icon';
 import { TextField } from './TextField';
 
 type SquareSearchFieldProps = {
-  value: string;
   onChangeText: (text: string) => void;
   innerRef?: Ref<TextInput>;
   testID: string;
 };
 
-/** The square search field of the selectors: under a composer selector's options, atop the dropdown. */
-export function SquareSearchField({ value, onChangeText, innerRef, testID }: SquareSearchFieldProps) {
+/**
+ * The square search field of the selectors: under a composer selector's options, atop the
+ * dropdown. It keeps its own text, and its list's redraws pass it by.
+ */
+export const SquareSearchField = memo(function SquareSearchField({ onChangeText, innerRef, testID }: SquareSearchFieldProps) {
   const colors = useColors();
   return (
     <TextField
-      value={value}
       onChangeText={onChangeText}
       placeholder="Search"
       icon={<Icon name="search" size={20} color={colors.gray.c900} />}
@@ -27,4 +28,4 @@ export function SquareSearchField({ value, onChangeText, innerRef, testID }: Squ
       testID={testID}
     />
   );
-}
+});

@@ -120,7 +120,8 @@ export function TextField({
           accessibilityLabel={accessibilityLabel ?? header ?? placeholder}
           value={value}
           onChangeText={(text) => {
-            setMessageShown(false);
+            // Only when shown: a search field's key then schedules no redraw of the field.
+            if (messageShown) setMessageShown(false);
             onChangeText?.(text);
           }}
           placeholder={placeholder}

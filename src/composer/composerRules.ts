@@ -114,6 +114,8 @@ export function searchUserOptions<T extends Pick<OptionEntry, 'text' | 'value'>>
 }
 
 export const NO_VALUE_MATCH = 'No company values match your search';
+// One notice for every search without a match, so the list sees the same rows from key to key.
+const NO_VALUE_OPTION: OptionEntry = { type: 'hashtag', value: '', text: NO_VALUE_MATCH, disabled: true };
 
 /** One option per company value: shows the label, hands over the name without its "#". */
 export function hashtagOptions(values: readonly CoreValue[] | null | undefined): OptionEntry[] {
@@ -127,7 +129,7 @@ export function searchHashtagOptions(options: readonly OptionEntry[], search: st
   const needle = search.toLowerCase();
   if (!needle) return [...options];
   const found = options.filter((o) => o.text.toLowerCase().includes(needle));
-  return found.length ? found : [{ type: 'hashtag', value: '', text: NO_VALUE_MATCH, disabled: true }];
+  return found.length ? found : [NO_VALUE_OPTION];
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { User } from '@/api/types';
@@ -9,6 +9,7 @@ import { ComposerOptionList, type ComposerOption } from '@/composer/ComposerOpti
 import { searchUserOptions, userOptions } from '@/composer/composerRules';
 import { pickOption } from './pickOption';
 import { SquareSearchField } from '@/components/SquareSearchField';
+import { useSameRows, useSearchQuery } from '@/components/useSearchQuery';
 import { useFocusOnOpen } from './useFocusOnOpen';
 
 export type SelectorProps = {
@@ -31,7 +32,7 @@ export function UserSelector({ triggeredByInput, insertText, comment = false }: 
   const user = useGlobalStore((s) => s.user);
   const departments = useGlobalStore((s) => s.departments);
   const companyUsers = useGlobalStore((s) => s.companyUsers);
-  const [search, setSearch] = useState('');
+  const { query, onChangeText } = useSearchQuery();
   const field = useFocusOnOpen();
 
   // Built once per change of the company's lists, not per keystroke of the search; the avatars
@@ -40,14 +41,15 @@ export function UserSelector({ triggeredByInput, insertText, comment = false }: 
     () => userOptions({ company, user, departments, companyUsers }, comment),
     [company, user, departments, companyUsers, comment],
   );
-  const shown = useMemo(() => searchUserOptions(options, search), [options, search]);
+  const keep = useSameRows<SearchableOption>();
+  const shown = useMemo(() => keep(searchUserOptions(options, query)), [keep, options, query]);
 
   const pick = useCallback((value: string) => pickOption('UserSelector', value, triggeredByInput, insertText), [triggeredByInput, insertText]);
   return (
     <View testID="user-selector">
       <ComposerOptionList data={shown} onPress={pick} renderIcon={avatarOf} />
       <Spacer height={1} />
-      <SquareSearchField value={search} onChangeText={setSearch} innerRef={field} testID="user-search" />
+      <SquareSearchField onChangeText={onChangeText} innerRef={field} testID="user-search" />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import type { Id, SwagCategory, SwagProduct } from '@/api/types';
 import { BackButton } from '@/components/BackButton';
 import { RewardRow } from '@/components/RewardRow';
 import { Spacer } from '@/components/Spacer';
+import { useEntryKeys, useSameRows, useSearchQuery } from '@/components/useSearchQuery';
 import type { AppNavigation } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { useGlobalStore } from '@/state/GlobalStore';
@@ -12,20 +13,21 @@ import { useLatest } from '@/state/useLatest';
 import { searchPlaceholder, SWAG } from '@/screens/rewards/catalogue/catalogueRules';
 import { ListMessage } from '@/screens/rewards/records/ListMessage';
 import { openReward } from '@/screens/rewards/records/openReward';
+import { REWARD_LIST } from '@/screens/rewards/records/rewardList';
 import { noResultsText, searchList, swagReward, swagRowCost } from '@/screens/rewards/records/rewardRules';
 import { SearchBar } from '@/screens/rewards/records/SearchBar';
 import { loadSwag } from './swagActions';
 
-type Row = { kind: 'category'; category: SwagCategory } | { kind: 'product'; product: SwagProduct; index: number };
+type Row = { kind: 'category'; category: SwagCategory } | { kind: 'product'; product: SwagProduct };
 
-const byDescription = (p: SwagProduct) => p.Description;
-const byName = (c: SwagCategory) => c.Name;
+const rowText = (r: Row) => (r.kind === 'category' ? r.category.Name : r.product.Description);
+const rowName = (r: Row) => (r.kind === 'category' ? `c-${r.category.ID}` : `p-${r.product.ID ?? 'credit'}`);
 
 /** The company's swag store: its categories, then one category's products under the credit item. */
 export function SwagStoreList({ navigation }: { navigation: AppNavigation }) {
   const company = useGlobalStore((s) => s.company);
   const begin = useLatest();
-  const [search, setSearch] = useState('');
+  const { query, onChangeText } = useSearchQuery();
   const [loading, setLoading] = useState(false);
   const [products, setProducts] = useState<SwagProduct[]>([]);
   const [categories, setCategories] = useState<SwagCategory[]>([]);
@@ -58,10 +60,14 @@ export function SwagStoreList({ navigation }: { navigation: AppNavigation }) {
     void gatherAxomoRewards();
   }, [gatherAxomoRewards]);
 
-  const choose = (id: Id) => {
-    setSelected(id);
-    void gatherAxomoRewards(id);
-  };
+  const choose = useCallback(
+    (id: Id) => {
+      setSelected(id);
+      void gatherAxomoRewards(id);
+    },
+    [gatherAxomoRewards],
+  );
+  const open = useCallback((product: SwagProduct) => openReward(navigation, swagReward(product)), [navigation]);
   const back = () => {
     begin();
     setLoading(false);
@@ -71,37 +77,45 @@ export function SwagStoreList({ navigation }: { navigation: AppNavigation }) {
   };
 
   const showProducts = categories.length === 0 || selected !== undefined;
-  const shownProducts = useMemo(() => searchList(products, search, byDescription), [products, search]);
-  const shownCategories = useMemo(() => searchList(categories, search, byName), [categories, search]);
   // A failed load of what is shown now: the first load, or the selected category's.
   const failedHere = failed !== null && !loading && failed.category === selected;
-  const rows: Row[] = failedHere
-    ? []
-    : showProducts
-      ? shownProducts.map((product, index) => ({ kind: 'product', product, index }))
-      : shownCategories.map((category) => ({ kind: 'category', category }));
-  const searchedAway = !loading && !failedHere && rows.length === 0 && !!search.trim() && (showProducts ? products : categories).length > 0;
+  // Every row made once per load, so a search only filters them and each keeps its key.
+  const allRows = useMemo<Row[]>(
+    () =>
+      showProducts
+        ? products.map((product) => ({ kind: 'product', product }))
+        : categories.map((category) => ({ kind: 'category', category })),
+    [showProducts, products, categories],
+  );
+  const rowKey = useEntryKeys(rowName);
+  const keep = useSameRows<Row>();
+  const rows = useMemo(() => keep(failedHere ? [] : searchList(allRows, query, rowText)), [keep, failedHere, allRows, query]);
+  const searchedAway = !loading && !failedHere && rows.length === 0 && !!query.trim() && (showProducts ? products : categories).length > 0;
 
-  const renderItem = ({ item }: { item: Row }) => {
-    if (item.kind === 'category') {
-      const c = item.category;
-      return <RewardRow name={c.Name} image={c.Data?.Picture?.Link} onPress={() => choose(c.ID)} testID={`swag-category-${c.ID}`} />;
-    }
-    const p = item.product;
-    return (
-      <RewardRow
-        name={p.Description}
-        image={p.ProductPic}
-        cost={swagRowCost(p)}
-        onPress={() => openReward(navigation, swagReward(p))}
-        testID={p.ID == null ? 'swag-credit' : `swag-product-${p.ID}`}
-      />
-    );
-  };
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) => {
+      if (item.kind === 'category') {
+        const c = item.category;
+        return <RewardRow name={c.Name} image={c.Data?.Picture?.Link} item={c.ID} onPress={choose} testID={`swag-category-${c.ID}`} />;
+      }
+      const p = item.product;
+      return (
+        <RewardRow
+          name={p.Description}
+          image={p.ProductPic}
+          cost={swagRowCost(p)}
+          item={p}
+          onPress={open}
+          testID={p.ID == null ? 'swag-credit' : `swag-product-${p.ID}`}
+        />
+      );
+    },
+    [choose, open],
+  );
 
   return (
     <View style={styles.screen} testID="swag-store-list">
-      <SearchBar value={search} onChangeText={setSearch} placeholder={searchPlaceholder(company, SWAG)} testID="swag-search" />
+      <SearchBar onChangeText={onChangeText} placeholder={searchPlaceholder(company, SWAG)} testID="swag-search" />
       {selected !== undefined ? (
         <View style={styles.back}>
           <BackButton onPress={back} testID="swag-back" />
@@ -120,15 +134,9 @@ export function SwagStoreList({ navigation }: { navigation: AppNavigation }) {
           testID="swag-failed"
         />
       ) : searchedAway ? (
-        <ListMessage text={noResultsText(search)} testID="swag-no-results" />
+        <ListMessage text={noResultsText(query)} testID="swag-no-results" />
       ) : null}
-      <FlatList
-        data={rows}
-        keyExtractor={(r) => (r.kind === 'category' ? `c-${r.category.ID}` : `p-${r.product.ID ?? 'credit'}-${r.index}`)}
-        renderItem={renderItem}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-      />
+      <FlatList data={rows} keyExtractor={rowKey} renderItem={renderItem} {...REWARD_LIST} />
     </View>
   );
 }
@@ -136,5 +144,4 @@ export function SwagStoreList({ navigation }: { navigation: AppNavigation }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   back: { paddingHorizontal: 16, paddingTop: 12, alignItems: 'flex-start' },
-  content: { paddingBottom: 24 },
 });

@@ -61,3 +61,27 @@ test('the close button returns without a choice; reopening shows nothing ticked'
   await gone();
   expect(chosen.map((c) => c.value)).toEqual(['GB']);
 });
+
+test('items that share a value each keep their row as the search narrows and widens again', async () => {
+  const items: SelectorItem[] = [
+    { value: 'Swag', displayText: 'Company Swag' },
+    { value: 'Gift', displayText: 'Gift Cards' },
+    { value: 'Swag', displayText: 'Swag Archive' },
+  ];
+  // Rows that share a key may be dropped or doubled: React only says so on the console.
+  const errors = jest.spyOn(console, 'error');
+  await showCaller();
+  await openSelector({ listItems: items, oneTouch: true });
+  const texts = () => screen.queryAllByTestId(/^selector-item-/).map((n) => n.props.accessibilityLabel);
+  const search = screen.getByTestId('dropdown-search');
+  for (const [query, expected] of [
+    ['swag', ['Company Swag', 'Swag Archive']],
+    ['archive', ['Swag Archive']],
+    ['', ['Company Swag', 'Gift Cards', 'Swag Archive']],
+  ] as const) {
+    fireEvent.changeText(search, query);
+    expect(texts()).toEqual(expected);
+  }
+  expect(errors.mock.calls.filter((call) => String(call[0]).includes('same key'))).toEqual([]);
+  errors.mockRestore();
+});

@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { BottomInsetSpacer } from '@/components/BottomInsetSpacer';
@@ -8,6 +8,7 @@ import { Icon } from '@/components/Icon';
 import { StatusBarSpacer } from '@/components/StatusBarSpacer';
 import { SquareSearchField } from '@/components/SquareSearchField';
 import { Touchable } from '@/components/Touchable';
+import { SEARCHED_LIST_WINDOW, useEntryKeys, useSameRows, useSearchQuery } from '@/components/useSearchQuery';
 import type { ScreenProps, SelectorItem } from '@/navigation/routes';
 import { useCompanyColor } from '@/state/useCompanyColor';
 import { themedStyles, useColors } from '@/theme';
@@ -24,18 +25,32 @@ export function DropdownSelectorScreen({ navigation, route }: ScreenProps<'Dropd
   const color = useCompanyColor();
   const colors = useColors();
   const styles = useStyles();
-  const [search, setSearch] = useState('');
+  const { query, onChangeText } = useSearchQuery();
   const [selected, setSelected] = useState<SelectorItem | undefined>();
-  const shown = useMemo(() => filterItems(listItems ?? [], search), [listItems, search]);
+  const all = useMemo(() => listItems ?? [], [listItems]);
+  const keep = useSameRows<SelectorItem>();
+  const shown = useMemo(() => keep(filterItems(all, query)), [keep, all, query]);
+  const itemKey = useEntryKeys(itemValue);
 
-  const finish = (item: SelectorItem) => {
-    onGoBack?.(item);
-    navigation.goBack();
-  };
-  const handlePress = (item: SelectorItem) => {
-    setSelected(item);
-    if (oneTouch) finish(item);
-  };
+  const finish = useCallback(
+    (item: SelectorItem) => {
+      onGoBack?.(item);
+      navigation.goBack();
+    },
+    [onGoBack, navigation],
+  );
+  const handlePress = useCallback(
+    (item: SelectorItem) => {
+      setSelected(item);
+      if (oneTouch) finish(item);
+    },
+    [oneTouch, finish],
+  );
+  const selectedValue = selected?.value;
+  const renderItem = useCallback<ListRenderItem<SelectorItem>>(
+    ({ item }) => <SelectorRow item={item} selected={selectedValue === item.value} color={color} onPress={handlePress} />,
+    [selectedValue, color, handlePress],
+  );
   const handleSubmit = () => {
     if (selected) finish(selected);
   };
@@ -51,19 +66,18 @@ export function DropdownSelectorScreen({ navigation, route }: ScreenProps<'Dropd
           <Icon name="close" size={24} color={colors.gray.c500} />
         </Touchable>
       </View>
-      <SquareSearchField value={search} onChangeText={setSearch} testID="dropdown-search" />
-      {shown.length === 0 && search.trim() ? (
+      <SquareSearchField onChangeText={onChangeText} testID="dropdown-search" />
+      {shown.length === 0 && query.trim() ? (
         <AppText color={colors.gray.c500} style={styles.noResults} testID="dropdown-no-results">
-          {noResultsText(search)}
+          {noResultsText(query)}
         </AppText>
       ) : null}
       <FlatList
         data={shown}
-        keyExtractor={(item, i) => `${item.value}-${i}`}
+        keyExtractor={itemKey}
         keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => (
-          <SelectorRow item={item} selected={selected?.value === item.value} color={color} onPress={handlePress} />
-        )}
+        renderItem={renderItem}
+        {...SEARCHED_LIST_WINDOW}
         style={styles.list}
       />
       {oneTouch ? (
@@ -80,6 +94,8 @@ export function DropdownSelectorScreen({ navigation, route }: ScreenProps<'Dropd
     </KeyboardAvoidingView>
   );
 }
+
+const itemValue = (item: SelectorItem) => String(item.value);
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({

@@ -1,10 +1,12 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { GiftCardBrand } from '@/api/types';
 import { RewardRow } from '@/components/RewardRow';
+import { useSameRows, useSearchQuery } from '@/components/useSearchQuery';
 import { ListMessage } from '@/screens/rewards/records/ListMessage';
 import { BRAND_IMAGE_KEY, noResultsText, searchList } from '@/screens/rewards/records/rewardRules';
+import { REWARD_LIST } from '@/screens/rewards/records/rewardList';
 import { SearchBar } from '@/screens/rewards/records/SearchBar';
 import { brandRowCost, withValues, type RateData } from './ladderRules';
 
@@ -21,15 +23,17 @@ export type BrandListProps = {
 };
 
 const byName = (b: GiftCardBrand) => b.brandName;
+const brandKey = (b: GiftCardBrand) => b.brandKey;
 
 /**
  * The searchable brand list. Amounts are built once per set of brands and rates, so a keystroke
  * only filters, and the list draws only the rows near the screen.
  */
 export function BrandList({ brands, rateData, placeholder, onOpen, loading = brands.length === 0, failed }: BrandListProps) {
-  const [search, setSearch] = useState('');
+  const { query, onChangeText } = useSearchQuery();
   const priced = useMemo(() => (rateData === undefined ? [] : withValues(brands, rateData)), [brands, rateData]);
-  const shown = useMemo(() => searchList(priced, search, byName), [priced, search]);
+  const keep = useSameRows<GiftCardBrand>();
+  const shown = useMemo(() => keep(searchList(priced, query, byName)), [keep, priced, query]);
 
   const renderItem = useCallback(
     ({ item }: { item: GiftCardBrand }) => (
@@ -37,7 +41,8 @@ export function BrandList({ brands, rateData, placeholder, onOpen, loading = bra
         name={item.brandName}
         image={item.imageUrls?.[BRAND_IMAGE_KEY]}
         cost={brandRowCost(item)}
-        onPress={() => onOpen(item)}
+        item={item}
+        onPress={onOpen}
         testID={`brand-${item.brandKey}`}
       />
     ),
@@ -46,24 +51,21 @@ export function BrandList({ brands, rateData, placeholder, onOpen, loading = bra
 
   return (
     <View style={styles.screen} testID="gift-card-list">
-      <SearchBar value={search} onChangeText={setSearch} placeholder={placeholder} testID="gift-card-search" />
+      <SearchBar onChangeText={onChangeText} placeholder={placeholder} testID="gift-card-search" />
       {loading ? <ActivityIndicator size="large" accessibilityLabel="Loading" style={styles.spinner} testID="gift-card-spinner" /> : null}
       {loading ? null : failed ? (
         <ListMessage text="The gift cards could not be loaded." onRetry={failed} testID="gift-card-failed" />
       ) : brands.length === 0 ? (
         <ListMessage text="There is nothing to show here yet." testID="gift-card-empty" />
       ) : rateData !== undefined && shown.length === 0 ? (
-        <ListMessage text={noResultsText(search)} testID="gift-card-no-results" />
+        <ListMessage text={noResultsText(query)} testID="gift-card-no-results" />
       ) : null}
       {rateData !== undefined ? (
         <FlatList
           data={shown}
-          keyExtractor={(b) => b.brandKey}
+          keyExtractor={brandKey}
           renderItem={renderItem}
-          initialNumToRender={10}
-          windowSize={5}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.content}
+          {...REWARD_LIST}
           testID="brand-list"
         />
       ) : null}
@@ -74,5 +76,4 @@ export function BrandList({ brands, rateData, placeholder, onOpen, loading = bra
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   spinner: { marginTop: 24 },
-  content: { paddingBottom: 24 },
 });

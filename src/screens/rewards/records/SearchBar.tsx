@@ -1,19 +1,19 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { TextField } from '@/components/TextField';
 import { themedStyles, useColors } from '@/theme';
 
-type SearchBarProps = { value: string; onChangeText: (text: string) => void; placeholder: string; testID: string };
+type SearchBarProps = { onChangeText: (text: string) => void; placeholder: string; testID: string };
 
-/** The bar with a search field at the top of every reward list. */
-export function SearchBar({ value, onChangeText, placeholder, testID }: SearchBarProps) {
+/** The bar with a search field at the top of every reward list; the field keeps its own text, and its list's redraws pass it by. */
+export const SearchBar = memo(function SearchBar({ onChangeText, placeholder, testID }: SearchBarProps) {
   const styles = useStyles();
   const colors = useColors();
   return (
     <View style={styles.bar}>
       <TextField
-        value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
         icon={<Icon name="search" size={20} color={colors.gray.c500} />}
@@ -22,7 +22,7 @@ export function SearchBar({ value, onChangeText, placeholder, testID }: SearchBa
       />
     </View>
   );
-}
+});
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({

@@ -1,0 +1,68 @@
+import { startTransition, useCallback, useMemo, useState } from 'react';
+
+export type SearchQuery = {
+  /** What the list filters by, and what its "no results" line quotes. */
+  query: string;
+  /** For the search field, which keeps its own text: a key redraws nothing of ours at once. */
+  onChangeText: (text: string) => void;
+};
+
+/**
+ * The query a list's search field sets. The field is left to show its own text, so a keystroke
+ * costs what a plain field costs; the query follows in a transition, drawn after the key and
+ * dropped for a newer key, and once the keys stop the rows are exactly those of the text.
+ */
+export function useSearchQuery(): SearchQuery {
+  const [query, setQuery] = useState('');
+  const onChangeText = useCallback((text: string) => startTransition(() => setQuery(text)), []);
+  return { query, onChangeText };
+}
+
+/**
+ * How much of a searched list is drawn: the first rows, then one screen either side of the
+ * visible one, so the rows a query brings cost the same however long the list is, and little
+ * of a query's drawing is left over when the next key comes.
+ */
+export const SEARCHED_LIST_WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 3 } as const;
+
+/**
+ * Row keys for a searched list: each entry keeps one key whatever the query, so a row that a
+ * query keeps is moved, not drawn anew. `name` need not be unique: a repeat is numbered in the
+ * order rows are first drawn. Keys are made only for the rows drawn.
+ */
+export function useEntryKeys<T extends object>(name: (entry: T) => string): (entry: T) => string {
+  return useMemo(() => entryKeys(name), [name]);
+}
+
+function entryKeys<T extends object>(name: (entry: T) => string): (entry: T) => string {
+  const keys = new WeakMap<T, string>();
+  const taken = new Map<string, number>();
+  return (entry) => {
+    let key = keys.get(entry);
+    if (key === undefined) {
+      const base = name(entry);
+      const repeat = taken.get(base) ?? 0;
+      taken.set(base, repeat + 1);
+      key = repeat ? `${base}~${repeat}` : base;
+      keys.set(entry, key);
+    }
+    return key;
+  };
+}
+
+/**
+ * Gives back the rows it gave last when new ones hold the same entries in the same order, so a
+ * key that leaves the rows as they were (most keys of a word that narrows nothing) leaves the
+ * list's props alone and its transition draws nothing.
+ */
+export function useSameRows<T>(): (rows: T[]) => T[] {
+  return useMemo(() => sameRows<T>(), []);
+}
+
+function sameRows<T>(): (rows: T[]) => T[] {
+  let last: T[] = [];
+  return (rows) => {
+    if (rows.length !== last.length || rows.some((row, i) => row !== last[i])) last = rows;
+    return last;
+  };
+}
