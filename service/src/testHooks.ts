@@ -10,6 +10,8 @@ import { createState } from './state';
 
 const PUBLIC = { config: { public: true } };
 
+const RULE_BODY_LIMIT = 16 * 1024 * 1024;
+
 export function resetAll(ctx: Ctx) {
   ctx.state = createState();
   ctx.clockOffset = 0;
@@ -48,7 +50,8 @@ export function registerTestHooks(app: FastifyInstance, ctx: Ctx) {
     return { success: true };
   });
 
-  app.post('/__test/fail', PUBLIC, async (request) => {
+  // A rule may carry a whole canned answer (a list of thousands of entries for the benchmarks).
+  app.post('/__test/fail', { ...PUBLIC, bodyLimit: RULE_BODY_LIMIT }, async (request) => {
     const b = bodyOf(request);
     const path = text(b.path);
     if (!path.startsWith('/')) fail(400, 'A failure rule needs a "path" starting with "/" (a trailing "*" matches a prefix).');
