@@ -1,4 +1,6 @@
-import { startTransition, useCallback, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { afterFrame } from '@/platform/afterFrame';
 
 export type SearchQuery = {
   /** What the list filters by, and what its "no results" line quotes. */
@@ -9,12 +11,17 @@ export type SearchQuery = {
 
 /**
  * The query a list's search field sets. The field is left to show its own text, so a keystroke
- * costs what a plain field costs; the query follows in a transition, drawn after the key and
- * dropped for a newer key, and once the keys stop the rows are exactly those of the text.
+ * costs what a plain field costs; the query follows in a transition once the key's frame is
+ * drawn, dropped for a newer key, and once the keys stop the rows are exactly those of the text.
  */
 export function useSearchQuery(): SearchQuery {
   const [query, setQuery] = useState('');
-  const onChangeText = useCallback((text: string) => startTransition(() => setQuery(text)), []);
+  const pending = useRef<() => void>(undefined);
+  useEffect(() => () => pending.current?.(), []);
+  const onChangeText = useCallback((text: string) => {
+    pending.current?.();
+    pending.current = afterFrame(() => startTransition(() => setQuery(text)));
+  }, []);
   return { query, onChangeText };
 }
 

@@ -4,6 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatSendText } from '@/api/AppHelpers';
+import { afterFrame } from '@/platform/afterFrame';
 import { useGlobalStore } from '@/state/GlobalStore';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
@@ -120,21 +121,19 @@ class DrawerMotion {
 
 /** Opens a typed sign's selector in the task after the key's frame; a newer sign replaces it. */
 class TypedSign {
-  private frame = 0;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private pending: () => void = () => undefined;
 
   constructor(private readonly apply: (by: SelectorName | '') => void) {}
 
   sign(by: SelectorName | '') {
     this.cancel();
-    if (!by || Platform.OS !== 'web') return this.apply(by);
-    // A browser draws the frame first, then mounts the selector in the task after it.
-    this.frame = requestAnimationFrame(() => (this.timer = setTimeout(() => this.apply(by), 0)));
+    if (!by) return this.apply(by);
+    // The frame showing the sign is drawn first; the selector mounts after it.
+    this.pending = afterFrame(() => this.apply(by));
   }
 
   cancel() {
-    cancelAnimationFrame(this.frame);
-    clearTimeout(this.timer);
+    this.pending();
   }
 }
 
