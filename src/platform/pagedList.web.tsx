@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { themedStyles } from '@/theme';
@@ -59,13 +59,15 @@ export function PagedList<T>({
     latest.current = { onRefresh, onEndReached, onScrollRest };
   });
 
-  // New rows join one per frame, so a page that arrives never costs one long frame.
+  // New rows join one per frame, so a page that arrives never costs one long frame. A row is drawn
+  // as a transition: its render yields to the browser every few milliseconds, so a card that takes
+  // longer than a frame to build never holds a scroll frame back.
   const [mounted, setMounted] = useState(FIRST_ROWS);
   const shown = Math.min(mounted, data.length);
   if (data.length === 0 && mounted !== FIRST_ROWS) setMounted(FIRST_ROWS);
   useEffect(() => {
     if (mounted >= data.length) return;
-    const frame = requestAnimationFrame(() => setMounted((n) => n + ROWS_PER_FRAME));
+    const frame = requestAnimationFrame(() => startTransition(() => setMounted((n) => n + ROWS_PER_FRAME)));
     return () => cancelAnimationFrame(frame);
   }, [mounted, data.length]);
 

@@ -1,5 +1,4 @@
-import { useColorScheme } from 'react-native';
-import { useMemo } from 'react';
+import { Appearance } from 'react-native';
 import { create } from 'zustand';
 
 import { DEFAULT_COMPANY_COLOR } from './Colors';
@@ -10,18 +9,22 @@ import { darkPalette, lightPalette, type Palette } from './palettes';
 export type AppearanceChoice = 'system' | 'light' | 'dark';
 export const APPEARANCE_CHOICES: readonly AppearanceChoice[] = ['system', 'light', 'dark'];
 
-type AppearanceState = { choice: AppearanceChoice };
+type Scheme = 'light' | 'dark';
+type AppearanceState = { choice: AppearanceChoice; system: Scheme };
+
+const systemScheme = (value: string | null | undefined): Scheme => (value === 'dark' ? 'dark' : 'light');
 
 // A device setting, not the user's: it outlives sign-out and applies to whoever signs in (kept on
 // the device by src/state/appearanceChoice).
-export const useAppearanceStore = create<AppearanceState>()(() => ({ choice: 'system' }));
+export const useAppearanceStore = create<AppearanceState>()(() => ({ choice: 'system', system: systemScheme(Appearance.getColorScheme()) }));
+
+// One listener for the whole app: every text and icon reads the scheme, and a listener of its
+// own per drawn element made each new list row subscribe dozens of times.
+Appearance.addChangeListener(({ colorScheme }) => useAppearanceStore.setState({ system: systemScheme(colorScheme) }));
 
 /** The appearance in effect: the choice, or the system's when the choice is "system". */
-export function useScheme(): 'light' | 'dark' {
-  const system = useColorScheme();
-  const choice = useAppearanceStore((s) => s.choice);
-  if (choice === 'system') return system === 'dark' ? 'dark' : 'light';
-  return choice;
+export function useScheme(): Scheme {
+  return useAppearanceStore((s) => (s.choice === 'system' ? s.system : s.choice));
 }
 
 export const paletteFor = (scheme: 'light' | 'dark'): Palette => (scheme === 'dark' ? darkPalette : lightPalette);
@@ -60,7 +63,16 @@ export function companyLook(color: string | undefined, colors: Palette): { fill:
   return { fill, text: textOn(fill, min) };
 }
 
+// Every badge and text in the company colour asks; the answer depends on two values only.
+const looks = new Map<string, { fill: string; text: string }>();
+
 export function useCompanyLook(color: string | undefined): { fill: string; text: string } {
   const colors = useColors();
-  return useMemo(() => companyLook(color, colors), [color, colors]);
+  const key = `${colors.scheme} ${color ?? ''}`;
+  let look = looks.get(key);
+  if (!look) {
+    look = companyLook(color, colors);
+    looks.set(key, look);
+  }
+  return look;
 }
