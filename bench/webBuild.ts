@@ -105,7 +105,10 @@ export const verdict = (ratio: number, target: number) => `${ratio.toFixed(2)} [
 
 type Row = { id: unknown; [field: string]: unknown };
 
-/** The page's feed answered with the stand-in's own activities, repeated under new ids to `n`. */
+/**
+ * The page's feed answered with the stand-in's own activities, repeated under new ids to `n`; an
+ * activity's own address answers with its copy, so its screen opens as it would.
+ */
 export async function routeLongFeed(stack: Stack, page: Page, n: number, pageSize = 10): Promise<void> {
   const real: Row[] = [];
   for (let p = 1; ; p++) {
@@ -118,5 +121,9 @@ export async function routeLongFeed(stack: Stack, page: Page, n: number, pageSiz
   await page.route('**/recognition-activity/filter?*', async (route) => {
     const at = Number(new URL(route.request().url()).searchParams.get('page') ?? 1);
     await route.fulfill({ json: feed.slice((at - 1) * pageSize, at * pageSize) });
+  });
+  await page.route(/\/recognition-activity\/9\d{5}(\?|$)/, async (route) => {
+    const id = Number(new URL(route.request().url()).pathname.split('/').pop());
+    await route.fulfill({ json: feed[id - 900000] });
   });
 }
