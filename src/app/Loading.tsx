@@ -1,12 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { logError } from '@/platform/log';
 import { isOffline } from '@/platform/network';
 import { untilOnline } from '@/platform/untilOnline';
 import { Colors } from '@/theme';
+import { addressOpensFeed } from '@/navigation/linking';
+import { startFirstLoads } from '@/screens/home/feed/feedActions';
 import { loadAppearance } from '@/state/appearanceChoice';
 import { GlobalStore } from '@/state/GlobalStore';
 import { assignDeviceID } from '@/state/deviceId';
@@ -46,14 +48,31 @@ export async function runLoad(): Promise<void> {
     logError('Failed loading fonts', error);
   }
   await loadAuth();
+  // A web start that opens on the feed asks for the feed's loads now, while the navigators draw.
+  if (GlobalStore.getState().loggedIn && Platform.OS === 'web' && addressOpensFeed(globalThis.location?.pathname ?? '/')) {
+    startFirstLoads();
+  }
   GlobalStore.getState().setLoaded(true);
   await SplashScreen.hideAsync().catch(() => undefined);
+}
+
+// A start-up begun before the first render, for the splash to take instead of beginning another.
+let early: Promise<void> | undefined;
+
+/**
+ * Begins the start-up sequence as the code loads, so the device id is asked for while React draws
+ * the shell and the splash rather than after.
+ */
+export function startLoadEarly(): void {
+  early = runLoad();
 }
 
 // The brand splash: the same fixed gradient in both appearances.
 export function Loading() {
   useEffect(() => {
-    runLoad();
+    const begun = early;
+    early = undefined;
+    if (!begun) void runLoad();
   }, []);
   return <LinearGradient colors={[Colors.pink.c500, Colors.primaryOrange.c500]} style={StyleSheet.absoluteFill} />;
 }

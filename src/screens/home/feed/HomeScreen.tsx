@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { bool } from '@/api/read';
-import type { Activity } from '@/api/types';
+import type { Activity, Result } from '@/api/types';
 import { GlobalStore, useGlobalStore } from '@/state/GlobalStore';
 import { AppText } from '@/components/AppText';
 import { Avatar, labelAfterInitials } from '@/components/Avatar';
@@ -15,7 +15,7 @@ import { showAlert } from '@/platform/alert';
 import { startPushRegistration } from '@/state/pushRegistration';
 import { useLatest } from '@/state/useLatest';
 import { themedStyles, useColors } from '@/theme';
-import { COMPANY_PARTS, loadCompanyData, loadFeedPage, type CompanyPart } from './feedActions';
+import { COMPANY_PARTS, loadCompanyData, loadFeedPage, takeFirstLoads, type CompanyLoad, type CompanyPart } from './feedActions';
 import { FeedList, useActivityList, type OpenActivity } from './FeedList';
 import { mergePage } from './feedRules';
 import { hasAppliedFilter } from './filterQuery';
@@ -50,7 +50,7 @@ export function HomeScreen({ navigation, route }: HomeProps) {
   const moreWanted = useRef(false);
 
   const gatherRecognitionActivity = useCallback(
-    async (reset: boolean) => {
+    async (reset: boolean, asked?: Promise<Result<Activity[]>>) => {
       const current = begin();
       if (reset) {
         nextPage.current = 1;
@@ -59,7 +59,7 @@ export function HomeScreen({ navigation, route }: HomeProps) {
       const page = nextPage.current;
       if (reset) setAnswered(false);
       setRefreshing(true);
-      const [error, received] = await loadFeedPage(GlobalStore.getState().filters, page);
+      const [error, received] = await (asked ?? loadFeedPage(GlobalStore.getState().filters, page));
       if (!current()) return;
       setRefreshing(false);
       if (error !== null) return showAlert(error);
@@ -72,10 +72,10 @@ export function HomeScreen({ navigation, route }: HomeProps) {
 
   const live = useLatest();
   const loadCompany = useCallback(
-    (parts: readonly CompanyPart[]) => {
+    (parts: readonly CompanyPart[], asked?: Promise<CompanyLoad>) => {
       // every part's answer is kept (they go to the store); only a screen still shown reports
       const shown = live();
-      void loadCompanyData(parts).then(({ failed, errors }) => {
+      void (asked ?? loadCompanyData(parts)).then(({ failed, errors }) => {
         if (!shown()) return;
         failedParts.current = failed;
         setCompanySettled(true);
@@ -86,9 +86,11 @@ export function HomeScreen({ navigation, route }: HomeProps) {
   );
 
   const reloadEverything = useCallback(() => {
+    // The first show after start-up takes the loads start-up began for it.
+    const first = takeFirstLoads();
     setRefreshing(true);
-    loadCompany(COMPANY_PARTS);
-    void gatherRecognitionActivity(true);
+    loadCompany(COMPANY_PARTS, first?.company);
+    void gatherRecognitionActivity(true, first?.page);
   }, [gatherRecognitionActivity, loadCompany]);
 
   // First show; the push subscriptions live as long as the feed does.

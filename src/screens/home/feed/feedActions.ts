@@ -57,3 +57,25 @@ export async function loadFeedPage(filters: FilterGroups, page: number): Promise
   const [error, list] = await getRecognitionActivity(appliedFilterList(filters), page);
   return error !== null ? [error] : [null, Array.isArray(list) ? list : []];
 }
+
+type FirstLoads = { company: Promise<CompanyLoad>; page: Promise<Result<Activity[]>> };
+let firstLoads: { loads: FirstLoads; current: () => boolean } | undefined;
+
+/**
+ * The feed's first loads (the company data and the first page, together), asked for as soon as
+ * start-up knows the user: their answers arrive while the navigators draw, and the feed's first
+ * show takes them instead of asking again.
+ */
+export function startFirstLoads(): void {
+  firstLoads = {
+    loads: { company: loadCompanyData(COMPANY_PARTS), page: loadFeedPage(GlobalStore.getState().filters, 1) },
+    current: session.watch(),
+  };
+}
+
+/** The loads start-up began for the feed, once; none when they belong to an earlier session. */
+export function takeFirstLoads(): FirstLoads | undefined {
+  const taken = firstLoads;
+  firstLoads = undefined;
+  return taken?.current() ? taken.loads : undefined;
+}
