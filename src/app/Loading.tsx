@@ -15,6 +15,9 @@ import { assignDeviceID } from '@/state/deviceId';
 import { session } from '@/state/session';
 import { loadInterFonts } from './fonts';
 
+// The address the page opened at: the splash's own route takes the address bar while it shows.
+const openingAddress = globalThis.location?.pathname ?? '/';
+
 // Keep the splash up until start-up has decided which routes to show.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -22,6 +25,17 @@ export { assignDeviceID };
 
 export async function loadFonts(): Promise<void> {
   await loadInterFonts();
+}
+
+/**
+ * A web start that opens on the feed asks for the feed's loads as soon as the user is known, so
+ * they travel while the navigators draw. One task lets the requests leave (their client hands
+ * them on in promise steps) before the store's change draws the signed-in screens, a long render
+ * that holds the thread.
+ */
+async function beginFeedLoads(): Promise<void> {
+  startFirstLoads();
+  await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 export async function loadAuth(): Promise<void> {
@@ -33,7 +47,7 @@ export async function loadAuth(): Promise<void> {
     await SplashScreen.hideAsync().catch(() => undefined);
     await untilOnline();
   }
-  await GlobalStore.getState().refreshUser(token);
+  await GlobalStore.getState().refreshUser(token, Platform.OS === 'web' && addressOpensFeed(openingAddress) ? beginFeedLoads : undefined);
 }
 
 /** The start-up sequence, strictly in order. */
@@ -48,10 +62,6 @@ export async function runLoad(): Promise<void> {
     logError('Failed loading fonts', error);
   }
   await loadAuth();
-  // A web start that opens on the feed asks for the feed's loads now, while the navigators draw.
-  if (GlobalStore.getState().loggedIn && Platform.OS === 'web' && addressOpensFeed(globalThis.location?.pathname ?? '/')) {
-    startFirstLoads();
-  }
   GlobalStore.getState().setLoaded(true);
   await SplashScreen.hideAsync().catch(() => undefined);
 }
