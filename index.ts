@@ -1,7 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/app/App';
+import { App, beginStartUp } from './src/app/App';
 import { applyPageStyle } from './src/platform/pageStyle';
 
 applyPageStyle();
+beginStartUp();
 registerRootComponent(App);

@@ -13,8 +13,9 @@ import { ToastHost } from '@/platform/toast';
 import { useColors, type Palette } from '@/theme';
 import { ConfigError } from './ConfigError';
 import { GestureRoot } from './GestureRoot';
+import { startLoadEarly } from './Loading';
 import { RootNavigator } from './RootNavigator';
-import { GalleryGate } from '@/app/dev/GalleryGate';
+import { GalleryGate, showsGallery } from '@/app/dev/GalleryGate';
 
 // Expanding sections animate their layout on Android too. The New Architecture animates layout
 // changes already and only warns when asked to switch it on, so the switch is for the old one only.
@@ -38,6 +39,14 @@ export function navigationTheme(c: Palette): Theme {
 }
 
 const configError = checkSettings(settings);
+
+/**
+ * Start-up's first step, before the first render. Settings the build must not use stop it there;
+ * the developer gallery starts nothing.
+ */
+export function beginStartUp(): void {
+  if (!configError && !showsGallery()) startLoadEarly();
+}
 
 export function App() {
   const colors = useColors();

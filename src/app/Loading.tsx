@@ -1,17 +1,22 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { logError } from '@/platform/log';
 import { isOffline } from '@/platform/network';
 import { untilOnline } from '@/platform/untilOnline';
 import { Colors } from '@/theme';
+import { addressOpensFeed } from '@/navigation/linking';
+import { startFirstLoads } from '@/screens/home/feed/feedActions';
 import { loadAppearance } from '@/state/appearanceChoice';
 import { GlobalStore } from '@/state/GlobalStore';
 import { assignDeviceID } from '@/state/deviceId';
 import { session } from '@/state/session';
 import { loadInterFonts } from './fonts';
+
+// The address the page opened at: the splash's own route takes the address bar while it shows.
+const openingAddress = globalThis.location?.pathname ?? '/';
 
 // Keep the splash up until start-up has decided which routes to show.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -20,6 +25,19 @@ export { assignDeviceID };
 
 export async function loadFonts(): Promise<void> {
   await loadInterFonts();
+}
+
+// How long the splash may wait for the feed's first answers, so the feed is drawn whole at once.
+const FIRST_ANSWERS_WAIT_MS = 150;
+
+/**
+ * A web start that opens on the feed asks for the feed's loads as soon as the user is known, and
+ * holds the splash a moment for their answers: the signed-in screens then draw with the first
+ * cards in one go, instead of drawing empty and then again when the answers come (a long render
+ * each, on a slow device). A slow answer is not waited for beyond the moment.
+ */
+function beginFeedLoads(): Promise<void> {
+  return Promise.race([startFirstLoads(), new Promise<void>((resolve) => setTimeout(resolve, FIRST_ANSWERS_WAIT_MS))]);
 }
 
 export async function loadAuth(): Promise<void> {
@@ -31,7 +49,7 @@ export async function loadAuth(): Promise<void> {
     await SplashScreen.hideAsync().catch(() => undefined);
     await untilOnline();
   }
-  await GlobalStore.getState().refreshUser(token);
+  await GlobalStore.getState().refreshUser(token, Platform.OS === 'web' && addressOpensFeed(openingAddress) ? beginFeedLoads : undefined);
 }
 
 /** The start-up sequence, strictly in order. */
@@ -50,10 +68,23 @@ export async function runLoad(): Promise<void> {
   await SplashScreen.hideAsync().catch(() => undefined);
 }
 
+// A start-up begun before the first render, for the splash to take instead of beginning another.
+let early: Promise<void> | undefined;
+
+/**
+ * Begins the start-up sequence as the code loads, so the device id is asked for while React draws
+ * the shell and the splash rather than after.
+ */
+export function startLoadEarly(): void {
+  early = runLoad();
+}
+
 // The brand splash: the same fixed gradient in both appearances.
 export function Loading() {
   useEffect(() => {
-    runLoad();
+    const begun = early;
+    early = undefined;
+    if (!begun) void runLoad();
   }, []);
   return <LinearGradient colors={[Colors.pink.c500, Colors.primaryOrange.c500]} style={StyleSheet.absoluteFill} />;
 }

@@ -5,7 +5,7 @@ import { rootScreenOptions, slideUpOptions, transparentModalOptions } from '@/na
 import type { RootStackParamList } from '@/navigation/routes';
 import { ActivityDetailStack, EmojiPickerScreen, ShoutoutScreen } from '@/screens/shoutout/composerRoutes';
 import { useGlobalStore } from '@/state/GlobalStore';
-import { AuthStack } from './AuthStack';
+import { AuthStack } from './authRoutes';
 import { DrawerNavigator } from './DrawerNavigator';
 import {
   ChallengeDetailStack,

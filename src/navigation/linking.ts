@@ -106,6 +106,14 @@ export function getStateFromPath(path: string): ParsedState | undefined {
   return state;
 }
 
+/** True when the page's address opens the feed (the address a signed-in start draws first). */
+export function addressOpensFeed(path: string): boolean {
+  const state = getStateFromPath(path);
+  if (!state) return true;
+  const top = state.routes[state.routes.length - 1] as ParsedRoute;
+  return top.name === 'Drawer' && leafName(top) === 'Home';
+}
+
 /** The address of a state: the route's path with only the parameters its pattern names. */
 export function getPathFromState(state: State): string {
   return pathFromState<RootStackParamList>(state, options).split('?')[0];

@@ -35,8 +35,11 @@ export type GlobalState = {
   setNotificationSettings: (settings: NotificationSettings) => void;
   setNotifications: (notifications: NotificationRecord[]) => void;
 
-  /** Loads the signed-in user; with a token, signs in with it and stores it. Error text or nothing. */
-  refreshUser: (token?: string) => Promise<string | undefined>;
+  /**
+   * Loads the signed-in user; with a token, signs in with it and stores it. Error text or nothing.
+   * `beforeShown` runs once the user is known and before the store shows them to any screen.
+   */
+  refreshUser: (token?: string, beforeShown?: () => Promise<void>) => Promise<string | undefined>;
   /** Saves changed user fields on the server and takes the updated record. Error text or nothing. */
   updateUser: (changes: Partial<User>) => Promise<string | undefined>;
 };
@@ -79,7 +82,7 @@ export const useGlobalStore = create<GlobalState>()((set, getState) => ({
   setNotificationSettings: (notificationSettings) => set({ notificationSettings }),
   setNotifications: (notifications) => set({ notifications }),
 
-  refreshUser: async (token) => {
+  refreshUser: async (token, beforeShown) => {
     const current = session.watch();
     const [error, record] = await ServerApi.getUserInitial(token);
     // a sign-out (or another sign-in) while this was asked: the answer belongs to nobody now
@@ -90,6 +93,11 @@ export const useGlobalStore = create<GlobalState>()((set, getState) => ({
     if (token) {
       session.signIn(token);
       if (userKey(user) !== userKey(getState().user)) changes.filters = filtersByUser.get(userKey(user)) ?? initialFilters();
+    }
+    if (beforeShown) {
+      const signedIn = session.watch();
+      await beforeShown();
+      if (!signedIn()) return undefined;
     }
     set(changes);
     return undefined;

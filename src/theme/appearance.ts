@@ -52,27 +52,30 @@ export function themedStyles<T>(build: (colors: Palette) => T): () => T {
   };
 }
 
+type CompanyLook = { fill: string; text: string };
+
+// Each palette's looks by company colour: every card, badge and avatar asks, and a company has one.
+const looks = new Map<Palette, Map<string, CompanyLook>>();
+
 /**
  * A company colour as drawn in this appearance, with the text colour that reads on it. The light
  * appearance keeps the colour as the company set it unless it is too close to the page (under
  * 3:1, the floor for large text and controls); the dark one holds text and fill to 4.5:1.
  */
-export function companyLook(color: string | undefined, colors: Palette): { fill: string; text: string } {
-  const min = colors.scheme === 'dark' ? READABLE : LARGE_TEXT;
-  const fill = fillOn(color || DEFAULT_COMPANY_COLOR, colors.surface, min);
-  return { fill, text: textOn(fill, min) };
-}
-
-// Every badge and text in the company colour asks; the answer depends on two values only.
-const looks = new Map<string, { fill: string; text: string }>();
-
-export function useCompanyLook(color: string | undefined): { fill: string; text: string } {
-  const colors = useColors();
-  const key = `${colors.scheme} ${color ?? ''}`;
-  let look = looks.get(key);
+export function companyLook(color: string | undefined, colors: Palette): CompanyLook {
+  const base = color || DEFAULT_COMPANY_COLOR;
+  let byColor = looks.get(colors);
+  if (!byColor) looks.set(colors, (byColor = new Map()));
+  let look = byColor.get(base);
   if (!look) {
-    look = companyLook(color, colors);
-    looks.set(key, look);
+    const min = colors.scheme === 'dark' ? READABLE : LARGE_TEXT;
+    const fill = fillOn(base, colors.surface, min);
+    look = { fill, text: textOn(fill, min) };
+    byColor.set(base, look);
   }
   return look;
+}
+
+export function useCompanyLook(color: string | undefined): CompanyLook {
+  return companyLook(color, useColors());
 }

@@ -7,8 +7,11 @@ import { settings } from '@/config/settings';
 const Gallery = lazy(() => import('./Gallery').then((m) => ({ default: m.Gallery })));
 
 /** In test builds, "#gallery" in the page address shows the component gallery instead of the app. */
+export const showsGallery = (): boolean =>
+  settings.galleryEnabled && Platform.OS === 'web' && globalThis.location?.hash === '#gallery';
+
 export function GalleryGate({ children }: { children: ReactNode }) {
-  if (settings.galleryEnabled && Platform.OS === 'web' && globalThis.location?.hash === '#gallery') {
+  if (showsGallery()) {
     return (
       <Suspense fallback={null}>
         <Gallery />

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { bool } from '@/api/read';
-import type { Activity } from '@/api/types';
+import type { Activity, Result } from '@/api/types';
 import { GlobalStore, useGlobalStore } from '@/state/GlobalStore';
 import { AppText } from '@/components/AppText';
 import { Avatar, labelAfterInitials } from '@/components/Avatar';
@@ -15,7 +15,7 @@ import { showAlert } from '@/platform/alert';
 import { startPushRegistration } from '@/state/pushRegistration';
 import { useLatest } from '@/state/useLatest';
 import { themedStyles, useColors } from '@/theme';
-import { COMPANY_PARTS, loadCompanyData, loadFeedPage, type CompanyPart } from './feedActions';
+import { COMPANY_PARTS, loadCompanyData, loadFeedPage, takeFirstLoads, type CompanyLoad, type CompanyPart } from './feedActions';
 import { FeedList, useActivityList, type OpenActivity } from './FeedList';
 import { mergePage } from './feedRules';
 import { hasAppliedFilter } from './filterQuery';
@@ -30,7 +30,10 @@ export const EMPTY_FEED_TITLE = 'There is nothing to show here yet.';
 
 /** The company's recognition feed, page by page, with the ways into the drawer, the filters and the composer. */
 export function HomeScreen({ navigation, route }: HomeProps) {
-  const { activities, setActivities, stamp, mergeRow } = useActivityList();
+  // The loads start-up began for this first show; a first page already answered is drawn at once.
+  const [first] = useState(takeFirstLoads);
+  const [seed] = useState(() => (first?.answer?.[0] === null ? mergePage([], first.answer[1] ?? [], 1) : undefined));
+  const { activities, setActivities, stamp, mergeRow } = useActivityList(seed);
   const [refreshing, setRefreshing] = useState(false);
   const me = useGlobalStore((s) => s.user);
   // The page shows once the company users are in or their load has ended: a failed or empty
@@ -42,15 +45,15 @@ export function HomeScreen({ navigation, route }: HomeProps) {
   const colors = useColors();
   const styles = useStyles();
 
-  const nextPage = useRef(1);
+  const nextPage = useRef(seed ? 2 : 1);
   // Only the latest page load lands (a reset drops answers still on their way) and ends the busy state.
   const begin = useLatest();
   // A load has answered since the last reset: an empty list now means the feed has nothing.
-  const [answered, setAnswered] = useState(false);
+  const [answered, setAnswered] = useState(seed !== undefined);
   const moreWanted = useRef(false);
 
   const gatherRecognitionActivity = useCallback(
-    async (reset: boolean) => {
+    async (reset: boolean, asked?: Promise<Result<Activity[]>>) => {
       const current = begin();
       if (reset) {
         nextPage.current = 1;
@@ -59,7 +62,7 @@ export function HomeScreen({ navigation, route }: HomeProps) {
       const page = nextPage.current;
       if (reset) setAnswered(false);
       setRefreshing(true);
-      const [error, received] = await loadFeedPage(GlobalStore.getState().filters, page);
+      const [error, received] = await (asked ?? loadFeedPage(GlobalStore.getState().filters, page));
       if (!current()) return;
       setRefreshing(false);
       if (error !== null) return showAlert(error);
@@ -72,10 +75,10 @@ export function HomeScreen({ navigation, route }: HomeProps) {
 
   const live = useLatest();
   const loadCompany = useCallback(
-    (parts: readonly CompanyPart[]) => {
+    (parts: readonly CompanyPart[], asked?: Promise<CompanyLoad>) => {
       // every part's answer is kept (they go to the store); only a screen still shown reports
       const shown = live();
-      void loadCompanyData(parts).then(({ failed, errors }) => {
+      void (asked ?? loadCompanyData(parts)).then(({ failed, errors }) => {
         if (!shown()) return;
         failedParts.current = failed;
         setCompanySettled(true);
@@ -94,10 +97,13 @@ export function HomeScreen({ navigation, route }: HomeProps) {
   // First show; the push subscriptions live as long as the feed does.
   useEffect(() => startPushRegistration(), []);
   useEffect(() => {
-    // The first show is what starts the loads; their busy state is meant to show at once.
+    // The first show takes the loads start-up began for it, or starts them; their busy state is
+    // meant to show at once.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    reloadEverything();
-  }, [reloadEverything]);
+    if (!first) return reloadEverything();
+    loadCompany(COMPANY_PARTS, first.company);
+    if (!seed) void gatherRecognitionActivity(true, first.page);
+  }, [first, seed, reloadEverything, loadCompany, gatherRecognitionActivity]);
 
   // A user who must enrol a second factor and has none is sent to enrol, once, on first show.
   const mfaChecked = useRef(false);
