@@ -8,8 +8,17 @@
 import { performance } from 'node:perf_hooks';
 
 import type { User } from '../src/api/types';
-import { ComposerChecksStore } from '../src/composer/ComposerChecksStore';
-import { messageChange, type TokenState } from '../src/composer/ComposerTokens';
+import { messageChange, type ChecksAccess, type TokenState } from '../src/composer/ComposerTokens';
+
+// The confirmed lists as the composer's store keeps them (the store itself starts the session).
+const checks: ChecksAccess = {
+  checkedMentions: [],
+  checkedPoints: [],
+  checkedHashtags: [],
+  setCheckedMentions: (list) => void (checks.checkedMentions = list),
+  setCheckedPoints: (list) => void (checks.checkedPoints = list),
+  setCheckedHashtags: (list) => void (checks.checkedHashtags = list),
+};
 
 const MESSAGE_LENGTH = 2000;
 const ROUNDS = 41;
@@ -63,7 +72,7 @@ function measure(works: (() => void)[]): { times: number[]; ratios: number[] } {
 let sink = 0;
 // The shoutout composer's change handler calls exactly this on every keystroke.
 function keystroke(text: string, state: TokenState) {
-  sink += messageChange(text, state, ComposerChecksStore.getState, 'shoutout').length;
+  sink += messageChange(text, state, () => checks, 'shoutout').length;
 }
 
 // The token rules as one regular expression: the yardstick of a keystroke.
