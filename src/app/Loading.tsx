@@ -27,17 +27,15 @@ export async function loadFonts(): Promise<void> {
   await loadInterFonts();
 }
 
-// How long the splash may wait for the feed's first answers, so the feed is drawn whole at once.
-const FIRST_ANSWERS_WAIT_MS = 150;
-
 /**
- * A web start that opens on the feed asks for the feed's loads as soon as the user is known, and
- * holds the splash a moment for their answers: the signed-in screens then draw with the first
- * cards in one go, instead of drawing empty and then again when the answers come (a long render
- * each, on a slow device). A slow answer is not waited for beyond the moment.
+ * A web start that opens on the feed asks for the feed's loads as soon as the user is known, so
+ * they travel while the navigators draw. One task lets the requests leave (their client hands
+ * them on in promise steps) before the store's change draws the signed-in screens, a long render
+ * that holds the thread.
  */
-function beginFeedLoads(): Promise<void> {
-  return Promise.race([startFirstLoads(), new Promise<void>((resolve) => setTimeout(resolve, FIRST_ANSWERS_WAIT_MS))]);
+async function beginFeedLoads(): Promise<void> {
+  startFirstLoads();
+  await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 export async function loadAuth(): Promise<void> {

@@ -15,8 +15,8 @@ export type MergeRow = (id: Id, index: number, partial: Partial<Activity>) => vo
  * row by id (its index first), so an answer that comes back after the list was reloaded never
  * lands on another activity.
  */
-export function useActivityList(first: Activity[] = []) {
-  const [activities, setActivities] = useState<Activity[]>(first);
+export function useActivityList() {
+  const [activities, setActivities] = useState<Activity[]>([]);
   const [stamp, setStamp] = useState(() => Date.now());
   const mergeRow = useCallback<MergeRow>((id, index, partial) => {
     setActivities((list) => {

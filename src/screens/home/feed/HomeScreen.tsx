@@ -30,10 +30,7 @@ export const EMPTY_FEED_TITLE = 'There is nothing to show here yet.';
 
 /** The company's recognition feed, page by page, with the ways into the drawer, the filters and the composer. */
 export function HomeScreen({ navigation, route }: HomeProps) {
-  // The loads start-up began for this first show; a first page already answered is drawn at once.
-  const [first] = useState(takeFirstLoads);
-  const [seed] = useState(() => (first?.answer?.[0] === null ? mergePage([], first.answer[1] ?? [], 1) : undefined));
-  const { activities, setActivities, stamp, mergeRow } = useActivityList(seed);
+  const { activities, setActivities, stamp, mergeRow } = useActivityList();
   const [refreshing, setRefreshing] = useState(false);
   const me = useGlobalStore((s) => s.user);
   // The page shows once the company users are in or their load has ended: a failed or empty
@@ -45,11 +42,11 @@ export function HomeScreen({ navigation, route }: HomeProps) {
   const colors = useColors();
   const styles = useStyles();
 
-  const nextPage = useRef(seed ? 2 : 1);
+  const nextPage = useRef(1);
   // Only the latest page load lands (a reset drops answers still on their way) and ends the busy state.
   const begin = useLatest();
   // A load has answered since the last reset: an empty list now means the feed has nothing.
-  const [answered, setAnswered] = useState(seed !== undefined);
+  const [answered, setAnswered] = useState(false);
   const moreWanted = useRef(false);
 
   const gatherRecognitionActivity = useCallback(
@@ -89,21 +86,20 @@ export function HomeScreen({ navigation, route }: HomeProps) {
   );
 
   const reloadEverything = useCallback(() => {
+    // The first show after start-up takes the loads start-up began for it.
+    const first = takeFirstLoads();
     setRefreshing(true);
-    loadCompany(COMPANY_PARTS);
-    void gatherRecognitionActivity(true);
+    loadCompany(COMPANY_PARTS, first?.company);
+    void gatherRecognitionActivity(true, first?.page);
   }, [gatherRecognitionActivity, loadCompany]);
 
   // First show; the push subscriptions live as long as the feed does.
   useEffect(() => startPushRegistration(), []);
   useEffect(() => {
-    // The first show takes the loads start-up began for it, or starts them; their busy state is
-    // meant to show at once.
+    // The first show is what starts the loads; their busy state is meant to show at once.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (!first) return reloadEverything();
-    loadCompany(COMPANY_PARTS, first.company);
-    if (!seed) void gatherRecognitionActivity(true, first.page);
-  }, [first, seed, reloadEverything, loadCompany, gatherRecognitionActivity]);
+    reloadEverything();
+  }, [reloadEverything]);
 
   // A user who must enrol a second factor and has none is sent to enrol, once, on first show.
   const mfaChecked = useRef(false);

@@ -58,26 +58,19 @@ export async function loadFeedPage(filters: FilterGroups, page: number): Promise
   return error !== null ? [error] : [null, Array.isArray(list) ? list : []];
 }
 
-export type FirstLoads = {
-  company: Promise<CompanyLoad>;
-  page: Promise<Result<Activity[]>>;
-  /** The first page's answer once it has come. */
-  answer?: Result<Activity[]>;
-};
+type FirstLoads = { company: Promise<CompanyLoad>; page: Promise<Result<Activity[]>> };
 let firstLoads: { loads: FirstLoads; current: () => boolean } | undefined;
 
 /**
  * The feed's first loads (the company data and the first page, together), asked for as soon as
  * start-up knows the user: their answers arrive while the navigators draw, and the feed's first
- * show takes them instead of asking again. Resolves once both have answered.
+ * show takes them instead of asking again.
  */
-export function startFirstLoads(): Promise<void> {
-  const loads: FirstLoads = { company: loadCompanyData(COMPANY_PARTS), page: loadFeedPage(GlobalStore.getState().filters, 1) };
-  void loads.page.then((answer) => {
-    loads.answer = answer;
-  });
-  firstLoads = { loads, current: session.watch() };
-  return Promise.all([loads.company, loads.page]).then(() => undefined);
+export function startFirstLoads(): void {
+  firstLoads = {
+    loads: { company: loadCompanyData(COMPANY_PARTS), page: loadFeedPage(GlobalStore.getState().filters, 1) },
+    current: session.watch(),
+  };
 }
 
 /** The loads start-up began for the feed, once; none when they belong to an earlier session. */
