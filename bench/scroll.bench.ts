@@ -109,7 +109,6 @@ async function main() {
     const feedList = '[data-testid="feed-list"]';
     const appWheel = await recordFrames(page, cdp, () => wheelToEnd(page, feedList, async () => (await cardsIn(page)) >= ACTIVITIES));
     const drawn = await cardsIn(page);
-    const appTouch = await recordFrames(page, cdp, () => swipeToStart(page, cdp, feedList));
     const elements = await page.evaluate(() =>
       [...document.querySelectorAll('[data-testid^="activity-"]')]
         .filter((e) => /^activity-\d+$/.test(e.getAttribute('data-testid')!))
@@ -130,6 +129,9 @@ async function main() {
         cards: cards.map((c) => c.outerHTML).join(''),
       };
     }, feedList);
+    // Swiped back to the top, the feed may take the last swipe for a pull and reload its first
+    // page: the reference is taken first, while all the cards are drawn.
+    const appTouch = await recordFrames(page, cdp, () => swipeToStart(page, cdp, feedList));
     const reference = await touchPage(stack);
     // On the service's origin, so the page's fonts and pictures load as they do in the app.
     await reference.goto(`${stack.url}/bench-reference`).catch(() => undefined);
