@@ -12,9 +12,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { ColourLayer } from '@/platform/colourLayer';
 import { useCompanyColor } from '@/state/useCompanyColor';
 import { FontFamilies, FontSizes, themedStyles, useColors } from '@/theme';
-import { ColourLayer } from './colourLayer';
 import type { ColourRun } from './ComposerTokens';
 import { useDraft, type MessageDraft, type Selection } from './useComposerMessage';
 

@@ -5,9 +5,11 @@
  * keystroke lays out and paints the layer about as much as the text area itself, and no element
  * is made or removed unless the colouring itself moved.
  */
-import type { ColourRun } from './ComposerTokens';
 
-type Drawn = { run: ColourRun; node: Text; box: Node };
+/** A stretch of text in one colour: the text's own, or the company's (`company`). */
+type LayerRun = { text: string; company: boolean };
+
+type Drawn = { run: LayerRun; node: Text; box: Node };
 
 /** `node`'s text turned into `text` by replacing only what lies between their common ends. */
 function editText(node: { data: string; replaceData: (offset: number, count: number, data: string) => void }, text: string): void {
@@ -21,7 +23,7 @@ function editText(node: { data: string; replaceData: (offset: number, count: num
   node.replaceData(start, old.length - start - end, text.slice(start, text.length - end));
 }
 
-const sameRun = (a: ColourRun, b: ColourRun) => a.company === b.company && a.text === b.text;
+const sameRun = (a: LayerRun, b: LayerRun) => a.company === b.company && a.text === b.text;
 
 export class ColourLayer {
   private drawn: Drawn[] = [];
@@ -34,7 +36,7 @@ export class ColourLayer {
     for (const d of this.drawn) if (d.run.company) (d.box as HTMLElement).style.color = color;
   }
 
-  setRuns(runs: readonly ColourRun[]): void {
+  setRuns(runs: readonly LayerRun[]): void {
     const old = this.drawn;
     let head = 0;
     while (head < old.length && head < runs.length && sameRun(old[head].run, runs[head])) head++;
@@ -62,7 +64,7 @@ export class ColourLayer {
     this.drawn = [...old.slice(0, head), ...middle, ...old.slice(oldEnd)];
   }
 
-  private make(run: ColourRun): Drawn {
+  private make(run: LayerRun): Drawn {
     const node = document.createTextNode(run.text);
     if (!run.company) return { run, node, box: node };
     const span = document.createElement('span');
