@@ -240,14 +240,18 @@ test('the colour layer under the message spells the message and colours its toke
       const field = el as HTMLTextAreaElement;
       field.setSelectionRange(a === 'end' ? field.value.length : a, b === 'end' ? field.value.length : b);
     }, [from, to] as const);
-  // What the layer under the text area draws: its text, and the pieces drawn in a colour of their own.
+  // What the layer under the text area draws: its text, and the pieces drawn in a colour of their
+  // own (highlighted ranges inside it, or spans where the browser has no highlights), in text order.
   const layer = () =>
     message.evaluate((el) => {
       const drawn = el.parentElement!.firstElementChild!.firstElementChild as HTMLElement;
+      const ranges: Range[] = [];
+      CSS.highlights.forEach((h) => h.forEach((r) => drawn.contains(r.startContainer) && !r.collapsed && ranges.push(r as Range)));
+      ranges.sort((a, b) => a.compareBoundaryPoints(Range.START_TO_START, b));
       return {
         text: (drawn.textContent ?? '').replace(/\u200b/g, ''),
         value: (el as HTMLTextAreaElement).value,
-        coloured: [...drawn.querySelectorAll('span span')].map((s) => (s.textContent ?? '').trim()),
+        coloured: [...ranges.map(String), ...[...drawn.querySelectorAll('span span')].map((s) => s.textContent ?? '')].map((t) => t.trim()),
       };
     });
   const expectLayer = async (value: string, coloured: string[]) => {
