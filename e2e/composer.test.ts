@@ -12,8 +12,10 @@ after(() => stack?.stop());
 
 const cards = (page: Page) => page.locator('[data-testid^="activity-"][data-testid$="-body"]');
 
-async function openFeed(): Promise<Page> {
+/** The feed; with `noHighlights`, in a browser that lacks highlighted ranges (`CSS.highlights`). */
+async function openFeed(noHighlights = false): Promise<Page> {
   const page = await stack.newPage({ storage: { token: 'demo-token-alex' } });
+  if (noHighlights) await page.addInitScript(() => Object.defineProperty(CSS, 'highlights', { value: undefined }));
   await page.goto(stack.url);
   await cards(page).first().waitFor();
   return page;
@@ -230,52 +232,62 @@ test('the shoutout field grows with its text, and the overflow badge sits at the
   await page.getByTestId('shoutout-close').click();
 });
 
-test('the colour layer under the message spells the message and colours its tokens after every kind of edit', async () => {
-  const page = await openFeed();
-  await page.getByTestId('tab-PlusStack').click();
-  await page.getByTestId('shoutout-screen').waitFor();
-  const message = page.getByTestId('shoutout-message');
-  const select = (from: number | 'end', to = from) =>
-    message.evaluate((el, [a, b]) => {
-      const field = el as HTMLTextAreaElement;
-      field.setSelectionRange(a === 'end' ? field.value.length : a, b === 'end' ? field.value.length : b);
-    }, [from, to] as const);
-  // What the layer under the text area draws: its text, and the pieces drawn in a colour of their own.
-  const layer = () =>
-    message.evaluate((el) => {
-      const drawn = el.parentElement!.firstElementChild!.firstElementChild as HTMLElement;
-      return {
-        text: (drawn.textContent ?? '').replace(/\u200b/g, ''),
-        value: (el as HTMLTextAreaElement).value,
-        coloured: [...drawn.querySelectorAll('span span')].map((s) => (s.textContent ?? '').trim()),
-      };
-    });
-  const expectLayer = async (value: string, coloured: string[]) => {
-    await page.waitForFunction((v) => (document.querySelector('[data-testid="shoutout-message"]') as HTMLTextAreaElement).value === v, value);
-    const drawn = await layer();
-    assert.equal(drawn.text, drawn.value);
-    assert.deepEqual(drawn.coloured, coloured, value);
-  };
+for (const noHighlights of [false, true]) {
+  test(`the colour layer under the message spells the message and colours its tokens after every kind of edit${noHighlights ? ', drawn with spans where the browser has no highlights' : ''}`, async () => {
+    const page = await openFeed(noHighlights);
+    await page.getByTestId('tab-PlusStack').click();
+    await page.getByTestId('shoutout-screen').waitFor();
+    const message = page.getByTestId('shoutout-message');
+    const select = (from: number | 'end', to = from) =>
+      message.evaluate((el, [a, b]) => {
+        const field = el as HTMLTextAreaElement;
+        field.setSelectionRange(a === 'end' ? field.value.length : a, b === 'end' ? field.value.length : b);
+      }, [from, to] as const);
+    // What the layer under the text area draws: its text, and the pieces drawn in a colour of their
+    // own (highlighted ranges inside it, or spans where the browser has no highlights), in text order.
+    const layer = () =>
+      message.evaluate((el) => {
+        const drawn = el.parentElement!.firstElementChild!.firstElementChild as HTMLElement;
+        const ranges: Range[] = [];
+        const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]) as CSSStyleRule[];
+        CSS.highlights?.forEach((h, name) => {
+          if (!rules.some((rule) => rule.selectorText === `::highlight(${name})` && rule.style?.color)) return;
+          h.forEach((r) => drawn.contains(r.startContainer) && !r.collapsed && ranges.push(r as Range));
+        });
+        ranges.sort((a, b) => a.compareBoundaryPoints(Range.START_TO_START, b));
+        return {
+          text: (drawn.textContent ?? '').replace(/\u200b/g, ''),
+          value: (el as HTMLTextAreaElement).value,
+          coloured: [...ranges.map(String), ...[...drawn.querySelectorAll('span span')].map((s) => s.textContent ?? '')].map((t) => t.trim()),
+        };
+      });
+    const expectLayer = async (value: string, coloured: string[]) => {
+      await page.waitForFunction((v) => (document.querySelector('[data-testid="shoutout-message"]') as HTMLTextAreaElement).value === v, value);
+      const drawn = await layer();
+      assert.equal(drawn.text, drawn.value);
+      assert.deepEqual(drawn.coloured, coloured, value);
+    };
 
-  await message.fill('Thanks @sam and @nobody for the #Teamwork spirit +10');
-  await expectLayer('Thanks @sam and @nobody for the #Teamwork spirit +10', ['@sam', '#Teamwork', '+10']);
-  await message.focus();
-  // Typing at the end, in the middle of plain text, and inside a token that then stops being one.
-  await select('end');
-  await page.keyboard.type(' great');
-  await select(7);
-  await page.keyboard.type('so ');
-  await expectLayer('Thanks so @sam and @nobody for the #Teamwork spirit +10 great', ['@sam', '#Teamwork', '+10']);
-  await select(14);
-  await page.keyboard.type('x');
-  await expectLayer('Thanks so @samx and @nobody for the #Teamwork spirit +10 great', ['#Teamwork', '+10']);
-  await page.keyboard.press('Backspace');
-  await expectLayer('Thanks so @sam and @nobody for the #Teamwork spirit +10 great', ['@sam', '#Teamwork', '+10']);
-  // A selection across two tokens replaced at once, then the whole message cleared.
-  await select(10, 44);
-  await page.keyboard.type('to all');
-  await expectLayer('Thanks so to all spirit +10 great', ['+10']);
-  await message.fill('');
-  await expectLayer('', []);
-  await page.getByTestId('shoutout-close').click();
-});
+    await message.fill('Thanks @sam and @nobody for the #Teamwork spirit +10');
+    await expectLayer('Thanks @sam and @nobody for the #Teamwork spirit +10', ['@sam', '#Teamwork', '+10']);
+    await message.focus();
+    // Typing at the end, in the middle of plain text, and inside a token that then stops being one.
+    await select('end');
+    await page.keyboard.type(' great');
+    await select(7);
+    await page.keyboard.type('so ');
+    await expectLayer('Thanks so @sam and @nobody for the #Teamwork spirit +10 great', ['@sam', '#Teamwork', '+10']);
+    await select(14);
+    await page.keyboard.type('x');
+    await expectLayer('Thanks so @samx and @nobody for the #Teamwork spirit +10 great', ['#Teamwork', '+10']);
+    await page.keyboard.press('Backspace');
+    await expectLayer('Thanks so @sam and @nobody for the #Teamwork spirit +10 great', ['@sam', '#Teamwork', '+10']);
+    // A selection across two tokens replaced at once, then the whole message cleared.
+    await select(10, 44);
+    await page.keyboard.type('to all');
+    await expectLayer('Thanks so to all spirit +10 great', ['+10']);
+    await message.fill('');
+    await expectLayer('', []);
+    await page.getByTestId('shoutout-close').click();
+  });
+}

@@ -12,7 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { ColourLayer } from '@/platform/colourLayer';
+import { colourLayer, type ColourLayer } from '@/platform/colourLayer';
 import { useCompanyColor } from '@/state/useCompanyColor';
 import { FontFamilies, FontSizes, themedStyles, useColors } from '@/theme';
 import type { ColourRun } from './ComposerTokens';
@@ -84,16 +84,16 @@ function DraftRuns({ draft }: { draft: MessageDraft }) {
 }
 
 /**
- * The draft's runs in a browser's colour layer, drawn without React: a keystroke edits the text of
- * the run it changed in place (see ColourLayer), where a React element per run would replace
- * that run's text whole and lay the message out again from scratch.
+ * The draft's runs in a browser's colour layer, drawn without React: a keystroke edits the layer's
+ * text in place (see colourLayer), where a React element per run would replace that run's text
+ * whole and lay the message out again from scratch.
  */
 function DraftLayer({ draft }: { draft: MessageDraft }) {
   const host = useRef<Text>(null);
   const layer = useRef<ColourLayer | null>(null);
   const company = useCompanyColor();
   useEffect(() => {
-    const made = new ColourLayer(host.current as unknown as HTMLElement);
+    const made = colourLayer(host.current as unknown as HTMLElement);
     layer.current = made;
     made.setRuns(draft.getState().runs);
     const stop = draft.subscribe(({ runs }) => made.setRuns(runs));

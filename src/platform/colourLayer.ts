@@ -1,9 +1,10 @@
 /**
  * The browser's colour layer under the message's text area, kept as DOM nodes rather than React
- * elements: a plain run is a bare text node, a coloured one a span. A change keeps every node
- * whose run is unchanged and edits a changed run's text in place where the key changed it, so a
- * keystroke lays out and paints the layer about as much as the text area itself, and no element
- * is made or removed unless the colouring itself moved.
+ * elements. Where the browser has highlights (`CSS.highlights`), the layer is one text node and
+ * the coloured runs are ranges painted in the company's colour: colouring then adds nothing to
+ * lay out, and a keystroke lays out the layer about as much as the text area lays out itself.
+ * Elsewhere a plain run is a bare text node and a coloured one a span; a change keeps every node
+ * whose run is unchanged and edits a changed run's text in place where the key changed it.
  */
 
 /** A stretch of text in one colour: the text's own, or the company's (`company`). */
@@ -25,7 +26,70 @@ function editText(node: { data: string; replaceData: (offset: number, count: num
 
 const sameRun = (a: LayerRun, b: LayerRun) => a.company === b.company && a.text === b.text;
 
-export class ColourLayer {
+export type ColourLayer = {
+  setColor(color: string): void;
+  setRuns(runs: readonly LayerRun[]): void;
+  dispose(): void;
+};
+
+/** The layer drawn into `host`: by highlights where the browser has them, else by spans. */
+export function colourLayer(host: HTMLElement): ColourLayer {
+  return typeof CSS !== 'undefined' && CSS.highlights && typeof Highlight === 'function' ? new HighlightLayer(host) : new SpanLayer(host);
+}
+
+let layers = 0;
+
+/**
+ * The message as one text node, its coloured runs as ranges of one highlight. The ranges move with
+ * the text as it is edited, so a key that leaves the colouring as it was touches no range; only
+ * when a coloured run starts or ends elsewhere are the ranges set anew.
+ */
+class HighlightLayer implements ColourLayer {
+  private readonly node = document.createTextNode('');
+  private readonly name = `message-colour-${++layers}`;
+  private readonly highlight = new Highlight();
+  private readonly style = document.createElement('style');
+  private ranges: Range[] = [];
+
+  constructor(host: HTMLElement) {
+    host.appendChild(this.node);
+    document.head.appendChild(this.style);
+    CSS.highlights.set(this.name, this.highlight);
+  }
+
+  setColor(color: string): void {
+    this.style.textContent = `::highlight(${this.name}) { color: ${color}; }`;
+  }
+
+  setRuns(runs: readonly LayerRun[]): void {
+    const bounds: number[] = [];
+    let text = '';
+    for (const run of runs) {
+      if (run.company) bounds.push(text.length, text.length + run.text.length);
+      text += run.text;
+    }
+    editText(this.node, text);
+    const old = this.ranges;
+    if (old.length * 2 === bounds.length && old.every((r, i) => r.startOffset === bounds[2 * i] && r.endOffset === bounds[2 * i + 1])) return;
+    this.highlight.clear();
+    this.ranges = [];
+    for (let i = 0; i < bounds.length; i += 2) {
+      const range = document.createRange();
+      range.setStart(this.node, bounds[i]);
+      range.setEnd(this.node, bounds[i + 1]);
+      this.highlight.add(range);
+      this.ranges.push(range);
+    }
+  }
+
+  dispose(): void {
+    CSS.highlights.delete(this.name);
+    this.style.remove();
+    this.node.remove();
+  }
+}
+
+class SpanLayer implements ColourLayer {
   private drawn: Drawn[] = [];
   private color = '';
 
