@@ -56,20 +56,3 @@ function entryKeys<T extends object>(name: (entry: T) => string): (entry: T) => 
     return key;
   };
 }
-
-/**
- * Gives back the rows it gave last when new ones hold the same entries in the same order, so a
- * key that leaves the rows as they were (most keys of a word that narrows nothing) leaves the
- * list's props alone and its transition draws nothing.
- */
-export function useSameRows<T>(): (rows: T[]) => T[] {
-  return useMemo(() => sameRows<T>(), []);
-}
-
-function sameRows<T>(): (rows: T[]) => T[] {
-  let last: T[] = [];
-  return (rows) => {
-    if (rows.length !== last.length || rows.some((row, i) => row !== last[i])) last = rows;
-    return last;
-  };
-}
