@@ -27,7 +27,7 @@ const users: User[] = [
 ];
 const departments = ['Sales', 'Design'];
 const base = { departments, companyUsers: users };
-const values = (options: { value: string }[]) => options.map((o) => o.value);
+const values = (options: readonly { value: string }[]) => options.map((o) => o.value);
 
 describe('mention options', () => {
   test.each<[string, Parameters<typeof userOptions>[0], boolean, string[]]>([
