@@ -10,20 +10,28 @@ type Layout = { x: number; y: number; width: number; height: number };
  * measures each resized node in a task of its own, from the node up to the page; once the list
  * commits between two such tasks, each of them lays the page out again, a dozen layouts for the
  * rows one key brings. Here one observer reads every resized cell in its callback, when the
- * browser has just laid the page out, and hands the boxes over after all are read.
+ * browser has just laid the page out, and hands the boxes to the list in one task after the
+ * frame is drawn, so the list's bookkeeping never holds back the frame that shows a key.
  */
 const handlers = new WeakMap<Element, (event: LayoutChangeEvent) => void>();
 let observer: ResizeObserver | undefined;
+let pending: [Element, Layout][] = [];
+
+function report() {
+  const boxes = pending;
+  pending = [];
+  for (const [target, layout] of boxes) {
+    handlers.get(target)?.({ nativeEvent: { layout, target }, timeStamp: Date.now() } as unknown as LayoutChangeEvent);
+  }
+}
 
 function cellObserver(): ResizeObserver {
   observer ??= new ResizeObserver((entries) => {
-    const boxes: [Element, Layout][] = entries.map(({ target }) => {
+    if (!pending.length) setTimeout(report, 0);
+    for (const { target } of entries) {
       const node = target as HTMLElement;
       // A cell's offset parent is its list's content (every view is positioned), as the list expects.
-      return [target, { x: node.offsetLeft, y: node.offsetTop, width: node.offsetWidth, height: node.offsetHeight }];
-    });
-    for (const [target, layout] of boxes) {
-      handlers.get(target)?.({ nativeEvent: { layout, target }, timeStamp: Date.now() } as unknown as LayoutChangeEvent);
+      pending.push([target, { x: node.offsetLeft, y: node.offsetTop, width: node.offsetWidth, height: node.offsetHeight }]);
     }
   });
   return observer;
