@@ -1,5 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getImage } from '@/api/AppHelpers';
 import { pointsLabel } from '@/api/people';
@@ -7,6 +7,7 @@ import { Shadows, themedStyles, useColors } from '@/theme';
 import { AppText } from './AppText';
 import { Touchable } from './Touchable';
 import { clip } from '@/api/read';
+import { Picture } from '@/platform/picture';
 
 export type RewardRowProps<T = undefined> = {
   name?: string;
@@ -28,7 +29,7 @@ export const RewardRow = memo(function RewardRow<T>({ name, image, cost, item, o
   return (
     <Touchable onPress={onPress ? () => onPress(item as T) : undefined} style={styles.card} testID={testID}>
       {image ? (
-        <Image source={{ uri: getImage(image, IMAGE_SIZE) }} resizeMode="cover" style={styles.image} testID={`${testID}-image`} />
+        <Picture uri={getImage(image, IMAGE_SIZE)} resizeMode="cover" style={styles.image} testID={`${testID}-image`} />
       ) : null}
       <View style={styles.text}>
         <AppText size="text lg" type="semiBold" numberOfLines={2}>

@@ -1,6 +1,7 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { afterFrame } from '@/platform/afterFrame';
+import { ListCell } from '@/platform/listCell';
 
 export type SearchQuery = {
   /** What the list filters by, and what its "no results" line quotes. */
@@ -28,9 +29,10 @@ export function useSearchQuery(): SearchQuery {
 /**
  * How much of a searched list is drawn: the first rows, then one screen either side of the
  * visible one, so the rows a query brings cost the same however long the list is, and little
- * of a query's drawing is left over when the next key comes.
+ * of a query's drawing is left over when the next key comes. Its cells report their sizes in one
+ * batch, so the rows a key brings are not laid out again one by one.
  */
-export const SEARCHED_LIST_WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 3 } as const;
+export const SEARCHED_LIST_WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 3, CellRendererComponent: ListCell } as const;
 
 /**
  * Row keys for a searched list: each entry keeps one key whatever the query, so a row that a
@@ -54,22 +56,5 @@ function entryKeys<T extends object>(name: (entry: T) => string): (entry: T) => 
       keys.set(entry, key);
     }
     return key;
-  };
-}
-
-/**
- * Gives back the rows it gave last when new ones hold the same entries in the same order, so a
- * key that leaves the rows as they were (most keys of a word that narrows nothing) leaves the
- * list's props alone and its transition draws nothing.
- */
-export function useSameRows<T>(): (rows: T[]) => T[] {
-  return useMemo(() => sameRows<T>(), []);
-}
-
-function sameRows<T>(): (rows: T[]) => T[] {
-  let last: T[] = [];
-  return (rows) => {
-    if (rows.length !== last.length || rows.some((row, i) => row !== last[i])) last = rows;
-    return last;
   };
 }

@@ -8,15 +8,15 @@ import {
   drawerReleaseOffset,
   drawerSizes,
   hashtagOptions,
+  hashtagSearch,
   pointOptions,
   receiversLine,
-  searchHashtagOptions,
-  searchUserOptions,
   selectorForKey,
   shoutoutSendEnabled,
   toggleSelector,
   tokenText,
   userOptions,
+  userSearch,
 } from './composerRules';
 
 const users: User[] = [
@@ -27,7 +27,7 @@ const users: User[] = [
 ];
 const departments = ['Sales', 'Design'];
 const base = { departments, companyUsers: users };
-const values = (options: { value: string }[]) => options.map((o) => o.value);
+const values = (options: readonly { value: string }[]) => options.map((o) => o.value);
 
 describe('mention options', () => {
   test.each<[string, Parameters<typeof userOptions>[0], boolean, string[]]>([
@@ -54,7 +54,7 @@ describe('mention options', () => {
     ['lee', ['bo_lee']],
     ['zz', []],
   ])('search %j', (search, expected) => {
-    expect(values(searchUserOptions(userOptions({ ...base, company: {}, user: {} }, false), search))).toEqual(expected);
+    expect(values(userSearch(userOptions({ ...base, company: {}, user: {} }, false))(search))).toEqual(expected);
   });
 });
 
@@ -71,11 +71,11 @@ describe('value options', () => {
     ['#G', ['Grit']],
     ['T', ['Teamwork', 'Grit', 'OwnerMentality']],
   ])('search %j', (search, expected) => {
-    expect(values(searchHashtagOptions(options, search))).toEqual(expected);
+    expect(values(hashtagSearch(options)(search))).toEqual(expected);
   });
 
   test('no match leaves one disabled notice', () => {
-    expect(searchHashtagOptions(options, 'xyz')).toEqual([{ type: 'hashtag', value: '', text: NO_VALUE_MATCH, disabled: true }]);
+    expect(hashtagSearch(options)('xyz')).toEqual([{ type: 'hashtag', value: '', text: NO_VALUE_MATCH, disabled: true }]);
     expect(hashtagOptions(undefined)).toEqual([]);
   });
 });

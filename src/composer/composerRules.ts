@@ -6,6 +6,7 @@
 import type { PointPreset } from '@/api/AppHelpers';
 import type { Company, CoreValue, User } from '@/api/types';
 import { findUserByUsername } from '@/api/UserLookup';
+import { searchIndex } from '@/components/searchIndex';
 import { EVERYONE, type CheckedLists } from './ComposerTokens';
 
 export type SelectorName = 'UserSelector' | 'PointSelector' | 'HashtagSelector';
@@ -95,27 +96,15 @@ export function userOptions(state: MentionState, comment: boolean): OptionEntry[
   return options;
 }
 
-// Each option's text and value in lower case, made once per option rather than per keystroke.
-const haystacks = new WeakMap<object, string>();
-function haystackOf(o: Pick<OptionEntry, 'text' | 'value'>): string {
-  let h = haystacks.get(o);
-  if (h === undefined) {
-    h = `${o.text.toLowerCase()}\u0000${o.value.toLowerCase()}`;
-    haystacks.set(o, h);
-  }
-  return h;
-}
-
-/** Options whose text or value holds the search, in any letter case; all of them for no search. */
-export function searchUserOptions<T extends Pick<OptionEntry, 'text' | 'value'>>(options: readonly T[], search: string): T[] {
-  const needle = search.toLowerCase();
-  if (!needle) return [...options];
-  return options.filter((o) => haystackOf(o).includes(needle));
+/** Options whose text or value holds the search, in any letter case; all of them for no search. Made once per list. */
+export function userSearch<T extends Pick<OptionEntry, 'text' | 'value'>>(options: readonly T[]): (search: string) => readonly T[] {
+  const find = searchIndex(options, (o) => `${o.text.toLowerCase()}\u0000${o.value.toLowerCase()}`);
+  return (search) => find(search.toLowerCase());
 }
 
 export const NO_VALUE_MATCH = 'No company values match your search';
 // One notice for every search without a match, so the list sees the same rows from key to key.
-const NO_VALUE_OPTION: OptionEntry = { type: 'hashtag', value: '', text: NO_VALUE_MATCH, disabled: true };
+const NO_VALUE_ROWS: readonly OptionEntry[] = [{ type: 'hashtag', value: '', text: NO_VALUE_MATCH, disabled: true }];
 
 /** One option per company value: shows the label, hands over the name without its "#". */
 export function hashtagOptions(values: readonly CoreValue[] | null | undefined): OptionEntry[] {
@@ -124,12 +113,13 @@ export function hashtagOptions(values: readonly CoreValue[] | null | undefined):
     .map((v) => ({ type: 'hashtag', value: v.label.slice(1), text: v.label }));
 }
 
-/** Values whose label holds the search in any letter case; a disabled notice when none does. */
-export function searchHashtagOptions(options: readonly OptionEntry[], search: string): OptionEntry[] {
-  const needle = search.toLowerCase();
-  if (!needle) return [...options];
-  const found = options.filter((o) => o.text.toLowerCase().includes(needle));
-  return found.length ? found : [NO_VALUE_OPTION];
+/** Values whose label holds the search in any letter case; a disabled notice when none does. Made once per list. */
+export function hashtagSearch(options: readonly OptionEntry[]): (search: string) => readonly OptionEntry[] {
+  const find = searchIndex(options, (o) => o.text.toLowerCase());
+  return (search) => {
+    const found = find(search.toLowerCase());
+    return found.length || !search ? found : NO_VALUE_ROWS;
+  };
 }
 
 /**

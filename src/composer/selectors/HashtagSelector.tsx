@@ -4,10 +4,10 @@ import { View } from 'react-native';
 import { useGlobalStore } from '@/state/GlobalStore';
 import { Spacer } from '@/components/Spacer';
 import { ComposerOptionList } from '@/composer/ComposerOptionList';
-import { hashtagOptions, searchHashtagOptions, type OptionEntry } from '@/composer/composerRules';
+import { hashtagOptions, hashtagSearch } from '@/composer/composerRules';
 import { pickOption } from './pickOption';
 import { SquareSearchField } from '@/components/SquareSearchField';
-import { useSameRows, useSearchQuery } from '@/components/useSearchQuery';
+import { useSearchQuery } from '@/components/useSearchQuery';
 import { useFocusOnOpen } from './useFocusOnOpen';
 import type { SelectorProps } from './UserSelector';
 
@@ -19,8 +19,8 @@ export function HashtagSelector({ triggeredByInput, insertText }: HashtagSelecto
   const { query, onChangeText } = useSearchQuery();
   const field = useFocusOnOpen();
   const options = useMemo(() => hashtagOptions(values), [values]);
-  const keep = useSameRows<OptionEntry>();
-  const shown = useMemo(() => keep(searchHashtagOptions(options, query)), [keep, options, query]);
+  const search = useMemo(() => hashtagSearch(options), [options]);
+  const shown = useMemo(() => search(query), [search, query]);
 
   const pick = useCallback((value: string) => pickOption('HashtagSelector', value, triggeredByInput, insertText), [triggeredByInput, insertText]);
   return (

@@ -6,10 +6,10 @@ import { Avatar } from '@/components/Avatar';
 import { Spacer } from '@/components/Spacer';
 import { useGlobalStore } from '@/state/GlobalStore';
 import { ComposerOptionList, type ComposerOption } from '@/composer/ComposerOptionList';
-import { searchUserOptions, userOptions } from '@/composer/composerRules';
+import { userOptions, userSearch } from '@/composer/composerRules';
 import { pickOption } from './pickOption';
 import { SquareSearchField } from '@/components/SquareSearchField';
-import { useSameRows, useSearchQuery } from '@/components/useSearchQuery';
+import { useSearchQuery } from '@/components/useSearchQuery';
 import { useFocusOnOpen } from './useFocusOnOpen';
 
 export type SelectorProps = {
@@ -41,8 +41,8 @@ export function UserSelector({ triggeredByInput, insertText, comment = false }: 
     () => userOptions({ company, user, departments, companyUsers }, comment),
     [company, user, departments, companyUsers, comment],
   );
-  const keep = useSameRows<SearchableOption>();
-  const shown = useMemo(() => keep(searchUserOptions(options, query)), [keep, options, query]);
+  const search = useMemo(() => userSearch(options), [options]);
+  const shown = useMemo(() => search(query), [search, query]);
 
   const pick = useCallback((value: string) => pickOption('UserSelector', value, triggeredByInput, insertText), [triggeredByInput, insertText]);
   return (

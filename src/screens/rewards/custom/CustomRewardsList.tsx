@@ -3,13 +3,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { CustomRewardRecord } from '@/api/types';
 import { RewardRow } from '@/components/RewardRow';
-import { useSameRows, useSearchQuery } from '@/components/useSearchQuery';
+import { useSearchQuery } from '@/components/useSearchQuery';
 import type { AppNavigation } from '@/navigation/routes';
 import { useGlobalStore } from '@/state/GlobalStore';
 import { CUSTOM_REWARDS, searchPlaceholder } from '@/screens/rewards/catalogue/catalogueRules';
 import { openReward } from '@/screens/rewards/records/openReward';
 import { ListMessage } from '@/screens/rewards/records/ListMessage';
-import { customReward, noResultsText, rewardAvailableForRedemption, searchList } from '@/screens/rewards/records/rewardRules';
+import { customReward, listSearch, noResultsText, rewardAvailableForRedemption } from '@/screens/rewards/records/rewardRules';
 import { REWARD_LIST } from '@/screens/rewards/records/rewardList';
 import { SearchBar } from '@/screens/rewards/records/SearchBar';
 
@@ -25,8 +25,8 @@ export function CustomRewardsList({ navigation }: { navigation: AppNavigation })
     () => (company.custom_rewards ?? []).filter((r) => rewardAvailableForRedemption(r, user)),
     [company.custom_rewards, user],
   );
-  const keep = useSameRows<CustomRewardRecord>();
-  const shown = useMemo(() => keep(searchList(available, query, byName)), [keep, available, query]);
+  const search = useMemo(() => listSearch(available, byName), [available]);
+  const shown = useMemo(() => search(query), [search, query]);
 
   const open = useCallback((item: CustomRewardRecord) => openReward(navigation, customReward(item)), [navigation]);
   const renderItem = useCallback(

@@ -5,7 +5,7 @@ import type { Id, SwagCategory, SwagProduct } from '@/api/types';
 import { BackButton } from '@/components/BackButton';
 import { RewardRow } from '@/components/RewardRow';
 import { Spacer } from '@/components/Spacer';
-import { useEntryKeys, useSameRows, useSearchQuery } from '@/components/useSearchQuery';
+import { useEntryKeys, useSearchQuery } from '@/components/useSearchQuery';
 import type { AppNavigation } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { useGlobalStore } from '@/state/GlobalStore';
@@ -14,12 +14,13 @@ import { searchPlaceholder, SWAG } from '@/screens/rewards/catalogue/catalogueRu
 import { ListMessage } from '@/screens/rewards/records/ListMessage';
 import { openReward } from '@/screens/rewards/records/openReward';
 import { REWARD_LIST } from '@/screens/rewards/records/rewardList';
-import { noResultsText, searchList, swagReward, swagRowCost } from '@/screens/rewards/records/rewardRules';
+import { listSearch, noResultsText, swagReward, swagRowCost } from '@/screens/rewards/records/rewardRules';
 import { SearchBar } from '@/screens/rewards/records/SearchBar';
 import { loadSwag } from './swagActions';
 
 type Row = { kind: 'category'; category: SwagCategory } | { kind: 'product'; product: SwagProduct };
 
+const NO_ROWS: readonly Row[] = [];
 const rowText = (r: Row) => (r.kind === 'category' ? r.category.Name : r.product.Description);
 const rowName = (r: Row) => (r.kind === 'category' ? `c-${r.category.ID}` : `p-${r.product.ID ?? 'credit'}`);
 
@@ -88,8 +89,8 @@ export function SwagStoreList({ navigation }: { navigation: AppNavigation }) {
     [showProducts, products, categories],
   );
   const rowKey = useEntryKeys(rowName);
-  const keep = useSameRows<Row>();
-  const rows = useMemo(() => keep(failedHere ? [] : searchList(allRows, query, rowText)), [keep, failedHere, allRows, query]);
+  const search = useMemo(() => listSearch(allRows, rowText), [allRows]);
+  const rows = useMemo(() => (failedHere ? NO_ROWS : search(query)), [search, failedHere, query]);
   const searchedAway = !loading && !failedHere && rows.length === 0 && !!query.trim() && (showProducts ? products : categories).length > 0;
 
   const renderItem = useCallback(

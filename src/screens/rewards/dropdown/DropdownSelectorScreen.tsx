@@ -8,12 +8,12 @@ import { Icon } from '@/components/Icon';
 import { StatusBarSpacer } from '@/components/StatusBarSpacer';
 import { SquareSearchField } from '@/components/SquareSearchField';
 import { Touchable } from '@/components/Touchable';
-import { SEARCHED_LIST_WINDOW, useEntryKeys, useSameRows, useSearchQuery } from '@/components/useSearchQuery';
+import { SEARCHED_LIST_WINDOW, useEntryKeys, useSearchQuery } from '@/components/useSearchQuery';
 import type { ScreenProps, SelectorItem } from '@/navigation/routes';
 import { useCompanyColor } from '@/state/useCompanyColor';
 import { themedStyles, useColors } from '@/theme';
 import { noResultsText } from '@/screens/rewards/records/rewardRules';
-import { filterItems, submitText } from './dropdownRules';
+import { itemSearch, submitText } from './dropdownRules';
 import { SelectorRow } from './SelectorRow';
 
 /**
@@ -28,8 +28,8 @@ export function DropdownSelectorScreen({ navigation, route }: ScreenProps<'Dropd
   const { query, onChangeText } = useSearchQuery();
   const [selected, setSelected] = useState<SelectorItem | undefined>();
   const all = useMemo(() => listItems ?? [], [listItems]);
-  const keep = useSameRows<SelectorItem>();
-  const shown = useMemo(() => keep(filterItems(all, query)), [keep, all, query]);
+  const search = useMemo(() => itemSearch(all), [all]);
+  const shown = useMemo(() => search(query), [search, query]);
   const itemKey = useEntryKeys(itemValue);
 
   const finish = useCallback(

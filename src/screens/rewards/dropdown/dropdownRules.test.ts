@@ -1,6 +1,6 @@
 import { countries } from '@/api/AppHelpers';
 import { countryItems } from '@/screens/rewards/catalogue/catalogueRules';
-import { filterItems, itemText, submitText } from './dropdownRules';
+import { itemSearch, itemText, submitText } from './dropdownRules';
 
 const countryList = countryItems(countries);
 
@@ -10,14 +10,14 @@ test.each([
   ['code match alone', 'gb', ['GB']],
   ['nothing', 'zz', []],
 ])('countries: %s', (_, search, codes) => {
-  expect(filterItems(countryList, search).map((c) => c.value)).toEqual(codes);
+  expect(itemSearch(countryList)(search).map((c) => c.value)).toEqual(codes);
 });
 
 test('a category item without display text is shown and searched by its value only', () => {
   const items = [{ label: 'Gift Cards', value: 'Cards' }, { label: 'Custom Rewards', value: 'Perks' }];
   expect(itemText(items[1])).toBe('Perks');
-  expect(filterItems(items, 'gift')).toEqual([]);
-  expect(filterItems(items, 'per')).toEqual([items[1]]);
+  expect(itemSearch(items)('gift')).toEqual([]);
+  expect(itemSearch(items)('per')).toEqual([items[1]]);
 });
 
 test('the confirm button follows the choice only when asked', () => {

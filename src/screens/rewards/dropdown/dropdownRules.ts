@@ -1,13 +1,13 @@
 /** The full-screen selector's search and row text. */
+import { searchIndex } from '@/components/searchIndex';
 import type { SelectorItem } from '@/navigation/routes';
 
 const norm = (t: unknown) => String(t ?? '').toLowerCase().trim();
 
-/** Items whose shown text or value contains the query, in their order; empty shows all. */
-export function filterItems(items: readonly SelectorItem[], search: string): SelectorItem[] {
-  const query = norm(search);
-  if (!query) return [...items];
-  return items.filter((item) => (item.displayText != null && norm(item.displayText).includes(query)) || norm(item.value).includes(query));
+/** Items whose shown text or value contains the query, in their order; empty shows all. Made once per list. */
+export function itemSearch(items: readonly SelectorItem[]): (search: string) => readonly SelectorItem[] {
+  const find = searchIndex(items, (item) => (item.displayText != null ? `${norm(item.displayText)}\u0000${norm(item.value)}` : norm(item.value)));
+  return (search) => find(norm(search));
 }
 
 /** What a row reads: its display text, or its value when it has none. */

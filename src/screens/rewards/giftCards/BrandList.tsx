@@ -3,9 +3,9 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { GiftCardBrand } from '@/api/types';
 import { RewardRow } from '@/components/RewardRow';
-import { useSameRows, useSearchQuery } from '@/components/useSearchQuery';
+import { useSearchQuery } from '@/components/useSearchQuery';
 import { ListMessage } from '@/screens/rewards/records/ListMessage';
-import { BRAND_IMAGE_KEY, noResultsText, searchList } from '@/screens/rewards/records/rewardRules';
+import { BRAND_IMAGE_KEY, listSearch, noResultsText } from '@/screens/rewards/records/rewardRules';
 import { REWARD_LIST } from '@/screens/rewards/records/rewardList';
 import { SearchBar } from '@/screens/rewards/records/SearchBar';
 import { brandRowCost, withValues, type RateData } from './ladderRules';
@@ -32,8 +32,8 @@ const brandKey = (b: GiftCardBrand) => b.brandKey;
 export function BrandList({ brands, rateData, placeholder, onOpen, loading = brands.length === 0, failed }: BrandListProps) {
   const { query, onChangeText } = useSearchQuery();
   const priced = useMemo(() => (rateData === undefined ? [] : withValues(brands, rateData)), [brands, rateData]);
-  const keep = useSameRows<GiftCardBrand>();
-  const shown = useMemo(() => keep(searchList(priced, query, byName)), [keep, priced, query]);
+  const search = useMemo(() => listSearch(priced, byName), [priced]);
+  const shown = useMemo(() => search(query), [search, query]);
 
   const renderItem = useCallback(
     ({ item }: { item: GiftCardBrand }) => (

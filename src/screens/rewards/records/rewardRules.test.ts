@@ -6,7 +6,7 @@ import {
   priceFromPoints,
   productPoints,
   rewardAvailableForRedemption,
-  searchList,
+  listSearch,
   stripTags,
   swagReward,
   valuePoints,
@@ -82,8 +82,8 @@ test('each list builds the record the detail screen reads', () => {
 
 test('search: lower-cased and trimmed on both sides, order kept', () => {
   const names = ['Apple Store', 'pineapple', 'Banana'];
-  expect(searchList(names, '  APPLE ', (n) => n)).toEqual(['Apple Store', 'pineapple']);
-  expect(searchList(names, ' ', (n) => n)).toBe(names);
+  expect(listSearch(names, (n) => n)('  APPLE ')).toEqual(['Apple Store', 'pineapple']);
+  expect(listSearch(names, (n) => n)(' ')).toBe(names);
 });
 
 test.each([

@@ -10,6 +10,7 @@ import type {
   SwagProduct,
   User,
 } from '@/api/types';
+import { searchIndex } from '@/components/searchIndex';
 
 /** The fixed exchange rate between money and points. */
 export const POINTS_PER_USD = 10;
@@ -43,17 +44,16 @@ export const stripTags = (html: string | undefined): string =>
 /** The image size the lists and the detail screen take from a brand's pictures. */
 export const BRAND_IMAGE_KEY = '300w-326ppi';
 
-/** A search keeps what contains the query, both lower-cased and trimmed; empty keeps everything. */
-export function matchesSearch(field: unknown, search: string): boolean {
-  const query = search.toLowerCase().trim();
-  if (!query) return true;
-  return String(field ?? '').toLowerCase().trim().includes(query);
-}
+// What a search compares: lower-cased and trimmed, on both sides.
+const searchForm = (text: unknown): string => String(text ?? '').toLowerCase().trim();
 
-/** The items whose searched field matches, in their order; the same list when the search is empty. */
-export function searchList<T>(items: readonly T[], search: string, field: (item: T) => unknown): T[] {
-  if (!search.trim()) return items as T[];
-  return items.filter((item) => matchesSearch(field(item), search));
+/**
+ * A list's search by one field, made once per list: it keeps the items whose field contains the
+ * query, in their order, and the list itself for an empty query.
+ */
+export function listSearch<T>(items: readonly T[], field: (item: T) => unknown): (search: string) => readonly T[] {
+  const find = searchIndex(items, (item) => searchForm(field(item)));
+  return (search) => find(searchForm(search));
 }
 
 /** The line a search with no match shows. */
