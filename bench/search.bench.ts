@@ -5,7 +5,9 @@
  * next drawn frame, against the same keys in a plain input laid over the app in the same page
  * (blocks take turns). The lists are the stand-in's own entries copied under new ids to 100 and
  * to 2,000. Targets per list: median at 2,000 entries <= 1.5 times the plain field, and 2,000
- * against 100 <= 1.2. The country list has one fixed length, so it has the first target only.
+ * against 100 <= 1.2. The two lengths load in pages opened minutes apart on a machine whose load
+ * moves, so the lengths are compared through their ratios to the plain field of their own page.
+ * The country list has one fixed length, so it has the first target only.
  * Run: npm run bench -- search
  */
 import type { Page, Route } from 'playwright-core';
@@ -14,7 +16,7 @@ import type { Stack } from '../e2e/harness';
 import { CPU_SLOWDOWN, median, plainTwin, spread, timeKeys, verdict, withWebStack } from './webBuild';
 
 const SIZES = [100, 2000] as const;
-const BLOCKS = 2;
+const BLOCKS = 4;
 const TARGET_PLAIN = 1.5;
 const TARGET_FLAT = 1.2;
 
@@ -167,8 +169,8 @@ async function main() {
       if (toPlain > TARGET_PLAIN) missed = true;
       if (!c.fixedLength) {
         const small = figures.get(SIZES[0])!;
-        const flat = largest.app / small.app;
-        console.log(`    ${SIZES[0]} entries ${f(small.app)} (plain ${f(small.plain)}); ${SIZES[1]} against ${SIZES[0]}: ${verdict(flat, TARGET_FLAT)}`);
+        const flat = toPlain / (small.app / small.plain);
+        console.log(`    ${SIZES[0]} entries ${f(small.app)} (plain ${f(small.plain)}); ${SIZES[1]} against ${SIZES[0]}, each to its plain field: ${verdict(flat, TARGET_FLAT)}`);
         if (flat > TARGET_FLAT) missed = true;
       }
     }
