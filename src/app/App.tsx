@@ -10,10 +10,11 @@ import { checkSettings, settings } from '@/config/settings';
 import { webLinking } from '@/navigation/linking';
 import { applyPageScheme } from '@/platform/pageStyle';
 import { ToastHost } from '@/platform/toast';
+import { useGlobalStore } from '@/state/GlobalStore';
 import { useColors, type Palette } from '@/theme';
 import { ConfigError } from './ConfigError';
 import { GestureRoot } from './GestureRoot';
-import { startLoadEarly } from './Loading';
+import { Loading, startLoadEarly } from './Loading';
 import { RootNavigator } from './RootNavigator';
 import { GalleryGate, showsGallery } from '@/app/dev/GalleryGate';
 
@@ -52,17 +53,24 @@ export function App() {
   const colors = useColors();
   const theme = useMemo(() => navigationTheme(colors), [colors]);
   useEffect(() => applyPageScheme(colors.scheme, colors.surface), [colors]);
+  // On the web the splash is drawn without the navigators: they are drawn once, with the route set
+  // start-up chose, and take the page's address then. Phones keep the splash's route.
+  const splashOnly = useGlobalStore((s) => Platform.OS === 'web' && !s.loaded && !showsGallery());
   if (configError) return <ConfigError message={configError} />;
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <OfflineBanner />
-        <GalleryGate>
-          <NavigationContainer theme={theme} linking={Platform.OS === 'web' ? webLinking : undefined}>
-            <RootNavigator />
-            <StatusBar style={colors.scheme === 'dark' ? 'light' : 'dark'} />
-          </NavigationContainer>
-        </GalleryGate>
+        {splashOnly ? (
+          <Loading />
+        ) : (
+          <GalleryGate>
+            <NavigationContainer theme={theme} linking={Platform.OS === 'web' ? webLinking : undefined}>
+              <RootNavigator />
+              <StatusBar style={colors.scheme === 'dark' ? 'light' : 'dark'} />
+            </NavigationContainer>
+          </GalleryGate>
+        )}
         <AlertHost />
         <ToastHost />
       </SafeAreaProvider>

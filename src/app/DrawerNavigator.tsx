@@ -1,8 +1,10 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenErrorBoundary, screenWithBoundary } from '@/components/ScreenErrorBoundary';
 import type { DrawerParamList } from '@/navigation/routes';
+import { whenIdle } from '@/platform/whenIdle';
 import { themedStyles } from '@/theme';
 import { ProfileStack } from './laterRoutes';
 import { CustomDrawer } from '@/app/drawer/DrawerContent';
@@ -10,10 +12,22 @@ import { Tabs } from './Tabs';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
+/**
+ * The closed drawer is out of sight: its content is drawn once start-up has nothing more pressing
+ * (the feed's first cards), as a transition that gives way to them, or at once when it opens.
+ */
+function LaterDrawer(props: DrawerContentComponentProps) {
+  const [idle, setIdle] = useState(false);
+  const open = props.state.history.some((entry) => entry.type === 'drawer');
+  useEffect(() => whenIdle(() => startTransition(() => setIdle(true))), []);
+  if (!idle && !open) return null;
+  return <CustomDrawer {...props} />;
+}
+
 // A drawer that cannot draw its content must not take the screens beside it down.
 const renderDrawer = (props: DrawerContentComponentProps) => (
   <ScreenErrorBoundary variant="card" testID="drawer-error">
-    <CustomDrawer {...props} />
+    <LaterDrawer {...props} />
   </ScreenErrorBoundary>
 );
 

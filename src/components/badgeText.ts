@@ -1,10 +1,11 @@
+import { groupNumber } from '@/api/people';
+
 const NUMBER_WORD = /^-?(\d+(\.\d*)?|\.\d+)$/;
-const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
 
 function groupWord(word: string): string {
-  if (NUMBER_WORD.test(word)) return grouping.format(Number(word));
+  if (NUMBER_WORD.test(word)) return groupNumber(Number(word));
   if (word.length > 1 && word.startsWith('+') && NUMBER_WORD.test(word.slice(1))) {
-    return `+${grouping.format(Number(word.slice(1)))}`;
+    return `+${groupNumber(Number(word.slice(1)))}`;
   }
   return word;
 }

@@ -11,17 +11,17 @@ export type { PagedListProps };
  * layout each) and only mounts further rows in reaction to scroll events; in a browser a wheel or
  * a fling that reaches the bottom of the mounted rows emits no more scroll events, so the list
  * stopped there and never asked for the next page. Here every row the screen holds stays
- * mounted (two at first, then one more per frame), and the browser skips style, layout and
+ * mounted (one at first, then one more per frame), and the browser skips style, layout and
  * paint of rows far from the viewport (`content-visibility: auto`), remembering each row's last
  * drawn height. Nothing is measured from script and no scroll handler reads layout: the end of
  * the list is an intersection of the footer with the viewport, a rest is a pause in scroll events.
  */
 
 /**
- * Rows drawn with the first frame (what a phone screen shows of a feed: a card and the top of the
- * next), then rows added per frame after it: each row more in the first frame puts off the first.
+ * Rows drawn with the first frame, then rows added per frame after it: each row more in the first
+ * frame puts off the first, and the next card's top joins one frame later.
  */
-const FIRST_ROWS = 2;
+const FIRST_ROWS = 1;
 const ROWS_PER_FRAME = 1;
 const REST_MS = 150;
 /** How far below the viewport the end counts as reached: one screen, as the phones ask early. */

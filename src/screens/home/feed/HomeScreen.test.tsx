@@ -73,6 +73,24 @@ test.each([
   expect(GlobalStore.getState().companyUsers.length).toBeGreaterThan(0);
 });
 
+test("start-up's company data reaches the store with the first page, a failed part holding back none of the rest", async () => {
+  await showFeed(async () => {
+    await svc.fail({ path: '/company/users', status: 503, message: 'Users are away.', times: 1 });
+    await svc.fail({ path: '/recognition-activity/filter', delayMs: 500, times: 1 });
+    startFirstLoads();
+    await waitFor(async () => expect((await svc.requests()).map((r) => r.path)).toEqual(expect.arrayContaining(COMPANY_PATHS)));
+    await new Promise((r) => setTimeout(r, 200));
+    // the company parts have answered; the page has not
+    expect(GlobalStore.getState().departments).toEqual([]);
+  });
+  await waitFor(() => expect(cardCount()).toBeGreaterThan(0));
+  const s = GlobalStore.getState();
+  expect(s.departments.length).toBeGreaterThan(0);
+  expect(s.officeLocations.length).toBeGreaterThan(0);
+  expect(s.companyUsers).toEqual([]);
+  expect(alertSpy.mock.calls.map((c) => c[0])).toEqual(['Users are away.']);
+});
+
 test('an applied department goes out as one Team record and marks the filter icon', async () => {
   await showFeed(() =>
     GlobalStore.getState().setFilters({ ...initialFilters(), Team: { Engineering: { applied: true, value: true }, Sales: { applied: false, value: true } } }),

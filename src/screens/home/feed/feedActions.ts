@@ -14,12 +14,16 @@ export type CompanyLoad = { failed: CompanyPart[]; errors: string[] };
 /**
  * Loads the company data every other screen reads into the store. A service that is down would
  * fail three parts with one text: each text is handed back once. A failed notification load is
- * only logged. Answers that arrive after a sign-out are dropped.
+ * only logged. Answers that arrive after a sign-out are dropped. With `storeAfter`, the answers
+ * go to the store together once every part and that promise have settled: one redraw instead of
+ * one per part.
  */
-export async function loadCompanyData(parts: readonly CompanyPart[]): Promise<CompanyLoad> {
+export async function loadCompanyData(parts: readonly CompanyPart[], storeAfter?: Promise<unknown>): Promise<CompanyLoad> {
   const current = session.watch();
   const failed: CompanyPart[] = [];
   const errors: string[] = [];
+  const held: (() => void)[] = [];
+  const store = (write: () => void) => (storeAfter ? held.push(write) : write());
   const fail = (part: CompanyPart, error: string) => {
     failed.push(part);
     if (!errors.includes(error)) errors.push(error);
@@ -30,25 +34,29 @@ export async function loadCompanyData(parts: readonly CompanyPart[]): Promise<Co
       if (part === 'users') {
         const [error, users] = await getCompanyUsers();
         if (!current()) return;
-        return error !== null ? fail(part, error) : s.setCompanyUsers(users);
+        return error !== null ? fail(part, error) : store(() => s.setCompanyUsers(users));
       }
       if (part === 'locations') {
         const [error, list] = await getOfficeLocations();
         if (!current()) return;
-        return error !== null ? fail(part, error) : s.setOfficeLocations(list);
+        return error !== null ? fail(part, error) : store(() => s.setOfficeLocations(list));
       }
       if (part === 'departments') {
         const [error, list] = await getDepartments();
         if (!current()) return;
-        return error !== null ? fail(part, error) : s.setDepartments(list);
+        return error !== null ? fail(part, error) : store(() => s.setDepartments(list));
       }
       const [error, list] = await getNotifications();
       if (!current()) return;
-      if (error === null) return s.setNotifications(list);
+      if (error === null) return store(() => s.setNotifications(list));
       failed.push(part);
       logError('Failed retrieving notifications', error);
     }),
   );
+  if (storeAfter) {
+    await storeAfter.catch(() => undefined);
+    if (current()) for (const write of held) write();
+  }
   return current() ? { failed, errors } : { failed: [], errors: [] };
 }
 
@@ -67,8 +75,12 @@ let firstLoads: { loads: FirstLoads; current: () => boolean } | undefined;
  * show takes them instead of asking again.
  */
 export function startFirstLoads(): void {
+  const page = loadFeedPage(GlobalStore.getState().filters, 1);
+  // The first drawing of the feed takes all of it at once: the company data goes to the store with
+  // the first page, and the page is handed on once the store holds it.
+  const company = loadCompanyData(COMPANY_PARTS, page);
   firstLoads = {
-    loads: { company: loadCompanyData(COMPANY_PARTS), page: loadFeedPage(GlobalStore.getState().filters, 1) },
+    loads: { company, page: company.then(() => page) },
     current: session.watch(),
   };
 }
