@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { getImage } from '@/api/AppHelpers';
 import { Picture } from '@/platform/picture';
 import { AppText, type AppTextSize } from './AppText';
-import { themedStyles, useColors } from '@/theme';
+import { themedStyles, tint, useColors } from '@/theme';
 import { Icon } from './Icon';
 import { useCompanyColor, useSignedInUser } from '@/state/useCompanyColor';
 import { clip, optText, text } from '@/api/read';
@@ -104,8 +104,7 @@ export function Avatar({ user, size, group = false, borderHidden = false, decora
         borderHidden ? styles.borderless : styles.bordered,
       ]}
     >
-      <View testID={`${testID}-picture`} style={[styles.picture, pictureBox]}>
-        <View style={[StyleSheet.absoluteFill, pictureBox, { backgroundColor: companyColor, opacity: 0.1 }]} />
+      <View testID={`${testID}-picture`} style={[styles.picture, pictureBox, { backgroundColor: tint(companyColor, 0.1) }]}>
         {content}
       </View>
     </View>

@@ -4,7 +4,8 @@ import { useGlobalStore } from '@/state/GlobalStore';
 import { Colors } from '@/theme';
 import { Badge } from './Badge';
 
-const COMPANY_COLOR = '#1a2b3c';
+// The company colour #1a2b3c at a quarter.
+const COMPANY_TINT = 'rgba(26, 43, 60, 0.25)';
 
 beforeEach(() => {
   useGlobalStore.setState({ company: { color: '1a2b3c', custom_color_enabled: true } });
@@ -20,13 +21,11 @@ describe('Badge', () => {
     render(<Badge type={type} text="Private" />);
     expect(screen.getByTestId('badge')).toHaveStyle({ backgroundColor });
     expect(screen.getByTestId('badge-label')).toHaveStyle({ color });
-    expect(screen.queryByTestId('badge-overlay')).toBeNull();
   });
 
-  it('tints a Company badge with an overlay and keeps its label dark', () => {
+  it('tints a Company badge with its company colour and keeps its label dark', () => {
     render(<Badge type="Company" size="lg" text="1500 Points" briselLogo />);
-    expect(screen.getByTestId('badge')).not.toHaveStyle({ backgroundColor: expect.anything() });
-    expect(screen.getByTestId('badge-overlay')).toHaveStyle({ backgroundColor: COMPANY_COLOR, opacity: 0.25, borderRadius: 16 });
+    expect(screen.getByTestId('badge')).toHaveStyle({ backgroundColor: COMPANY_TINT, borderRadius: 16 });
     expect(screen.getByTestId('badge-label')).toHaveStyle({ color: Colors.gray.c900 });
     expect(screen.getByTestId('badge-label')).toHaveTextContent('1,500 Points');
     expect(screen.getByTestId('badge-logo')).toBeTruthy();

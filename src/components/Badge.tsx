@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BriselMark } from '@/assets/BriselMark';
-import { themedStyles, useColors, type Palette } from '@/theme';
+import { themedStyles, tint, useColors, type Palette } from '@/theme';
 import { AppText, type AppTextSize } from './AppText';
 import { formatBadgeText } from './badgeText';
 import { PRESSED_OPACITY } from './Touchable';
@@ -72,6 +72,8 @@ export function Badge({
   const m = (size != null && Object.hasOwn(SIZES, size) ? SIZES[size] : undefined) ?? DEFAULT_SIZE;
   const styles = useStyles();
   const colors = badgeColors(type, useColors());
+  // The company tint is the pill's own background, not a faded box of its own behind the label.
+  const background = type === 'Company' ? tint(companyColor, 0.25) : colors.background;
   const label = formatBadgeText(text);
   const bordered = active && type === 'SecondaryGray';
 
@@ -81,19 +83,12 @@ export function Badge({
       paddingHorizontal: m.paddingHorizontal,
       paddingVertical: m.paddingVertical,
       borderRadius: m.borderRadius,
-      backgroundColor: colors.background,
+      backgroundColor: background,
     },
     bordered ? styles.active : undefined,
   ];
   const content = (
     <>
-      {type === 'Company' ? (
-        <View
-          testID={`${testID}-overlay`}
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, { backgroundColor: companyColor, opacity: 0.25, borderRadius: m.borderRadius }]}
-        />
-      ) : null}
       {icon ? (
         <>
           {icon}

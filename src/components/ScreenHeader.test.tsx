@@ -25,7 +25,7 @@ describe('ScreenHeader', () => {
 
   it('draws the points badge as a company badge with the logo mark', () => {
     render(<ScreenHeader text="Rewards" points={1200} />);
-    expect(screen.getByTestId('screen-header-points-overlay')).toHaveStyle({ backgroundColor: '#1a2b3c' });
+    expect(screen.getByTestId('screen-header-points')).toHaveStyle({ backgroundColor: 'rgba(26, 43, 60, 0.25)' });
     expect(screen.getByTestId('screen-header-points-logo')).toBeTruthy();
   });
 

@@ -29,7 +29,7 @@ const hex = (color: string): number[] | null => {
   return [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
 };
 
-// A translucent tint (a company overlay) over what lies under it, as the screen shows it.
+// A translucent tint (a company overlay or a see-through background) over what lies under it, as the screen shows it.
 function blend(under: string, over: string, opacity: number): string {
   const a = hex(under);
   const b = hex(over);
@@ -51,7 +51,11 @@ function drawn(root: ReactTestRendererJSON | ReactTestRendererJSON[] | null): Dr
     let bg = under;
     if (typeof style.backgroundColor === 'string') {
       out.backgrounds.push(style.backgroundColor);
-      if ((style.opacity ?? 1) === 1) bg = style.backgroundColor;
+      const tinted = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(style.backgroundColor);
+      if (tinted) {
+        const [r, g, b] = tinted.slice(1, 4).map((v) => Number(v).toString(16).padStart(2, '0'));
+        bg = blend(bg, `#${r}${g}${b}`, Number(tinted[4]));
+      } else if ((style.opacity ?? 1) === 1) bg = style.backgroundColor;
     }
     for (const child of node.children ?? []) {
       if (typeof child === 'string') continue;

@@ -13,7 +13,10 @@ export type { PagedListProps };
  * stopped there and never asked for the next page. Here every row the screen holds stays
  * mounted (one at first, then one more per frame), and the browser skips style, layout and
  * paint of rows far from the viewport (`content-visibility: auto`), remembering each row's last
- * drawn height. Nothing is measured from script and no scroll handler reads layout: the end of
+ * drawn height. Rows are held in groups that are skipped the same way, so a scroll frame's work
+ * (the browser's watch on which rows are near, paint and layout of the list) grows with the
+ * groups and the rows near the viewport, not with every row the list holds.
+ * Nothing is measured from script and no scroll handler reads layout: the end of
  * the list is an intersection of the footer with the viewport, a rest is a pause in scroll events.
  */
 
@@ -34,7 +37,9 @@ const INDICATOR_SIZE = 40;
 type Pull = { set: (distance: number) => void };
 
 // Rows off screen are skipped by the browser; until a row was drawn once it counts as this tall.
-const rowCell = { contentVisibility: 'auto', containIntrinsicSize: 'auto 560px' } as unknown as ViewStyle;
+const ROW_HEIGHT = 560;
+const rowCell = { contentVisibility: 'auto', containIntrinsicSize: `auto ${ROW_HEIGHT}px` } as unknown as ViewStyle;
+const GROUP_ROWS = 10;
 
 export function PagedList<T>({
   testID,
@@ -126,10 +131,18 @@ export function PagedList<T>({
     });
   }, []);
 
-  const rows: ReactElement[] = [];
-  for (let i = 0; i < shown; i++) {
-    const item = data[i];
-    rows.push(<Cell key={keyExtractor(item)} item={item} index={i} renderItem={renderItem as CellProps['renderItem']} />);
+  const groups: ReactElement[] = [];
+  for (let start = 0; start < shown; start += GROUP_ROWS) {
+    const rows: ReactElement[] = [];
+    for (let i = start; i < Math.min(shown, start + GROUP_ROWS); i++) {
+      const item = data[i];
+      rows.push(<Cell key={keyExtractor(item)} item={item} index={i} renderItem={renderItem as CellProps['renderItem']} />);
+    }
+    groups.push(
+      <View key={start} style={groupStyle(rows.length)}>
+        {rows}
+      </View>,
+    );
   }
 
   return (
@@ -137,13 +150,24 @@ export function PagedList<T>({
       <View testID={testID} ref={scroller as never} style={styles.scroller}>
         <View ref={topMarker as never} style={styles.marker} />
         {header}
-        {rows}
+        {groups}
         {footer}
         <View ref={endMarker as never} style={styles.marker} />
       </View>
       <PullIndicator controlRef={pullRef} refreshing={refreshing && atTop} />
     </View>
   );
+}
+
+const groupStyles = new Map<number, ViewStyle>();
+/** A group of rows, skipped as a whole when far from the viewport; until drawn, as tall as its rows. */
+function groupStyle(rows: number): ViewStyle {
+  let style = groupStyles.get(rows);
+  if (!style) {
+    style = { contentVisibility: 'auto', containIntrinsicSize: `auto ${rows * ROW_HEIGHT}px` } as unknown as ViewStyle;
+    groupStyles.set(rows, style);
+  }
+  return style;
 }
 
 type CellProps = { item: unknown; index: number; renderItem: (item: unknown, index: number) => ReactElement };

@@ -1,5 +1,5 @@
 import { companyLook } from './appearance';
-import { contrastRatio, fillOn, READABLE, textOn } from './contrast';
+import { contrastRatio, fillOn, READABLE, textOn, tint } from './contrast';
 import { darkPalette, lightPalette } from './palettes';
 
 test.each([
@@ -9,6 +9,14 @@ test.each([
   ['not a colour', '#fff', 1],
 ])('contrast of %s on %s is %d', (a, b, ratio) => {
   expect(contrastRatio(a, b)).toBeCloseTo(ratio, 1);
+});
+
+test.each([
+  ['#1a2b3c', 0.1, 'rgba(26, 43, 60, 0.1)'],
+  ['#fff', 0.25, 'rgba(255, 255, 255, 0.25)'],
+  ['not a colour', 0.1, 'transparent'],
+])('%s at %d opacity is %s', (color, alpha, expected) => {
+  expect(tint(color, alpha)).toBe(expected);
 });
 
 describe.each([

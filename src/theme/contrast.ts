@@ -26,6 +26,16 @@ function luminance([r, g, b]: RGB): number {
   return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
 }
 
+/**
+ * `color` at `alpha` opacity, as one colour: a tint drawn as a background instead of a faded
+ * box of its own (one element and one layer fewer in every avatar). A colour that is not hex
+ * draws nothing, as it would with opacity.
+ */
+export function tint(color: string, alpha: number): string {
+  const rgb = parseHex(color);
+  return rgb ? `rgba(${rgb.join(', ')}, ${alpha})` : 'transparent';
+}
+
 /** The contrast ratio of two colours, 1 to 21; 1 when either is not a hex colour. */
 export function contrastRatio(a: string, b: string): number {
   const x = parseHex(a);

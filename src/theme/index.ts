@@ -9,7 +9,7 @@ export { ToastStyles, toastStyleIn } from './ToastStyles';
 export type { ToastStyle } from './ToastStyles';
 export { darkPalette, lightPalette } from './palettes';
 export type { Palette } from './palettes';
-export { contrastRatio, fillOn, textOn } from './contrast';
+export { contrastRatio, fillOn, textOn, tint } from './contrast';
 export {
   APPEARANCE_CHOICES,
   companyLook,
