@@ -116,6 +116,7 @@ const useStyles = themedStyles((c) =>
     outer: { alignItems: 'center', justifyContent: 'center' },
     bordered: { borderWidth: 2, borderColor: c.surface, backgroundColor: c.surface },
     borderless: {},
-    picture: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+    // No rounded clip (a mask the browser paints for each avatar): the picture rounds itself.
+    picture: { alignItems: 'center', justifyContent: 'center' },
   }),
 );

@@ -119,17 +119,24 @@ export function PagedList<T>({
   }, []);
 
   // Pull to refresh: a touch or a mouse drag that starts with the list at its top.
+  const pullListener = useRef<PullListener | null>(null);
   useEffect(() => {
     const node = scroller.current;
     if (!node) return;
-    return listenForPull(node, {
+    const listener = listenForPull(node, {
       move: (distance) => pullRef.current?.set(distance),
       release: (distance) => {
         pullRef.current?.set(0);
         if (distance >= PULL_TRIGGER) latest.current.onRefresh();
       },
     });
+    pullListener.current = listener;
+    return () => {
+      pullListener.current = null;
+      listener.stop();
+    };
   }, []);
+  useEffect(() => pullListener.current?.mayPull(atTop), [atTop]);
 
   const groups: ReactElement[] = [];
   for (let start = 0; start < shown; start += GROUP_ROWS) {
@@ -178,12 +185,19 @@ const Cell = memo(function Cell({ item, index, renderItem }: CellProps) {
 });
 
 type PullHandlers = { move: (distance: number) => void; release: (distance: number) => void };
+type PullListener = { mayPull: (atTop: boolean) => void; stop: () => void };
 
-/** Follows one downward drag from the top of `node`; returns the clean-up. */
-function listenForPull(node: HTMLElement, { move, release }: PullHandlers): () => void {
+/**
+ * Follows one downward drag from the top of `node`. A blocking touch listener makes the browser
+ * wait for this page's script before it scrolls a finger's move, and a busy page then loses the
+ * fling of a swipe: touch moves are followed without blocking, except while the list is at its
+ * top (`mayPull`), where a pull must keep the list from scrolling or bouncing.
+ */
+function listenForPull(node: HTMLElement, { move, release }: PullHandlers): PullListener {
   let start: number | null = null;
   let distance = 0;
   let dragged = false;
+  let blocking = false;
 
   const begin = (y: number) => {
     // One read per gesture, at its start: is the list at its top?
@@ -218,7 +232,12 @@ function listenForPull(node: HTMLElement, { move, release }: PullHandlers): () =
   const onTouchStart = (e: TouchEvent) => e.touches.length === 1 && begin(e.touches[0].clientY);
   const onTouchMove = (e: TouchEvent) => {
     // While pulling, the browser must not scroll or bounce the list itself.
-    if (follow(e.touches[0]?.clientY ?? 0) && e.cancelable) e.preventDefault();
+    if (follow(e.touches[0]?.clientY ?? 0) && blocking && e.cancelable) e.preventDefault();
+  };
+  const listenToMoves = (block: boolean) => {
+    node.removeEventListener('touchmove', onTouchMove);
+    node.addEventListener('touchmove', onTouchMove, { passive: !block });
+    blocking = block;
   };
 
   const onMouseMove = (e: PointerEvent) => {
@@ -242,18 +261,23 @@ function listenForPull(node: HTMLElement, { move, release }: PullHandlers): () =
   };
 
   node.addEventListener('touchstart', onTouchStart, { passive: true });
-  node.addEventListener('touchmove', onTouchMove, { passive: false });
-  node.addEventListener('touchend', end);
-  node.addEventListener('touchcancel', end);
+  listenToMoves(node.scrollTop <= 0);
+  node.addEventListener('touchend', end, { passive: true });
+  node.addEventListener('touchcancel', end, { passive: true });
   node.addEventListener('pointerdown', onPointerDown);
-  return () => {
-    node.removeEventListener('touchstart', onTouchStart);
-    node.removeEventListener('touchmove', onTouchMove);
-    node.removeEventListener('touchend', end);
-    node.removeEventListener('touchcancel', end);
-    node.removeEventListener('pointerdown', onPointerDown);
-    window.removeEventListener('pointermove', onMouseMove);
-    window.removeEventListener('pointerup', onMouseUp);
+  return {
+    mayPull: (atTop) => {
+      if (atTop !== blocking) listenToMoves(atTop);
+    },
+    stop: () => {
+      node.removeEventListener('touchstart', onTouchStart);
+      node.removeEventListener('touchmove', onTouchMove);
+      node.removeEventListener('touchend', end);
+      node.removeEventListener('touchcancel', end);
+      node.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onMouseMove);
+      window.removeEventListener('pointerup', onMouseUp);
+    },
   };
 }
 

@@ -276,7 +276,9 @@ const useStyles = themedStyles((c) => StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: c.gray.c200,
   },
-  bodyFeed: { marginTop: 8, borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
+  // No clip to the rounded corners (a mask over every layer of the body): the stripe rounds its
+  // own, and nothing else reaches them.
+  bodyFeed: { marginTop: 8, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   // Spacing between the parts is margins rather than spacer boxes: a feed draws hundreds of cards.
   stripe: { height: 12, marginHorizontal: -16, marginBottom: 16 },
   stripeFeed: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
