@@ -32,8 +32,7 @@ export const OPTION_LIST_MAX_HEIGHT = 130;
 
 /**
  * A selector's scrolling options; picked ones carry a check mark. The list is a few rows high, so
- * only those rows and half a list's height either side are drawn however long the company's lists
- * are: what a search key brings is a handful of rows.
+ * only those rows and a list's height either side are drawn however long the company's lists are.
  */
 export const ComposerOptionList = memo(function ComposerOptionList<T extends ComposerOption>({
   data,
@@ -67,9 +66,9 @@ export const ComposerOptionList = memo(function ComposerOptionList<T extends Com
       data={data as T[]}
       keyExtractor={optionKey}
       keyboardShouldPersistTaps="always"
-      initialNumToRender={6}
-      maxToRenderPerBatch={6}
-      windowSize={2}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={3}
       CellRendererComponent={ListCell}
       style={[styles.list, { width }]}
       renderItem={renderItem}
