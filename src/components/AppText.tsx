@@ -1,7 +1,7 @@
 import { isValidElement, type ReactNode } from 'react';
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { FontFamilies, FontSizes, LineHeights, themedStyles } from '@/theme';
+import { createdStyles, FontFamilies, FontSizes, LineHeights, themedStyles } from '@/theme';
 
 export type AppTextSize =
   | 'text xxs'
@@ -27,19 +27,23 @@ export type AppTextProps = Omit<TextProps, 'style'> & {
   children?: ReactNode;
 };
 
+// Every layer is a created style, so on the web a text goes to the page as a few class names
+// rather than style properties worked out again each time one is drawn.
 const useLook = themedStyles((c) => ({
-  base: {
-    color: c.gray.c900,
-    fontFamily: FontFamilies.regular,
-    fontSize: FontSizes.smText,
-  } satisfies TextStyle,
-  types: {
+  ...StyleSheet.create({
+    base: {
+      color: c.gray.c900,
+      fontFamily: FontFamilies.regular,
+      fontSize: FontSizes.smText,
+    },
+  }),
+  types: StyleSheet.create({
     medium: { fontFamily: FontFamilies.medium },
     semiBold: { fontFamily: FontFamilies.semiBold },
     bold: { fontFamily: FontFamilies.bold },
     error: { color: c.pink.c600 },
     hint: { color: c.gray.c500 },
-  } as Record<string, TextStyle>,
+  }) as Record<string, TextStyle>,
 }));
 
 const SIZES: Record<string, { fontSize: number; lineHeight: number }> = {
@@ -54,6 +58,19 @@ const SIZES: Record<string, { fontSize: number; lineHeight: number }> = {
   'display md': { fontSize: FontSizes.mdDisplay, lineHeight: LineHeights.mdDisplayHeight },
   'display lg': { fontSize: FontSizes.lgDisplay, lineHeight: LineHeights.lgDisplayHeight },
 };
+
+const SIZE_LOOKS: Record<string, TextStyle> = StyleSheet.create(SIZES);
+const FLAT_SIZE_LOOKS: Record<string, TextStyle> = StyleSheet.create(
+  Object.fromEntries(Object.entries(SIZES).map(([name, m]) => [name, { fontSize: m.fontSize, lineHeight: m.fontSize }])),
+);
+
+function sizeLook(size?: string, removeLineHeight?: boolean): TextStyle {
+  const looks = removeLineHeight ? FLAT_SIZE_LOOKS : SIZE_LOOKS;
+  return (size != null && Object.hasOwn(looks, size) ? looks[size] : undefined) ?? looks['text sm'];
+}
+
+// Colours come from the palette and the company's colour: a handful, each created once.
+const colorLook = createdStyles((color: string): TextStyle => ({ color }));
 
 /** Font size and line height of a size name; unknown names read as "text sm". */
 export function textMetrics(size?: string, removeLineHeight?: boolean): { fontSize: number; lineHeight: number } {
@@ -98,7 +115,7 @@ export function AppText({ size, type, color, removeLineHeight, style, onPress, c
       accessibilityRole={onPress ? 'link' : undefined}
       {...rest}
       onPress={onPress}
-      style={[look.base, typeLayer, textMetrics(size, removeLineHeight), color ? { color } : undefined, style]}
+      style={[look.base, typeLayer, sizeLook(size, removeLineHeight), color ? colorLook(color) : undefined, style]}
     >
       {drawable(children)}
     </Text>

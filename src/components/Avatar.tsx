@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { getImage } from '@/api/AppHelpers';
 import { Picture } from '@/platform/picture';
 import { AppText, type AppTextSize } from './AppText';
-import { themedStyles, tint, useColors } from '@/theme';
+import { createdStyles, themedStyles, tint, useColors } from '@/theme';
 import { Icon } from './Icon';
 import { useCompanyColor, useSignedInUser } from '@/state/useCompanyColor';
 import { clip, optText, text } from '@/api/read';
@@ -58,6 +58,11 @@ export function labelAfterInitials(person: AvatarPerson | null | undefined, labe
 // Pictures are always fetched at one size so every avatar of a person shares one cached file.
 const PICTURE_SIZE = 340;
 
+// Created once per size and per company colour: a feed or a selector draws many avatars.
+const outerBox = createdStyles((m: AvatarMetrics) => ({ width: m.outer, height: m.outer, borderRadius: m.outerRadius }));
+const pictureBoxOf = createdStyles((m: AvatarMetrics) => ({ width: m.picture, height: m.picture, borderRadius: m.pictureRadius }));
+const discOf = createdStyles((companyColor: string) => ({ backgroundColor: tint(companyColor, 0.1) }));
+
 /** A person's picture over their initials, on a faint company-colour disc; `group` shows the group icon. */
 export function Avatar({ user, size, group = false, borderHidden = false, decorative = false, testID = 'avatar' }: AvatarProps) {
   const signedInUser = useSignedInUser();
@@ -66,7 +71,7 @@ export function Avatar({ user, size, group = false, borderHidden = false, decora
   const styles = useStyles();
   const person: AvatarPerson | null | undefined = user ?? signedInUser;
   const m = avatarMetrics(size);
-  const pictureBox = { width: m.picture, height: m.picture, borderRadius: m.pictureRadius };
+  const pictureBox = pictureBoxOf(m);
   const name = clip([text(person?.givenName), text(person?.last_name)].filter(Boolean).join(' '));
   const image = optText(person?.image);
 
@@ -100,11 +105,11 @@ export function Avatar({ user, size, group = false, borderHidden = false, decora
       accessibilityLabel={decorative ? undefined : group ? 'Group' : name || 'Avatar'}
       style={[
         styles.outer,
-        { width: m.outer, height: m.outer, borderRadius: m.outerRadius },
+        outerBox(m),
         borderHidden ? styles.borderless : styles.bordered,
       ]}
     >
-      <View testID={`${testID}-picture`} style={[styles.picture, pictureBox, { backgroundColor: tint(companyColor, 0.1) }]}>
+      <View testID={`${testID}-picture`} style={[styles.picture, pictureBox, discOf(companyColor)]}>
         {content}
       </View>
     </View>

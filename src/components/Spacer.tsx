@@ -1,5 +1,7 @@
 import { View, type ViewStyle } from 'react-native';
 
+import { createdStyles } from '@/theme';
+
 export type SpacerProps = {
   horizontal?: boolean;
   height?: number;
@@ -18,7 +20,10 @@ export function spacerStyle({ horizontal, height, width, flex, flexNum }: Spacer
   };
 }
 
+// A layout holds a few sizes of space, each created once rather than worked out per draw.
+const createdSpace = createdStyles((box: string): ViewStyle => JSON.parse(box) as ViewStyle);
+
 /** Empty space between pieces of a layout. */
 export function Spacer({ testID, ...props }: SpacerProps) {
-  return <View testID={testID} style={spacerStyle(props)} />;
+  return <View testID={testID} style={createdSpace(JSON.stringify(spacerStyle(props)))} />;
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type FocusEventHandler, type ReactElement, type RefObject } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import type { ListCellProps } from './listCell';
@@ -37,10 +37,33 @@ function cellObserver(): ResizeObserver {
   return observer;
 }
 
+// The box of the toolkit's web view, as one fixed object: a list's every redraw passes each of its
+// cells, and a plain element with an unchanged style costs nothing to pass, where a toolkit view
+// works out its props and styles again.
+const CELL_BOX: CSSProperties = {
+  alignContent: 'flex-start',
+  alignItems: 'stretch',
+  borderWidth: 0,
+  borderStyle: 'solid',
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexBasis: 'auto',
+  flexDirection: 'column',
+  flexShrink: 0,
+  listStyle: 'none',
+  margin: 0,
+  minHeight: 0,
+  minWidth: 0,
+  padding: 0,
+  position: 'relative',
+  textDecoration: 'none',
+  zIndex: 0,
+};
+
 function Cell({ onLayout, cellKey: _key, index: _index, item: _item, onFocusCapture, style, children }: ListCellProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<HTMLElement>(null);
   useLayoutEffect(() => {
-    const node = ref.current as unknown as HTMLElement | null;
+    const node = ref.current;
     if (!node || !onLayout) return;
     const cells = cellObserver();
     handlers.set(node, onLayout);
@@ -50,9 +73,17 @@ function Cell({ onLayout, cellKey: _key, index: _index, item: _item, onFocusCapt
       handlers.delete(node);
     };
   }, [onLayout]);
+  const focus = onFocusCapture as FocusEventHandler | undefined;
+  if (!style) {
+    return (
+      <div ref={ref as RefObject<HTMLDivElement>} style={CELL_BOX} onFocusCapture={focus}>
+        {children}
+      </div>
+    );
+  }
   return (
     // The web view takes focus handlers the phones' types do not name.
-    <View ref={ref} style={style} {...({ onFocusCapture } as object)}>
+    <View ref={ref as unknown as RefObject<View>} style={style} {...({ onFocusCapture } as object)}>
       {children}
     </View>
   );

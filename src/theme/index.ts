@@ -9,6 +9,7 @@ export { ToastStyles, toastStyleIn } from './ToastStyles';
 export type { ToastStyle } from './ToastStyles';
 export { darkPalette, lightPalette } from './palettes';
 export type { Palette } from './palettes';
+export { createdStyles } from './createdStyles';
 export { contrastRatio, fillOn, textOn, tint } from './contrast';
 export {
   APPEARANCE_CHOICES,
