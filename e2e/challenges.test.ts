@@ -109,6 +109,8 @@ test('an automatic claim is approved at once: the recognition tops the feed and 
   await page.goto(new URL('/', page.url()).href);
   const firstCard = page.locator('[data-testid^="activity-"][data-testid$="-body"]').first();
   await firstCard.waitFor();
+  // A card just added is laid out with the next frame; until then the browser reports no text.
+  await page.waitForFunction(() => !!(document.querySelector('[data-testid^="activity-"][data-testid$="-body"]') as HTMLElement | null)?.innerText.trim());
   const firstText = await firstCard.innerText();
   assert.match(firstText, /completed the Finish the security course/);
   assert.match(firstText.replace(/\s+/g, " "), /@alex for finishing the security course/);
