@@ -27,7 +27,7 @@ const svc = standInService();
 const SMALL = 50;
 const LARGE = 5000;
 const TARGET = 1.2;
-const RUNS = 5;
+const RUNS = 9;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const navigation = { navigate: () => undefined, goBack: () => undefined, dispatch: () => undefined, addListener: () => () => undefined } as unknown as AppNavigation;
 const settle = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
