@@ -232,6 +232,26 @@ test('the shoutout field grows with its text, and the overflow badge sits at the
   await page.getByTestId('shoutout-close').click();
 });
 
+test('a company colour that is not a colour goes into no style rule of the colour layer', async () => {
+  const page = await stack.newPage({ storage: { token: 'demo-token-alex' } });
+  const hostile = '123456; } body { display: none } x {';
+  await page.route('**/user/initial*', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { company: Record<string, unknown> };
+    await route.fulfill({ response: answer, json: { ...body, company: { ...body.company, custom_color_enabled: true, color: hostile } } });
+  });
+  await page.goto(stack.url);
+  await cards(page).first().waitFor();
+  await page.getByTestId('tab-PlusStack').click();
+  await page.getByTestId('shoutout-screen').waitFor();
+  await page.getByTestId('shoutout-message').fill('Thanks @sam for the #Teamwork');
+  await page.waitForTimeout(200);
+  const rules = await page.evaluate((text) => [...document.querySelectorAll('style')].map((s) => s.textContent ?? '').filter((t) => t.includes(text)), hostile);
+  assert.deepEqual(rules, []);
+  assert.equal(await page.evaluate(() => getComputedStyle(document.body).display), 'block');
+  await page.getByTestId('shoutout-close').click();
+});
+
 for (const noHighlights of [false, true]) {
   test(`the colour layer under the message spells the message and colours its tokens after every kind of edit${noHighlights ? ', drawn with spans where the browser has no highlights' : ''}`, async () => {
     const page = await openFeed(noHighlights);

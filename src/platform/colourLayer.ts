@@ -58,7 +58,9 @@ class HighlightLayer implements ColourLayer {
   }
 
   setColor(color: string): void {
-    this.style.textContent = `::highlight(${this.name}) { color: ${color}; }`;
+    // The colour comes from the company's record and goes into a style rule's text: only a value
+    // the browser reads as a colour goes in, as the span layer's `style.color` takes no other.
+    this.style.textContent = CSS.supports('color', color) ? `::highlight(${this.name}) { color: ${color}; }` : '';
   }
 
   setRuns(runs: readonly LayerRun[]): void {
