@@ -29,7 +29,7 @@ function luminance([r, g, b]: RGB): number {
 /**
  * `color` at `alpha` opacity, as one colour: a tint drawn as a background instead of a faded
  * box of its own (one element and one layer fewer in every avatar). A colour that is not hex
- * draws nothing, as it would with opacity.
+ * draws no tint.
  */
 export function tint(color: string, alpha: number): string {
   const rgb = parseHex(color);
