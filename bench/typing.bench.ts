@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { CPU_SLOWDOWN, KEY_TIMER, median, percentile, withWebStack } from './webBuild';
 
 const MESSAGE_LENGTH = 2000;
-const BLOCKS = 3;
+const BLOCKS = 5;
 const KEYS_PER_BLOCK = 80;
 const WORDS = ['Thanks', '@sam', 'and', '@morgan', 'for', 'the', '#Teamwork', 'spirit', '+10', 'great', 'work', 'really', 'well', 'done'];
 
