@@ -61,11 +61,13 @@ async function wheelToEnd(page: Page, list: string, ready: () => Promise<boolean
   await page.mouse.move(195, 500);
   const started = Date.now();
   let atEnd = 0;
-  // Looking for the end walks the page too, so it is done only every few wheel turns.
+  // Looking for the end reads the page too, so it is done only every few wheel turns; counting the
+  // cards walks every element (40-60 ms at the slowed CPU, a slow frame of its own that the
+  // reference never paid), so it is asked only once the list is at its end.
   for (let turn = 1; Date.now() - started < 240000; turn++) {
     await page.mouse.wheel(0, WHEEL_PX);
     await page.waitForTimeout(WHEEL_EVERY_MS);
-    if (turn % 4 === 0 && (await ready()) && (await atEdge(page, list, true)) && ++atEnd >= 2) break;
+    if (turn % 4 === 0 && (await atEdge(page, list, true)) && (await ready()) && ++atEnd >= 2) break;
   }
 }
 

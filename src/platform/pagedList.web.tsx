@@ -11,11 +11,11 @@ export type { PagedListProps };
  * layout each) and only mounts further rows in reaction to scroll events; in a browser a wheel or
  * a fling that reaches the bottom of the mounted rows emits no more scroll events, so the list
  * stopped there and never asked for the next page. Here every row the screen holds stays
- * mounted (one at first, then one more per frame), and the browser skips style, layout and
- * paint of rows far from the viewport (`content-visibility: auto`), remembering each row's last
- * drawn height. Rows are held in groups that are skipped the same way, so a scroll frame's work
- * (the browser's watch on which rows are near, paint and layout of the list) grows with the
- * groups and the rows near the viewport, not with every row the list holds.
+ * mounted (one at first, then one more per frame), held in small groups whose style, layout and
+ * paint the browser skips far from the viewport (`content-visibility: auto`), remembering each
+ * group's last drawn height. A scroll frame's work (the browser's watch on which groups are near,
+ * paint and layout of the list) grows with the groups and the rows near the viewport, not with
+ * every row the list holds.
  * Nothing is measured from script and no scroll handler reads layout: the end of
  * the list is an intersection of the footer with the viewport, a rest is a pause in scroll events.
  */
@@ -36,10 +36,12 @@ const INDICATOR_SIZE = 40;
 
 type Pull = { set: (distance: number) => void };
 
-// Rows off screen are skipped by the browser; until a row was drawn once it counts as this tall.
+// Groups off screen are skipped by the browser; until a group was drawn once, each of its rows
+// counts as this tall. Groups are small, so that drawing one for the first time fits a frame, and
+// their rows are not skipped one by one: with rows of their own to watch, adding rows near the
+// viewport while a wheel scrolled cost a third more slow frames.
 const ROW_HEIGHT = 560;
-const rowCell = { contentVisibility: 'auto', containIntrinsicSize: `auto ${ROW_HEIGHT}px` } as unknown as ViewStyle;
-const GROUP_ROWS = 10;
+const GROUP_ROWS = 5;
 
 export function PagedList<T>({
   testID,
@@ -181,7 +183,7 @@ type CellProps = { item: unknown; index: number; renderItem: (item: unknown, ind
 
 // A row redraws only when its record, place or drawing changed, never because a row was added.
 const Cell = memo(function Cell({ item, index, renderItem }: CellProps) {
-  return <View style={rowCell}>{renderItem(item, index)}</View>;
+  return renderItem(item, index);
 });
 
 type PullHandlers = { move: (distance: number) => void; release: (distance: number) => void };
