@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { webFonts } from '@/assets/fonts/webFonts';
+import { whenIdle } from '@/platform/whenIdle';
 
 /** A face's range of characters holds `code` ("U+20-7E, U+A0" style). */
 function covers(unicodeRange: string, code: number): boolean {
@@ -12,16 +13,25 @@ function covers(unicodeRange: string, code: number): boolean {
 
 const canLoad = typeof FontFace !== 'undefined' && typeof document !== 'undefined';
 
-// The faces are made when this code loads, and the files that draw Latin text are asked for at
-// once: they arrive while the first screen is drawn rather than after it. Start-up registers the
-// faces in its turn, as before.
+// Latin and the Latin Extended-A letters of European names: what a first screen draws.
+const firstScreen = ['A', '\u0142'].map((c) => c.charCodeAt(0));
+const isFirstScreen = (unicodeRange: string) => firstScreen.some((code) => covers(unicodeRange, code));
+
+const makeFace = ({ family, asset, unicodeRange }: (typeof webFonts)[number]) =>
+  new FontFace(family, `url("${Asset.fromModule(asset).uri}") format("woff2")`, { unicodeRange, display: 'swap' });
+
+// The faces a first screen needs are made when this code loads, and the Latin files are asked for
+// at once: they arrive while the first screen is drawn rather than after it. The other scripts'
+// faces are made once the page is idle; until then such a character draws in the system font.
 const faces = canLoad
-  ? webFonts.map(({ family, asset, unicodeRange }) => {
-      const face = new FontFace(family, `url("${Asset.fromModule(asset).uri}") format("woff2")`, { unicodeRange, display: 'swap' });
-      if (covers(unicodeRange, 'A'.charCodeAt(0))) face.load().catch(() => undefined);
+  ? webFonts.filter((font) => isFirstScreen(font.unicodeRange)).map((font) => {
+      const face = makeFace(font);
+      if (covers(font.unicodeRange, firstScreen[0])) face.load().catch(() => undefined);
       return face;
     })
   : [];
+
+let laterScheduled = false;
 
 /**
  * The four Inter weights under the family names the text components use. Each weight is cut into
@@ -35,6 +45,12 @@ export async function loadInterFonts(): Promise<void> {
   for (const face of faces) {
     document.fonts.add(face);
     families.add(face.family);
+  }
+  if (!laterScheduled) {
+    laterScheduled = true;
+    whenIdle(() => {
+      for (const font of webFonts) if (!isFirstScreen(font.unicodeRange)) document.fonts.add(makeFace(font));
+    }, 5000);
   }
   await Promise.all([...families].map((family) => document.fonts.load(`16px "${family}"`, 'A')));
 }
