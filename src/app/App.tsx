@@ -1,8 +1,8 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
-import { LogBox, Platform, UIManager } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, LogBox, Platform, UIManager } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/AlertHost';
 import { OfflineBanner } from '@/components/OfflineBanner';
@@ -41,6 +41,15 @@ export function navigationTheme(c: Palette): Theme {
 
 const configError = checkSettings(settings);
 
+// Without metrics to start from, the provider draws nothing until it has measured the insets, one
+// render later. Phones know theirs before the first render; a browser starts from its window with
+// no insets, and the provider corrects them after measuring where the page has any.
+const startWindow = Dimensions.get('window');
+const startMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: startWindow.width, height: startWindow.height },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
 /**
  * Start-up's first step, before the first render. Settings the build must not use stop it there;
  * the developer gallery starts nothing.
@@ -59,7 +68,7 @@ export function App() {
   if (configError) return <ConfigError message={configError} />;
   return (
     <GestureRoot style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <OfflineBanner />
         {splashOnly ? (
           <Loading />
