@@ -75,6 +75,9 @@ function TabLabel({ color, children }: { color: string; children: string }) {
 const baseOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarLabel: TabLabel,
+  // The bar never hides (not even for the keyboard), so its show animation only runs as it mounts,
+  // from shown to shown: a quarter second of animation frames at start that change nothing.
+  tabBarVisibilityAnimationConfig: { show: { animation: 'timing', config: { duration: 0 } } },
 };
 
 /** The bottom tabs; rewards and challenges exist only for companies that use points. */
