@@ -1,11 +1,12 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { Dimensions, LogBox, Platform, UIManager } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/AlertHost';
 import { OfflineBanner } from '@/components/OfflineBanner';
+import { onNavigatorsReady } from '@/components/TransitionGuard';
 import { checkSettings, settings } from '@/config/settings';
 import { webLinking } from '@/navigation/linking';
 import { applyPageScheme } from '@/platform/pageStyle';
@@ -50,6 +51,17 @@ const startMetrics: Metrics = initialWindowMetrics ?? {
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
 
+// The hosts follow their own queues and the appearance themselves: the app's own redraws (the
+// splash giving way to the navigators, above all) pass them by.
+const Hosts = memo(function Hosts() {
+  return (
+    <>
+      <AlertHost />
+      <ToastHost />
+    </>
+  );
+});
+
 /**
  * Start-up's first step, before the first render. Settings the build must not use stop it there;
  * the developer gallery starts nothing.
@@ -74,14 +86,13 @@ export function App() {
           <Loading />
         ) : (
           <GalleryGate>
-            <NavigationContainer theme={theme} linking={Platform.OS === 'web' ? webLinking : undefined}>
+            <NavigationContainer theme={theme} linking={Platform.OS === 'web' ? webLinking : undefined} onReady={onNavigatorsReady}>
               <RootNavigator />
               <StatusBar style={colors.scheme === 'dark' ? 'light' : 'dark'} />
             </NavigationContainer>
           </GalleryGate>
         )}
-        <AlertHost />
-        <ToastHost />
+        <Hosts />
       </SafeAreaProvider>
     </GestureRoot>
   );
