@@ -1,11 +1,12 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
-import { LogBox, Platform, UIManager } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { memo, useEffect, useMemo } from 'react';
+import { Dimensions, LogBox, Platform, UIManager } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/AlertHost';
 import { OfflineBanner } from '@/components/OfflineBanner';
+import { onNavigatorsReady } from '@/components/TransitionGuard';
 import { checkSettings, settings } from '@/config/settings';
 import { webLinking } from '@/navigation/linking';
 import { applyPageScheme } from '@/platform/pageStyle';
@@ -41,6 +42,26 @@ export function navigationTheme(c: Palette): Theme {
 
 const configError = checkSettings(settings);
 
+// Without metrics to start from, the provider draws nothing until it has measured the insets, one
+// render later. Phones know theirs before the first render; a browser starts from its window with
+// no insets, and the provider corrects them after measuring where the page has any.
+const startWindow = Dimensions.get('window');
+const startMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: startWindow.width, height: startWindow.height },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
+// The hosts follow their own queues and the appearance themselves: the app's own redraws (the
+// splash giving way to the navigators, above all) pass them by.
+const Hosts = memo(function Hosts() {
+  return (
+    <>
+      <AlertHost />
+      <ToastHost />
+    </>
+  );
+});
+
 /**
  * Start-up's first step, before the first render. Settings the build must not use stop it there;
  * the developer gallery starts nothing.
@@ -59,20 +80,19 @@ export function App() {
   if (configError) return <ConfigError message={configError} />;
   return (
     <GestureRoot style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <OfflineBanner />
         {splashOnly ? (
           <Loading />
         ) : (
           <GalleryGate>
-            <NavigationContainer theme={theme} linking={Platform.OS === 'web' ? webLinking : undefined}>
+            <NavigationContainer theme={theme} linking={Platform.OS === 'web' ? webLinking : undefined} onReady={onNavigatorsReady}>
               <RootNavigator />
               <StatusBar style={colors.scheme === 'dark' ? 'light' : 'dark'} />
             </NavigationContainer>
           </GalleryGate>
         )}
-        <AlertHost />
-        <ToastHost />
+        <Hosts />
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -1,5 +1,5 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useMemo, type ComponentProps, type ComponentType } from 'react';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createContext, useContext, useMemo, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,9 +30,29 @@ export function openShoutoutFromTab(navigation: AppNavigation): void {
   navigation.navigate('Shoutout', { onGoBack } satisfies ShoutoutParams);
 }
 
-function tabIcon(role: IconRole) {
+/**
+ * The bar draws every icon twice, as focused and as not, and shows the one that matches its tab by
+ * opacity: the other is left out, with the tab the bar has in front handed down to the icons.
+ */
+const FrontTab = createContext<string | undefined>(undefined);
+
+function renderTabBar(props: BottomTabBarProps) {
+  return (
+    <FrontTab.Provider value={props.state.routes[props.state.index]?.name}>
+      <BottomTabBar {...props} />
+    </FrontTab.Provider>
+  );
+}
+
+/** Whether the icon drawn `focused` (or not) for tab `name` is the one its tab shows. */
+function useShownIcon(name: TabRouteName, focused: boolean): boolean {
+  return (useContext(FrontTab) === name) === focused;
+}
+
+function tabIcon(role: IconRole, name: TabRouteName) {
   return function TabIcon({ focused }: { focused: boolean }) {
     const colors = useColors();
+    if (!useShownIcon(name, focused)) return null;
     return <Icon name={role} size={24} color={colors.gray.c900} focused={focused} />;
   };
 }
@@ -41,6 +61,7 @@ function NotificationsIcon({ focused }: { focused: boolean }) {
   const dot = useGlobalStore((s) => showsUnreadDot(s.notifications, s.user.id));
   const color = useCompanyColor();
   const colors = useColors();
+  if (!useShownIcon('Notifications', focused)) return null;
   return (
     <View style={styles.iconBox}>
       <Icon name="notifications" size={24} color={colors.gray.c900} focused={focused} />
@@ -49,8 +70,9 @@ function NotificationsIcon({ focused }: { focused: boolean }) {
   );
 }
 
-function PlusIcon() {
+function PlusIcon({ focused }: { focused: boolean }) {
   const color = useCompanyColor();
+  if (!useShownIcon('PlusStack', focused)) return null;
   return <Icon name="plus-tab" size={40} color={color} />;
 }
 
@@ -75,6 +97,9 @@ function TabLabel({ color, children }: { color: string; children: string }) {
 const baseOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarLabel: TabLabel,
+  // The bar never hides (not even for the keyboard), so its show animation only runs as it mounts,
+  // from shown to shown: a quarter second of animation frames at start that change nothing.
+  tabBarVisibilityAnimationConfig: { show: { animation: 'timing', config: { duration: 0 } } },
 };
 
 /** The bottom tabs; rewards and challenges exist only for companies that use points. */
@@ -94,7 +119,7 @@ export function Tabs() {
   );
 
   return (
-    <Tab.Navigator initialRouteName="HomeStack" screenOptions={screenOptions} screenLayout={screenWithBoundary}>
+    <Tab.Navigator initialRouteName="HomeStack" screenOptions={screenOptions} screenLayout={screenWithBoundary} tabBar={renderTabBar}>
       {tabRouteNames(noPoints).map((name) => (
         <Tab.Screen key={name} name={name} {...TAB_SCREENS[name]} />
       ))}
@@ -112,11 +137,11 @@ type TabScreenConfig = {
 const TAB_SCREENS: Record<TabRouteName, TabScreenConfig> = {
   HomeStack: {
     component: HomeStack,
-    options: { title: 'Home', tabBarIcon: tabIcon('home'), tabBarButtonTestID: 'tab-HomeStack' },
+    options: { title: 'Home', tabBarIcon: tabIcon('home', 'HomeStack'), tabBarButtonTestID: 'tab-HomeStack' },
   },
   RewardsStack: {
     component: RewardsStack,
-    options: { title: 'Rewards', tabBarIcon: tabIcon('rewards'), tabBarButtonTestID: 'tab-RewardsStack' },
+    options: { title: 'Rewards', tabBarIcon: tabIcon('rewards', 'RewardsStack'), tabBarButtonTestID: 'tab-RewardsStack' },
   },
   PlusStack: {
     component: PlusStack,
@@ -137,7 +162,7 @@ const TAB_SCREENS: Record<TabRouteName, TabScreenConfig> = {
   },
   ChallengesStack: {
     component: ChallengesStack,
-    options: { title: 'Challenges', tabBarIcon: tabIcon('challenges'), tabBarButtonTestID: 'tab-ChallengesStack' },
+    options: { title: 'Challenges', tabBarIcon: tabIcon('challenges', 'ChallengesStack'), tabBarButtonTestID: 'tab-ChallengesStack' },
   },
   Notifications: {
     component: NotificationsScreen,

@@ -48,6 +48,14 @@ function useMoving(current: Progress | undefined, next: Progress | undefined): b
 /** How long a screen that came to the front takes no press: longer than a double tap. */
 export const SETTLE_MS = 350;
 
+// Screens drawn with the navigators' first draw came to the front by no tap: nothing to hold.
+let navigatorsReady = false;
+
+/** Called once the navigation container is ready: focus changes from then on follow the user. */
+export function onNavigatorsReady(): void {
+  navigatorsReady = true;
+}
+
 // The web build's stacks switch screens without an animation: the screen that came to the front
 // is held for as long as a transition would run. Phones animate, and the animation holds it.
 function useSettling(): boolean {
@@ -57,6 +65,7 @@ function useSettling(): boolean {
     if (Platform.OS !== 'web') return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const off = navigation.addListener('focus', () => {
+      if (!navigatorsReady) return;
       setSettling(true);
       clearTimeout(timer);
       timer = setTimeout(() => setSettling(false), SETTLE_MS);

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Colors, ToastStyles } from '@/theme';
-import { showToast, ToastHost } from './toast';
+import { hideFailureToast, showToast, ToastHost } from './toast';
 
 describe('toast seam', () => {
   it.each([
@@ -14,5 +14,23 @@ describe('toast seam', () => {
     expect(toast).toHaveStyle({ backgroundColor: background });
     expect(screen.getByTestId('toast-text')).toHaveTextContent('Shoutout Sent');
     expect(screen.getByTestId('toast-text')).toHaveStyle({ color });
+  });
+});
+
+describe('toast host drawn after start-up', () => {
+  it('shows a toast asked for before the host was drawn', () => {
+    showToast('Saved early', ToastStyles.SUCCESS);
+    render(<ToastHost />);
+    expect(screen.getByTestId('toast-text')).toHaveTextContent('Saved early');
+  });
+
+  it('drops a failure taken back before the host was drawn, and shows the next toast', async () => {
+    showToast('Could not save', ToastStyles.FAIL);
+    hideFailureToast();
+    render(<ToastHost />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('toast')).toBeNull();
+    act(() => showToast('Saved', ToastStyles.SUCCESS));
+    expect(screen.getByTestId('toast-text')).toHaveTextContent('Saved');
   });
 });

@@ -1,8 +1,10 @@
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { FontFamilies, FontSizes, LineHeights, ToastStyles, toastStyleIn, useColors, type ToastStyle } from '@/theme';
+import { whenIdle } from './whenIdle';
 
 export type { ToastStyle };
 
@@ -45,11 +47,26 @@ const config: ToastConfig = {
 let shown = 0;
 let failureShown: number | null = null;
 
+/*
+ * The library's toast is drawn only once start-up has nothing more pressing, or at once when a
+ * toast is asked for before that: a toast asked for early waits for the host to be drawn.
+ */
+type ToastParams = Parameters<typeof Toast.show>[0];
+let hostDrawn = false;
+let waiting: ToastParams | null = null;
+let drawHost: (() => void) | null = null;
+
+function show(params: ToastParams): void {
+  if (hostDrawn) return Toast.show(params);
+  waiting = params;
+  drawHost?.();
+}
+
 /** Shows one message at the bottom of the screen in one of the two `ToastStyles` looks. */
 export function showToast(text: string, style: ToastStyle): void {
   const id = ++shown;
   failureShown = style.color === ToastStyles.FAIL.color ? id : null;
-  Toast.show({
+  show({
     type: TOAST_TYPE,
     text1: text,
     props: { style } satisfies BriselToastProps,
@@ -66,17 +83,39 @@ export function showToast(text: string, style: ToastStyle): void {
 export function hideFailureToast(): void {
   if (failureShown === null) return;
   failureShown = null;
-  Toast.hide();
+  if (hostDrawn) Toast.hide();
+  else waiting = null;
 }
 
 /** The overlay host; `App` renders it last so toasts sit above every screen and modal. */
 export function ToastHost() {
   const { bottom } = useSafeAreaInsets();
+  // A toast asked for before the host was there draws the library's toast with the host.
+  const [drawn, setDrawn] = useState(() => waiting !== null);
+  useEffect(() => {
+    drawHost = () => setDrawn(true);
+    const cancel = whenIdle(() => startTransition(() => setDrawn(true)));
+    return () => {
+      drawHost = null;
+      cancel();
+    };
+  }, []);
+  useEffect(() => {
+    if (!drawn) return;
+    // The library's toast took its place as it was drawn: what waited shows now.
+    hostDrawn = true;
+    const early = waiting;
+    waiting = null;
+    if (early) Toast.show(early);
+    return () => {
+      hostDrawn = false;
+    };
+  }, [drawn]);
   // The library parks its hidden box below the screen, at a fixed width wider than the
   // narrowest phones: held inside the screen, it can never widen or lengthen the page.
   return (
     <View testID="toast-host" style={styles.host} pointerEvents="box-none">
-      <Toast config={config} position="bottom" bottomOffset={TOAST_BOTTOM_OFFSET + bottom} visibilityTime={TOAST_VISIBILITY_MS} />
+      {drawn ? <Toast config={config} position="bottom" bottomOffset={TOAST_BOTTOM_OFFSET + bottom} visibilityTime={TOAST_VISIBILITY_MS} /> : null}
     </View>
   );
 }

@@ -31,7 +31,8 @@ export const EMPTY_FEED_TITLE = 'There is nothing to show here yet.';
 /** The company's recognition feed, page by page, with the ways into the drawer, the filters and the composer. */
 export function HomeScreen({ navigation, route }: HomeProps) {
   const { activities, setActivities, stamp, mergeRow } = useActivityList();
-  const [refreshing, setRefreshing] = useState(false);
+  // The first show begins with a load (below): drawn busy from the start, not redrawn busy after it.
+  const [refreshing, setRefreshing] = useState(true);
   const me = useGlobalStore((s) => s.user);
   // The page shows once the company users are in or their load has ended: a failed or empty
   // answer must not hold the feed behind a spinner.
@@ -54,7 +55,8 @@ export function HomeScreen({ navigation, route }: HomeProps) {
       const current = begin();
       if (reset) {
         nextPage.current = 1;
-        setActivities([]);
+        // An empty list stays the same list: the first show's reset then redraws nothing.
+        setActivities((shown) => (shown.length === 0 ? shown : []));
       }
       const page = nextPage.current;
       if (reset) setAnswered(false);

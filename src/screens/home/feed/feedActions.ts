@@ -77,10 +77,12 @@ let firstLoads: { loads: FirstLoads; current: () => boolean } | undefined;
 export function startFirstLoads(): void {
   const page = loadFeedPage(GlobalStore.getState().filters, 1);
   // The first drawing of the feed takes all of it at once: the company data goes to the store with
-  // the first page, and the page is handed on once the store holds it.
+  // the first page. The page is handed on as it arrives, so the feed holds its rows by the time the
+  // store's change redraws it, and both land in that one redraw (the feed shows its rows only
+  // once the company data is in). A failed page waits for the company data, whose errors come first.
   const company = loadCompanyData(COMPANY_PARTS, page);
   firstLoads = {
-    loads: { company, page: company.then(() => page) },
+    loads: { company, page: page.then((answer) => (answer[0] === null ? answer : company.then(() => answer))) },
     current: session.watch(),
   };
 }
