@@ -47,7 +47,19 @@ export async function loadAuth(): Promise<void> {
     await SplashScreen.hideAsync().catch(() => undefined);
     await untilOnline();
   }
-  await GlobalStore.getState().refreshUser(token, Platform.OS === 'web' && addressOpensFeed(openingAddress) ? beginFeedLoads : undefined);
+  if (Platform.OS !== 'web') {
+    await GlobalStore.getState().refreshUser(token);
+    return;
+  }
+  // Reading the address prepares the routes' table, which the navigators reuse: it is done while
+  // the user's request travels rather than before it leaves.
+  let opensFeed: boolean | undefined;
+  const decide = () => (opensFeed ??= addressOpensFeed(openingAddress));
+  const early = setTimeout(decide, 0);
+  await GlobalStore.getState().refreshUser(token, async () => {
+    clearTimeout(early);
+    if (decide()) await beginFeedLoads();
+  });
 }
 
 /** The start-up sequence, strictly in order. */
