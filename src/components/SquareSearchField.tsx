@@ -25,6 +25,7 @@ export const SquareSearchField = memo(function SquareSearchField({ onChangeText,
       square
       innerRef={innerRef}
       returnKeyType="search"
+        contained
       testID={testID}
     />
   );

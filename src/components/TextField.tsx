@@ -10,7 +10,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { FontFamilies, FontSizes, themedStyles, useColors } from '@/theme';
+import { InputBox, BOXED_INPUT } from '@/platform/inputBox';
+import { FontFamilies, FontSizes, LineHeights, themedStyles, useColors } from '@/theme';
 import { AppText } from './AppText';
 import { Icon } from './Icon';
 import { Touchable } from './Touchable';
@@ -35,6 +36,11 @@ export type TextFieldProps = Omit<
   message?: string;
   square?: boolean;
   noBorder?: boolean;
+  /**
+   * A one-line field whose keys should cost no more than a plain field's (a search over a list):
+   * the input keeps one fixed height, so a key lays out the input alone.
+   */
+  contained?: boolean;
   testID?: string;
 };
 
@@ -59,6 +65,7 @@ export function TextField({
   message,
   square = false,
   noBorder = false,
+  contained = false,
   testID = 'text-field',
   accessibilityLabel,
   ...inputProps
@@ -79,6 +86,38 @@ export function TextField({
   }
 
   const toggleMessage = () => setMessageShown((shown) => !shown);
+
+  const input = (
+    <TextInput
+      {...inputProps}
+      ref={innerRef}
+      testID={testID}
+      onFocus={(e) => {
+        setFocused(true);
+        inputProps.onFocus?.(e);
+      }}
+      onBlur={(e) => {
+        setFocused(false);
+        inputProps.onBlur?.(e);
+      }}
+      accessibilityLabel={accessibilityLabel ?? header ?? placeholder}
+      value={value}
+      onChangeText={(text) => {
+        // Only when shown: a search field's key then schedules no redraw of the field.
+        if (messageShown) setMessageShown(false);
+        onChangeText?.(text);
+      }}
+      placeholder={placeholder}
+      placeholderTextColor={c.gray.c500}
+      autoCapitalize="none"
+      autoCorrect={autoCorrect}
+      spellCheck={spellCheck}
+      secureTextEntry={secure && !revealed}
+      multiline={multiline}
+      keyboardType={keyboardType}
+      style={[styles.input, webNoOutline, inputStyle, contained && BOXED_INPUT ? [styles.boxedInput, BOXED_INPUT] : undefined]}
+    />
+  );
 
   return (
     <View>
@@ -105,35 +144,7 @@ export function TextField({
             <View style={styles.gap8} />
           </>
         ) : null}
-        <TextInput
-          {...inputProps}
-          ref={innerRef}
-          testID={testID}
-          onFocus={(e) => {
-            setFocused(true);
-            inputProps.onFocus?.(e);
-          }}
-          onBlur={(e) => {
-            setFocused(false);
-            inputProps.onBlur?.(e);
-          }}
-          accessibilityLabel={accessibilityLabel ?? header ?? placeholder}
-          value={value}
-          onChangeText={(text) => {
-            // Only when shown: a search field's key then schedules no redraw of the field.
-            if (messageShown) setMessageShown(false);
-            onChangeText?.(text);
-          }}
-          placeholder={placeholder}
-          placeholderTextColor={c.gray.c500}
-          autoCapitalize="none"
-          autoCorrect={autoCorrect}
-          spellCheck={spellCheck}
-          secureTextEntry={secure && !revealed}
-          multiline={multiline}
-          keyboardType={keyboardType}
-          style={[styles.input, webNoOutline, inputStyle]}
-        />
+        {contained ? <InputBox height={INPUT_HEIGHT}>{input}</InputBox> : input}
         {error || message ? (
           <Touchable
             testID={`${testID}-message-toggle`}
@@ -175,6 +186,10 @@ export function TextField({
 // react-native-web passes this through to the input element.
 const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : null) as TextStyle | null;
 
+const INPUT_PADDING = 10;
+const INPUT_LINE = LineHeights.smHeight;
+const INPUT_HEIGHT = 2 * INPUT_PADDING + INPUT_LINE;
+
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     box: {
@@ -192,9 +207,11 @@ const useStyles = themedStyles((c) =>
       fontSize: FontSizes.mdText,
       fontFamily: FontFamilies.regular,
       color: c.gray.c900,
-      paddingVertical: 10,
+      paddingVertical: INPUT_PADDING,
       minWidth: 0,
     },
+    // One line of the field's own height, so the field's box does not hang on the font's metrics.
+    boxedInput: { lineHeight: INPUT_LINE },
     gap6: { height: 6 },
     gap8: { width: 8 },
     secondIcon: { marginLeft: 8 },

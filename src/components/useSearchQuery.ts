@@ -1,7 +1,7 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { afterFrame } from '@/platform/afterFrame';
-import { ListCell } from '@/platform/listCell';
+import { ListCell, ListScroll } from '@/platform/listCell';
 
 export type SearchQuery = {
   /** What the list filters by, and what its "no results" line quotes. */
@@ -30,10 +30,16 @@ export function useSearchQuery(): SearchQuery {
  * How much of a searched list is drawn: the first rows (a phone screen of reward rows), then half
  * a screen either side of the visible one, so the rows a query brings cost the same however long
  * the list is, and little of a query's drawing is left over when the next key comes; a scroll
- * draws ahead in its direction. Its cells report their sizes in one batch, so the rows a key
- * brings are not laid out again one by one.
+ * draws ahead in its direction. Its cells and its content report their sizes in one batch, so the
+ * rows a key brings are not laid out again one by one.
  */
-export const SEARCHED_LIST_WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 2, CellRendererComponent: ListCell } as const;
+export const SEARCHED_LIST_WINDOW = {
+  initialNumToRender: 8,
+  maxToRenderPerBatch: 8,
+  windowSize: 2,
+  CellRendererComponent: ListCell,
+  renderScrollComponent: ListScroll,
+} as const;
 
 /**
  * Row keys for a searched list: each entry keeps one key whatever the query, so a row that a

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from '
 import { itemChecked } from '@/api/AppHelpers';
 import { Shadows, themedStyles } from '@/theme';
 import { useEntryKeys } from '@/components/useSearchQuery';
-import { ListCell } from '@/platform/listCell';
+import { ListCell, ListScroll } from '@/platform/listCell';
 import { useComposerChecksStore } from './ComposerChecksStore';
 import { ComposerOptionRow } from './ComposerOptionRow';
 import { clip } from '@/api/read';
@@ -70,6 +70,7 @@ export const ComposerOptionList = memo(function ComposerOptionList<T extends Com
       maxToRenderPerBatch={8}
       windowSize={3}
       CellRendererComponent={ListCell}
+      renderScrollComponent={ListScroll}
       style={[styles.list, { width }]}
       renderItem={renderItem}
     />

@@ -1,9 +1,9 @@
 import { memo, useCallback, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Icon } from '@/components/Icon';
-import { Spacer } from '@/components/Spacer';
+import { PressRow } from '@/platform/pressRow';
 import { useCompanyColor } from '@/state/useCompanyColor';
 import { themedStyles, useColors } from '@/theme';
 
@@ -34,25 +34,13 @@ export const ComposerOptionRow = memo(function ComposerOptionRow({
   const inert = disabled || !onPress;
   const press = useCallback(() => onPress?.(value), [onPress, value]);
   return (
-    <Pressable
-      testID={testID}
-      onPress={press}
-      disabled={inert}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: inert, checked }}
-      style={({ pressed }) => [styles.row, pressed || checked ? styles.lit : undefined]}
-    >
-      {icon ? (
-        <>
-          {icon}
-          <Spacer horizontal />
-        </>
-      ) : null}
-      <AppText size="text md" color={disabled ? colors.gray.c500 : undefined} style={styles.text} numberOfLines={1}>
+    <PressRow testID={testID} onPress={press} disabled={inert} checked={checked} style={checked ? [styles.row, styles.lit] : styles.row} pressedStyle={styles.lit}>
+      {icon}
+      <AppText size="text md" color={disabled ? colors.gray.c500 : undefined} style={icon ? styles.textAfterIcon : styles.text} numberOfLines={1}>
         {text}
       </AppText>
       {checked ? <Icon name="check" size={20} color={company} testID={testID ? `${testID}-check` : undefined} /> : null}
-    </Pressable>
+    </PressRow>
   );
 });
 
@@ -60,5 +48,7 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: c.surface },
   lit: { backgroundColor: c.gray.c25 },
   text: { flex: 1 },
+  // The icon's gap is the text's margin: one view fewer per row.
+  textAfterIcon: { flex: 1, marginLeft: 8 },
 }));
 

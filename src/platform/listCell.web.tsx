@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, type CSSProperties, type FocusEventHandler, type ReactElement, type RefObject } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { forwardRef, useCallback, useLayoutEffect, useRef, type CSSProperties, type FocusEventHandler, type ReactElement, type Ref, type RefObject } from 'react';
+import { ScrollView, View, type LayoutChangeEvent, type ScrollViewProps } from 'react-native';
 
 import type { ListCellProps } from './listCell';
 
@@ -37,6 +37,17 @@ function cellObserver(): ResizeObserver {
   return observer;
 }
 
+/** Has `onLayout` hear of `node`'s box whenever it changes, without measuring the page; undone by the returned call. */
+function observeLayout(node: Element, onLayout: (event: LayoutChangeEvent) => void): () => void {
+  const boxes = cellObserver();
+  handlers.set(node, onLayout);
+  boxes.observe(node);
+  return () => {
+    boxes.unobserve(node);
+    handlers.delete(node);
+  };
+}
+
 // The box of the toolkit's web view, as one fixed object: a list's every redraw passes each of its
 // cells, and a plain element with an unchanged style costs nothing to pass, where a toolkit view
 // works out its props and styles again.
@@ -65,13 +76,7 @@ function Cell({ onLayout, cellKey: _key, index: _index, item: _item, onFocusCapt
   useLayoutEffect(() => {
     const node = ref.current;
     if (!node || !onLayout) return;
-    const cells = cellObserver();
-    handlers.set(node, onLayout);
-    cells.observe(node);
-    return () => {
-      cells.unobserve(node);
-      handlers.delete(node);
-    };
+    return observeLayout(node, onLayout);
   }, [onLayout]);
   const focus = onFocusCapture as FocusEventHandler | undefined;
   if (!style) {
@@ -90,3 +95,30 @@ function Cell({ onLayout, cellKey: _key, index: _index, item: _item, onFocusCapt
 }
 
 export const ListCell: ((props: ListCellProps) => ReactElement) | undefined = Cell;
+
+/*
+ * The list's scroll view. The list follows the height of its content, which changes with nearly
+ * every key of a search; the toolkit's scroll view measured it in a task of its own, laying out
+ * the page from script. Here the content's box is read with the cells', in the same batch.
+ */
+type InnerView = { getInnerViewNode(): Element | null };
+
+const Scroll = forwardRef(function Scroll({ onContentSizeChange, ...props }: ScrollViewProps, ref: Ref<ScrollView>) {
+  const own = useRef<ScrollView | null>(null);
+  const setRef = useCallback(
+    (view: ScrollView | null) => {
+      own.current = view;
+      if (typeof ref === 'function') ref(view);
+      else if (ref) ref.current = view;
+    },
+    [ref],
+  );
+  useLayoutEffect(() => {
+    const content = (own.current as unknown as InnerView | null)?.getInnerViewNode();
+    if (!content || !onContentSizeChange) return;
+    return observeLayout(content, ({ nativeEvent: { layout } }) => onContentSizeChange(layout.width, layout.height));
+  }, [onContentSizeChange]);
+  return <ScrollView {...props} ref={setRef} />;
+});
+
+export const ListScroll: ((props: ScrollViewProps) => ReactElement<ScrollViewProps>) | undefined = (props) => <Scroll {...props} />;

@@ -69,13 +69,14 @@ export function SwagStoreList({ navigation }: { navigation: AppNavigation }) {
     [gatherAxomoRewards],
   );
   const open = useCallback((product: SwagProduct) => openReward(navigation, swagReward(product)), [navigation]);
-  const back = () => {
+  // Kept across renders, so a search key does not draw the back arrow again.
+  const back = useCallback(() => {
     begin();
     setLoading(false);
     setFailed(null);
     setSelected(undefined);
     setProducts([]);
-  };
+  }, [begin]);
 
   const showProducts = categories.length === 0 || selected !== undefined;
   // A failed load of what is shown now: the first load, or the selected category's.

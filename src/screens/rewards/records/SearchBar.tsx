@@ -18,6 +18,7 @@ export const SearchBar = memo(function SearchBar({ onChangeText, placeholder, te
         placeholder={placeholder}
         icon={<Icon name="search" size={20} color={colors.gray.c500} />}
         returnKeyType="search"
+        contained
         testID={testID}
       />
     </View>
