@@ -1,6 +1,7 @@
 import { isValidElement, type ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import { PlainText } from '@/platform/plainElements';
 import { createdStyles, FontFamilies, FontSizes, LineHeights, themedStyles } from '@/theme';
 
 export type AppTextSize =
@@ -111,13 +112,13 @@ export function AppText({ size, type, color, removeLineHeight, style, onPress, c
   const look = useLook();
   const typeLayer = type != null && Object.hasOwn(look.types, type) ? look.types[type] : undefined;
   return (
-    <Text
+    <PlainText
       accessibilityRole={onPress ? 'link' : undefined}
       {...rest}
       onPress={onPress}
       style={[look.base, typeLayer, sizeLook(size, removeLineHeight), color ? colorLook(color) : undefined, style]}
     >
       {drawable(children)}
-    </Text>
+    </PlainText>
   );
 }

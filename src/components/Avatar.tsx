@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { getImage } from '@/api/AppHelpers';
 import { Picture } from '@/platform/picture';
+import { PlainView } from '@/platform/plainElements';
 import { AppText, type AppTextSize } from './AppText';
 import { createdStyles, themedStyles, tint, useColors } from '@/theme';
 import { Icon } from './Icon';
@@ -98,7 +99,7 @@ export function Avatar({ user, size, group = false, borderHidden = false, decora
   }
 
   return (
-    <View
+    <PlainView
       testID={testID}
       accessible={!decorative}
       accessibilityRole={decorative ? undefined : 'image'}
@@ -109,10 +110,10 @@ export function Avatar({ user, size, group = false, borderHidden = false, decora
         borderHidden ? styles.borderless : styles.bordered,
       ]}
     >
-      <View testID={`${testID}-picture`} style={[styles.picture, pictureBox, discOf(companyColor)]}>
+      <PlainView testID={`${testID}-picture`} style={[styles.picture, pictureBox, discOf(companyColor)]}>
         {content}
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BriselMark } from '@/assets/BriselMark';
+import { PlainView } from '@/platform/plainElements';
 import { themedStyles, tint, useColors, type Palette } from '@/theme';
 import { AppText, type AppTextSize } from './AppText';
 import { formatBadgeText } from './badgeText';
@@ -92,7 +93,7 @@ export function Badge({
       {icon ? (
         <>
           {icon}
-          <View style={styles.gap} />
+          <PlainView style={styles.gap} />
         </>
       ) : null}
       {emoji ? (
@@ -103,7 +104,7 @@ export function Badge({
       {briselLogo ? (
         <>
           <BriselMark size={20} color={companyColor} testID={`${testID}-logo`} />
-          <View style={styles.gap} />
+          <PlainView style={styles.gap} />
         </>
       ) : null}
       <AppText type="medium" size={m.label} color={colors.label} testID={`${testID}-label`}>
@@ -115,9 +116,9 @@ export function Badge({
   // Without a press a badge is plain text, not a control that is switched off.
   if (!onPress) {
     return (
-      <View testID={testID} accessible style={[look, style]}>
+      <PlainView testID={testID} accessible style={[look, style]}>
         {content}
-      </View>
+      </PlainView>
     );
   }
   return (

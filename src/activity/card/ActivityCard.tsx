@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { canSeeActivityPoints, fromNow, getImage } from '@/api/AppHelpers';
 import { FALLBACK_SENDER } from '@/api/people';
@@ -16,6 +16,7 @@ import { useCompanyColor } from '@/state/useCompanyColor';
 import { settings } from '@/config/settings';
 import { showAlert } from '@/platform/alert';
 import { Picture } from '@/platform/picture';
+import { PlainView } from '@/platform/plainElements';
 import { themedStyles, useColors } from '@/theme';
 import {
   activityKinds,
@@ -102,9 +103,9 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
   const shownComments = expanded ? comments : comments.slice(-1);
 
   return (
-    <View style={containerStyle} testID={testID}>
+    <PlainView style={containerStyle} testID={testID}>
       {/* The reactions sit beside the pressable body, not inside it: a control may not hold another. */}
-      <View style={[styles.body, fromFeed && styles.bodyFeed]}>
+      <PlainView style={[styles.body, fromFeed && styles.bodyFeed]}>
         <Touchable
           disabled={!fromFeed}
           onPress={() => goToActivity?.()}
@@ -112,10 +113,10 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
           accessibilityHint={fromFeed ? 'Opens the activity' : undefined}
           testID={`${testID}-body`}
         >
-          <View style={[styles.stripe, fromFeed && styles.stripeFeed, { backgroundColor: companyColor }]} />
+          <PlainView style={[styles.stripe, fromFeed && styles.stripeFeed, { backgroundColor: companyColor }]} />
 
           {activity.private ? (
-            <View style={styles.markerRow}>
+            <PlainView style={styles.markerRow}>
               <Badge
                 size="md"
                 type="SecondaryGray"
@@ -123,28 +124,28 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
                 text="Private"
                 testID={`${testID}-private`}
               />
-            </View>
+            </PlainView>
           ) : null}
 
-          <View style={styles.topRow}>
-            <View style={styles.avatars}>
+          <PlainView style={styles.topRow}>
+            <PlainView style={styles.avatars}>
               {groupSend ? (
                 <Avatar group testID={`${testID}-group`} />
               ) : (
                 receivers.slice(0, MAX_AVATARS).map((person, n) => (
-                  <View key={n} style={[styles.avatarSlot, { left: AVATAR_STEP * n }]}>
+                  <PlainView key={n} style={[styles.avatarSlot, { left: AVATAR_STEP * n }]}>
                     <Avatar user={person} testID={`${testID}-receiver`} />
-                  </View>
+                  </PlainView>
                 ))
               )}
               {!groupSend && mentions.length > MAX_AVATARS ? (
-                <View style={styles.overflow}>
+                <PlainView style={styles.overflow}>
                   <Badge size="lg" type="SecondaryGray" text={`+${mentions.length - MAX_AVATARS}`} testID={`${testID}-overflow`} />
-                </View>
+                </PlainView>
               ) : null}
-            </View>
+            </PlainView>
             {total > 0 && maySeePoints ? <Badge size="md" type="Company" text={`${total} Points`} testID={`${testID}-points`} /> : null}
-          </View>
+          </PlainView>
 
           <AppText size="text lg" type="semiBold" style={styles.receivers} testID={`${testID}-receivers`}>
             {receiversLine(activity, receivers)}
@@ -174,7 +175,7 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
           ) : null}
 
           {!kinds.challenge ? (
-            <View style={styles.senderRow} testID={`${testID}-from`}>
+            <PlainView style={styles.senderRow} testID={`${testID}-from`}>
               <AppText size="text md" style={styles.from}>
                 from
               </AppText>
@@ -182,7 +183,7 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
               <AppText size="text md" type="semiBold" numberOfLines={1} style={styles.senderName} testID={`${testID}-sender`}>
                 {sentByCompany(activity) ? clip(company.name) : senderName(sender)}
               </AppText>
-            </View>
+            </PlainView>
           ) : null}
 
           <MessageView message={text(activity.command)} activity={activity} style={styles.message} testID={`${testID}-message`} />
@@ -209,7 +210,7 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
           onAdd={openPicker}
           testID={`${testID}-reaction`}
         />
-      </View>
+      </PlainView>
 
       {comments.length > 1 ? (
         <Touchable
@@ -241,12 +242,12 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
           testID={`${testID}-add-comment`}
         >
           <Avatar size="sm" decorative />
-          <View style={styles.commentField}>
+          <PlainView style={styles.commentField}>
             <AppText color={colors.gray.c700}>Add a Comment...</AppText>
-          </View>
+          </PlainView>
         </Touchable>
       ) : null}
-    </View>
+    </PlainView>
   );
 }
 

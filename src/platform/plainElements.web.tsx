@@ -1,0 +1,112 @@
+import { createElement, useContext, type CSSProperties, type ReactNode } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
+
+import type { PlainTextProps, PlainViewProps } from './plainElements';
+
+/*
+ * Bare elements for the parts of a screen that only draw. The toolkit's web view and text run a
+ * dozen hooks, a props filter and a props-to-attributes pass for each element, about half of what
+ * a feed card costs to build. These draw the same element with the same class names (the same
+ * reset styles, resolved by the toolkit's own style sheet), so a page looks and reads the same.
+ * A text with anything more (a press, a layout report, selection) is the toolkit's text.
+ */
+
+// The toolkit's resets, key for key: class names are made from their content, so these resolve to
+// the toolkit's own classes.
+const resets = StyleSheet.create<Record<string, ViewStyle>>({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  } as unknown as ViewStyle,
+  inline: { display: 'inline-flex' } as unknown as ViewStyle,
+});
+const textReset = {
+  backgroundColor: 'transparent',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  color: 'black',
+  display: 'inline',
+  font: '14px System',
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  position: 'relative',
+  textAlign: 'start',
+  textDecoration: 'none',
+  whiteSpace: 'pre-wrap',
+  wordWrap: 'break-word',
+} as unknown as TextStyle;
+const textResets = StyleSheet.create<Record<string, TextStyle>>({
+  text$raw: textReset,
+  textHasAncestor$raw: { ...textReset, color: 'inherit', font: 'inherit', textAlign: 'inherit', whiteSpace: 'inherit' } as unknown as TextStyle,
+  textOneLine: { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', wordWrap: 'normal' } as unknown as TextStyle,
+  textMultiLine: { display: '-webkit-box', maxWidth: '100%', overflow: 'clip', textOverflow: 'ellipsis', WebkitBoxOrient: 'vertical' } as unknown as TextStyle,
+});
+
+// On the web the style sheet is also the resolver: styles in, class names and inline style out.
+const resolve = StyleSheet as unknown as (styles: unknown[], options: { writingDirection: 'ltr' }) => [string | undefined, CSSProperties | undefined];
+const LTR = { writingDirection: 'ltr' } as const;
+
+type DomProps = Record<string, unknown>;
+
+// Attributes in the toolkit's order, so a page's markup reads the same as before.
+function domProps(styles: unknown[], testID: string | undefined, props: DomProps): DomProps {
+  const [className, style] = resolve(styles, LTR);
+  if (className) props.className = className;
+  if (style) props.style = style;
+  if (testID != null) props['data-testid'] = testID;
+  return props;
+}
+
+export function PlainView({ style, testID, children, accessibilityLabel, accessibilityRole }: PlainViewProps) {
+  const inText = useContext(TextAncestorContext);
+  const props: DomProps = {};
+  if (accessibilityLabel != null) props['aria-label'] = accessibilityLabel;
+  if (accessibilityRole === 'image') props.role = 'img';
+  return createElement('div', domProps([resets.view$raw, inText && resets.inline, style], testID, props), children as ReactNode);
+}
+
+const PLAIN_TEXT_PROPS = new Set(['style', 'children', 'testID', 'numberOfLines']);
+const drawsOnly = (props: PlainTextProps) => {
+  for (const key in props) {
+    if (!PLAIN_TEXT_PROPS.has(key) && (props as Record<string, unknown>)[key] !== undefined) return false;
+  }
+  return true;
+};
+
+export function PlainText(props: PlainTextProps) {
+  const inText = useContext(TextAncestorContext);
+  if (!drawsOnly(props)) return createElement(Text, props);
+  const { style, children, testID, numberOfLines } = props;
+  const lines = numberOfLines ?? 0;
+  const dom = domProps(
+    [
+      lines > 1 && { WebkitLineClamp: lines },
+      inText ? textResets.textHasAncestor$raw : textResets.text$raw,
+      lines === 1 && textResets.textOneLine,
+      lines > 1 && textResets.textMultiLine,
+      style as StyleProp<TextStyle>,
+    ],
+    testID,
+    // Browsers find each paragraph's writing direction themselves.
+    inText ? {} : { dir: 'auto' },
+  );
+  if (inText) return createElement('span', dom, children);
+  return createElement(TextAncestorContext.Provider, { value: true }, createElement('div', dom, children));
+}
