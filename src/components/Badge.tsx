@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { BriselMark } from '@/assets/BriselMark';
 import { PlainView } from '@/platform/plainElements';
-import { themedStyles, tint, useColors, type Palette } from '@/theme';
+import { createdStyles, themedStyles, tint, useColors, type Palette } from '@/theme';
 import { AppText, type AppTextSize } from './AppText';
 import { formatBadgeText } from './badgeText';
 import { PRESSED_OPACITY } from './Touchable';
@@ -36,6 +36,11 @@ const SIZES: Record<string, BadgeMetrics> = {
   xl: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 20, label: 'text lg' },
 };
 const DEFAULT_SIZE: BadgeMetrics = { paddingHorizontal: 6, paddingVertical: 0, borderRadius: 10, label: 'text xs' };
+
+// Created once per size and per colour: a feed draws a handful of badges on every card, and a plain
+// style object is worked out into style properties again each time one is drawn.
+const boxOf = createdStyles((m: BadgeMetrics) => ({ paddingHorizontal: m.paddingHorizontal, paddingVertical: m.paddingVertical, borderRadius: m.borderRadius }));
+const backgroundOf = createdStyles((backgroundColor: string | undefined) => ({ backgroundColor }));
 
 function badgeColors(type: string | undefined, c: Palette): { background?: string; label: string } {
   switch (type) {
@@ -78,16 +83,7 @@ export function Badge({
   const label = formatBadgeText(text);
   const bordered = active && type === 'SecondaryGray';
 
-  const look = [
-    styles.row,
-    {
-      paddingHorizontal: m.paddingHorizontal,
-      paddingVertical: m.paddingVertical,
-      borderRadius: m.borderRadius,
-      backgroundColor: background,
-    },
-    bordered ? styles.active : undefined,
-  ];
+  const look = [styles.row, boxOf(m), backgroundOf(background), bordered ? styles.active : undefined];
   const content = (
     <>
       {icon ? (

@@ -17,7 +17,7 @@ import { settings } from '@/config/settings';
 import { showAlert } from '@/platform/alert';
 import { Picture } from '@/platform/picture';
 import { PlainView } from '@/platform/plainElements';
-import { themedStyles, useColors } from '@/theme';
+import { createdStyles, themedStyles, useColors } from '@/theme';
 import {
   activityKinds,
   companyPerson,
@@ -53,6 +53,9 @@ export type ActivityCardProps = {
 
 const MAX_AVATARS = 4;
 const AVATAR_STEP = 44;
+// Created once: a feed draws hundreds of cards, each of which would otherwise work these out again.
+const slotOffset = createdStyles((n: number) => ({ left: AVATAR_STEP * n }));
+const stripeColorOf = createdStyles((backgroundColor: string) => ({ backgroundColor }));
 
 /** One recognition activity: who, by whom, what for, the message, picture, reactions and comments. */
 function ActivityCardView({ activity, index, fromFeed = false, containerStyle, goToActivity, updateActivity, navigation }: ActivityCardProps) {
@@ -113,7 +116,7 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
           accessibilityHint={fromFeed ? 'Opens the activity' : undefined}
           testID={`${testID}-body`}
         >
-          <PlainView style={[styles.stripe, fromFeed && styles.stripeFeed, { backgroundColor: companyColor }]} />
+          <PlainView style={[styles.stripe, fromFeed && styles.stripeFeed, stripeColorOf(companyColor)]} />
 
           {activity.private ? (
             <PlainView style={styles.markerRow}>
@@ -133,7 +136,7 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
                 <Avatar group testID={`${testID}-group`} />
               ) : (
                 receivers.slice(0, MAX_AVATARS).map((person, n) => (
-                  <PlainView key={n} style={[styles.avatarSlot, { left: AVATAR_STEP * n }]}>
+                  <PlainView key={n} style={[styles.avatarSlot, slotOffset(n)]}>
                     <Avatar user={person} testID={`${testID}-receiver`} />
                   </PlainView>
                 ))
