@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BriselMark } from '@/assets/BriselMark';
-import { PlainView } from '@/platform/plainElements';
+import { PlainPress, PlainView } from '@/platform/plainElements';
 import { createdStyles, themedStyles, tint, useColors, type Palette } from '@/theme';
 import { AppText, type AppTextSize } from './AppText';
 import { formatBadgeText } from './badgeText';
@@ -118,16 +118,17 @@ export function Badge({
     );
   }
   return (
-    <Pressable
+    <PlainPress
       testID={testID}
       onPress={onPress}
-      accessibilityRole="button"
+      dim="held"
+      pressedOpacity={PRESSED_OPACITY}
       accessibilityLabel={accessibilityLabel ?? [emoji, label].filter(Boolean).join(' ')}
-      accessibilityState={{ selected: active }}
-      style={({ pressed }) => [look, pressed ? { opacity: PRESSED_OPACITY } : undefined, style]}
+      selected={active}
+      style={[look, style]}
     >
       {content}
-    </Pressable>
+    </PlainPress>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, View, type TextProps, type ViewProps } from 'react-native';
+import { Pressable, Text, TouchableOpacity, View, type TextProps, type ViewProps } from 'react-native';
 
 /**
  * A box or a text that only draws: no press, no layout report, no ref. On a phone these are the
@@ -12,3 +12,29 @@ export type PlainTextProps = TextProps;
 
 export const PlainView = View as unknown as (props: PlainViewProps) => ReactNode;
 export const PlainText = Text as unknown as (props: PlainTextProps) => ReactNode;
+
+export type PlainPressProps = Pick<ViewProps, 'style' | 'testID' | 'children' | 'accessibilityLabel' | 'accessibilityHint'> & {
+  onPress: () => void;
+  /** How it looks pressed: dimmed at once and faded back (the standard pressable), or dimmed only while held. */
+  dim: 'fade' | 'held';
+  /** The dimmed opacity. */
+  pressedOpacity: number;
+  /** Announced as selected (a toggle that is on); the web build has no such state on a button. */
+  selected?: boolean;
+};
+
+/** A button that only presses: no long press, no press-in or press-out handlers, never disabled. */
+export function PlainPress({ dim, pressedOpacity, style, selected, ...props }: PlainPressProps) {
+  const accessibilityState = selected === undefined ? undefined : { selected };
+  if (dim === 'fade') {
+    return <TouchableOpacity accessibilityRole="button" accessibilityState={accessibilityState} {...props} style={style} activeOpacity={pressedOpacity} />;
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={accessibilityState}
+      {...props}
+      style={({ pressed }) => [style, pressed ? { opacity: pressedOpacity } : undefined]}
+    />
+  );
+}

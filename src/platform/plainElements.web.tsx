@@ -1,8 +1,8 @@
-import { createElement, useContext, type CSSProperties, type ReactNode } from 'react';
+import { createElement, useContext, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 
-import type { PlainTextProps, PlainViewProps } from './plainElements';
+import type { PlainPressProps, PlainTextProps, PlainViewProps } from './plainElements';
 
 /*
  * Bare elements for the parts of a screen that only draw. The toolkit's web view and text run a
@@ -109,4 +109,59 @@ export function PlainText(props: PlainTextProps) {
   );
   if (inText) return createElement('span', dom, children);
   return createElement(TextAncestorContext.Provider, { value: true }, createElement('div', dom, children));
+}
+
+// The toolkit's pressables, key for key: the fading one's own look, and the pointer both share.
+const pressLooks = StyleSheet.create<Record<string, ViewStyle>>({
+  fade: { transitionProperty: 'opacity', transitionDuration: '0.15s', userSelect: 'none' } as unknown as ViewStyle,
+  actionable: { cursor: 'pointer', touchAction: 'manipulation' } as unknown as ViewStyle,
+});
+const NO_FADE = { transitionDuration: '0s' } as unknown as ViewStyle;
+
+const pressKey = (e: KeyboardEvent) => e.key === 'Enter' || e.key === ' ' || e.key === 'Spacebar';
+
+/**
+ * Dims `node` until the press ends: the pointer or key is let go, the gesture turns into a scroll
+ * (the browser cancels the pointer, or a list scrolls under it). Done on the element itself, so a
+ * press draws nothing through the page's components.
+ */
+function holdDimmed(node: HTMLElement, opacity: number, fade: boolean, endOn: readonly string[]) {
+  node.style.opacity = String(opacity);
+  if (fade) node.style.transitionDuration = '0s';
+  const release = () => {
+    for (const type of endOn) window.removeEventListener(type, release, true);
+    node.style.opacity = '';
+    if (fade) node.style.transitionDuration = '0.25s';
+  };
+  for (const type of endOn) window.addEventListener(type, release, true);
+}
+const POINTER_END = ['pointerup', 'pointercancel', 'scroll'] as const;
+const KEY_END = ['keyup', 'blur'] as const;
+
+/*
+ * The same button the toolkit draws for a pressable (element, attributes, classes), pressed on
+ * the browser's click as the toolkit's are, without its press state machine, hover and focus
+ * tracking and the re-render each press costs.
+ */
+export function PlainPress({ onPress, dim, pressedOpacity, style, testID, accessibilityLabel, children }: PlainPressProps) {
+  const fade = dim === 'fade';
+  const props: DomProps = {};
+  if (accessibilityLabel != null) props['aria-label'] = accessibilityLabel;
+  props.role = 'button';
+  if (!fade) props.tabIndex = '0';
+  domProps(fade ? [resets.view$raw, pressLooks.fade, pressLooks.actionable, style, NO_FADE] : [resets.view$raw, pressLooks.actionable, style], testID, props);
+  props.type = 'button';
+  props.onClick = (e: MouseEvent) => {
+    e.stopPropagation();
+    if (!e.altKey) onPress();
+  };
+  props.onPointerDown = (e: PointerEvent<HTMLElement>) => {
+    if (e.button === 0) holdDimmed(e.currentTarget, pressedOpacity, fade, POINTER_END);
+  };
+  props.onKeyDown = (e: KeyboardEvent<HTMLElement>) => {
+    if (!pressKey(e)) return;
+    e.stopPropagation();
+    if (!e.repeat) holdDimmed(e.currentTarget, pressedOpacity, fade, KEY_END);
+  };
+  return createElement('button', props, children as ReactNode);
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { canSeeActivityPoints, fromNow, getImage } from '@/api/AppHelpers';
@@ -11,12 +11,12 @@ import { Avatar } from '@/components/Avatar';
 import { Badge } from '@/components/Badge';
 import { Icon } from '@/components/Icon';
 import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
-import { Touchable } from '@/components/Touchable';
+import { PRESSED_OPACITY, Touchable } from '@/components/Touchable';
 import { useCompanyColor } from '@/state/useCompanyColor';
 import { settings } from '@/config/settings';
 import { showAlert } from '@/platform/alert';
 import { Picture } from '@/platform/picture';
-import { PlainView } from '@/platform/plainElements';
+import { PlainPress, PlainView } from '@/platform/plainElements';
 import { createdStyles, themedStyles, useColors } from '@/theme';
 import {
   activityKinds,
@@ -109,13 +109,7 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
     <PlainView style={containerStyle} testID={testID}>
       {/* The reactions sit beside the pressable body, not inside it: a control may not hold another. */}
       <PlainView style={[styles.body, fromFeed && styles.bodyFeed]}>
-        <Touchable
-          disabled={!fromFeed}
-          onPress={() => goToActivity?.()}
-          accessibilityRole={fromFeed ? 'button' : 'none'}
-          accessibilityHint={fromFeed ? 'Opens the activity' : undefined}
-          testID={`${testID}-body`}
-        >
+        <CardBody fromFeed={fromFeed} onPress={() => goToActivity?.()} testID={`${testID}-body`}>
           <PlainView style={[styles.stripe, fromFeed && styles.stripeFeed, stripeColorOf(companyColor)]} />
 
           {activity.private ? (
@@ -204,7 +198,7 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
           <AppText size="text xs" color={colors.gray.c500} style={styles.age}>
             {fromNow(activity.created)}
           </AppText>
-        </Touchable>
+        </CardBody>
 
         <ReactionRow
           reactions={activity.reactions}
@@ -216,8 +210,10 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
       </PlainView>
 
       {comments.length > 1 ? (
-        <Touchable
+        <PlainPress
           onPress={() => setExpanded((e) => !e)}
+          dim="fade"
+          pressedOpacity={PRESSED_OPACITY}
           style={styles.toggle}
           accessibilityLabel={expanded ? 'Collapse comments' : `Load ${comments.length - 1} more comments`}
           testID={`${testID}-comment-toggle`}
@@ -225,7 +221,7 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
           <AppText size="text sm" color={colors.gray.c500}>
             {expanded ? 'Collapse comments' : `Load ${comments.length - 1} more comments`}
           </AppText>
-        </Touchable>
+        </PlainPress>
       ) : null}
 
       {shownComments.map((comment) => (
@@ -239,8 +235,10 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
       ))}
 
       {fromFeed ? (
-        <Touchable
+        <PlainPress
           onPress={() => goToActivity?.(true)}
+          dim="fade"
+          pressedOpacity={PRESSED_OPACITY}
           style={styles.addComment}
           testID={`${testID}-add-comment`}
         >
@@ -248,9 +246,25 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
           <PlainView style={styles.commentField}>
             <AppText color={colors.gray.c700}>Add a Comment...</AppText>
           </PlainView>
-        </Touchable>
+        </PlainPress>
       ) : null}
     </PlainView>
+  );
+}
+
+/** The card's body: it opens the activity from the feed, and is only drawn in the detail. */
+function CardBody({ fromFeed, onPress, testID, children }: { fromFeed: boolean; onPress: () => void; testID: string; children: ReactNode }) {
+  if (!fromFeed) {
+    return (
+      <Touchable disabled accessibilityRole="none" testID={testID}>
+        {children}
+      </Touchable>
+    );
+  }
+  return (
+    <PlainPress onPress={onPress} dim="fade" pressedOpacity={PRESSED_OPACITY} accessibilityHint="Opens the activity" testID={testID}>
+      {children}
+    </PlainPress>
   );
 }
 
