@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Pressable, Text, TouchableOpacity, View, type TextProps, type ViewProps } from 'react-native';
 
 /**
@@ -12,6 +12,15 @@ export type PlainTextProps = TextProps;
 
 export const PlainView = View as unknown as (props: PlainViewProps) => ReactNode;
 export const PlainText = Text as unknown as (props: PlainTextProps) => ReactNode;
+
+/** Whether what is drawn here sits inside a text; the phones' texts nest by themselves. */
+export const useInText = (): boolean => false;
+
+/** A box's element, for a component that draws nothing else. */
+export const plainView = (props: PlainViewProps, _inText: boolean): ReactElement => <View {...props} />;
+
+/** A text's element, for a component that draws nothing else. */
+export const plainText = (props: PlainTextProps, _inText: boolean): ReactElement => <Text {...props} />;
 
 export type PlainPressProps = Pick<ViewProps, 'style' | 'testID' | 'children' | 'accessibilityLabel' | 'accessibilityHint'> & {
   onPress: () => void;

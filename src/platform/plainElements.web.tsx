@@ -1,4 +1,4 @@
-import { createElement, useContext, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { createElement, useContext, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 
@@ -74,12 +74,16 @@ function domProps(styles: unknown[], testID: string | undefined, props: DomProps
   return props;
 }
 
-export function PlainView({ style, testID, children, accessibilityLabel, accessibilityRole }: PlainViewProps) {
-  const inText = useContext(TextAncestorContext);
+/** A box's element, for a component that draws nothing else (no component of its own in between). */
+export function plainView({ style, testID, children, accessibilityLabel, accessibilityRole }: PlainViewProps, inText: boolean): ReactElement {
   const props: DomProps = {};
   if (accessibilityLabel != null) props['aria-label'] = accessibilityLabel;
   if (accessibilityRole === 'image') props.role = 'img';
   return createElement('div', domProps([resets.view$raw, inText && resets.inline, style], testID, props), children as ReactNode);
+}
+
+export function PlainView(props: PlainViewProps) {
+  return plainView(props, useContext(TextAncestorContext));
 }
 
 const PLAIN_TEXT_PROPS = new Set(['style', 'children', 'testID', 'numberOfLines']);
@@ -90,8 +94,11 @@ const drawsOnly = (props: PlainTextProps) => {
   return true;
 };
 
-export function PlainText(props: PlainTextProps) {
-  const inText = useContext(TextAncestorContext);
+/** Whether what is drawn here sits inside a text. */
+export const useInText = (): boolean => useContext(TextAncestorContext);
+
+/** A text's element, for a component that draws nothing else (no component of its own in between). */
+export function plainText(props: PlainTextProps, inText: boolean): ReactElement {
   if (!drawsOnly(props)) return createElement(Text, props);
   const { style, children, testID, numberOfLines } = props;
   const lines = numberOfLines ?? 0;
@@ -109,6 +116,10 @@ export function PlainText(props: PlainTextProps) {
   );
   if (inText) return createElement('span', dom, children);
   return createElement(TextAncestorContext.Provider, { value: true }, createElement('div', dom, children));
+}
+
+export function PlainText(props: PlainTextProps) {
+  return plainText(props, useInText());
 }
 
 // The toolkit's pressables, key for key: the fading one's own look, and the pointer both share.
