@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BriselMark } from '@/assets/BriselMark';
-import { PlainPress, PlainView } from '@/platform/plainElements';
-import { createdStyles, themedStyles, tint, useColors, type Palette } from '@/theme';
+import { themedStyles, tint, useColors, type Palette } from '@/theme';
 import { AppText, type AppTextSize } from './AppText';
 import { formatBadgeText } from './badgeText';
 import { PRESSED_OPACITY } from './Touchable';
@@ -36,11 +35,6 @@ const SIZES: Record<string, BadgeMetrics> = {
   xl: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 20, label: 'text lg' },
 };
 const DEFAULT_SIZE: BadgeMetrics = { paddingHorizontal: 6, paddingVertical: 0, borderRadius: 10, label: 'text xs' };
-
-// Created once per size and per colour: a feed draws a handful of badges on every card, and a plain
-// style object is worked out into style properties again each time one is drawn.
-const boxOf = createdStyles((m: BadgeMetrics) => ({ paddingHorizontal: m.paddingHorizontal, paddingVertical: m.paddingVertical, borderRadius: m.borderRadius }));
-const backgroundOf = createdStyles((backgroundColor: string | undefined) => ({ backgroundColor }));
 
 function badgeColors(type: string | undefined, c: Palette): { background?: string; label: string } {
   switch (type) {
@@ -83,13 +77,22 @@ export function Badge({
   const label = formatBadgeText(text);
   const bordered = active && type === 'SecondaryGray';
 
-  const look = [styles.row, boxOf(m), backgroundOf(background), bordered ? styles.active : undefined];
+  const look = [
+    styles.row,
+    {
+      paddingHorizontal: m.paddingHorizontal,
+      paddingVertical: m.paddingVertical,
+      borderRadius: m.borderRadius,
+      backgroundColor: background,
+    },
+    bordered ? styles.active : undefined,
+  ];
   const content = (
     <>
       {icon ? (
         <>
           {icon}
-          <PlainView style={styles.gap} />
+          <View style={styles.gap} />
         </>
       ) : null}
       {emoji ? (
@@ -100,7 +103,7 @@ export function Badge({
       {briselLogo ? (
         <>
           <BriselMark size={20} color={companyColor} testID={`${testID}-logo`} />
-          <PlainView style={styles.gap} />
+          <View style={styles.gap} />
         </>
       ) : null}
       <AppText type="medium" size={m.label} color={colors.label} testID={`${testID}-label`}>
@@ -112,23 +115,22 @@ export function Badge({
   // Without a press a badge is plain text, not a control that is switched off.
   if (!onPress) {
     return (
-      <PlainView testID={testID} accessible style={[look, style]}>
+      <View testID={testID} accessible style={[look, style]}>
         {content}
-      </PlainView>
+      </View>
     );
   }
   return (
-    <PlainPress
+    <Pressable
       testID={testID}
       onPress={onPress}
-      dim="held"
-      pressedOpacity={PRESSED_OPACITY}
+      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? [emoji, label].filter(Boolean).join(' ')}
-      selected={active}
-      style={[look, style]}
+      accessibilityState={{ selected: active }}
+      style={({ pressed }) => [look, pressed ? { opacity: PRESSED_OPACITY } : undefined, style]}
     >
       {content}
-    </PlainPress>
+    </Pressable>
   );
 }
 

@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { canSeeActivityPoints, fromNow, getImage } from '@/api/AppHelpers';
 import { FALLBACK_SENDER } from '@/api/people';
@@ -11,13 +11,12 @@ import { Avatar } from '@/components/Avatar';
 import { Badge } from '@/components/Badge';
 import { Icon } from '@/components/Icon';
 import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
-import { PRESSED_OPACITY, Touchable } from '@/components/Touchable';
+import { Touchable } from '@/components/Touchable';
 import { useCompanyColor } from '@/state/useCompanyColor';
 import { settings } from '@/config/settings';
 import { showAlert } from '@/platform/alert';
 import { Picture } from '@/platform/picture';
-import { PlainPress, PlainView } from '@/platform/plainElements';
-import { createdStyles, themedStyles, useColors } from '@/theme';
+import { themedStyles, useColors } from '@/theme';
 import {
   activityKinds,
   companyPerson,
@@ -53,9 +52,6 @@ export type ActivityCardProps = {
 
 const MAX_AVATARS = 4;
 const AVATAR_STEP = 44;
-// Created once: a feed draws hundreds of cards, each of which would otherwise work these out again.
-const slotOffset = createdStyles((n: number) => ({ left: AVATAR_STEP * n }));
-const stripeColorOf = createdStyles((backgroundColor: string) => ({ backgroundColor }));
 
 /** One recognition activity: who, by whom, what for, the message, picture, reactions and comments. */
 function ActivityCardView({ activity, index, fromFeed = false, containerStyle, goToActivity, updateActivity, navigation }: ActivityCardProps) {
@@ -106,14 +102,20 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
   const shownComments = expanded ? comments : comments.slice(-1);
 
   return (
-    <PlainView style={containerStyle} testID={testID}>
+    <View style={containerStyle} testID={testID}>
       {/* The reactions sit beside the pressable body, not inside it: a control may not hold another. */}
-      <PlainView style={[styles.body, fromFeed && styles.bodyFeed]}>
-        <CardBody fromFeed={fromFeed} onPress={() => goToActivity?.()} testID={`${testID}-body`}>
-          <PlainView style={[styles.stripe, fromFeed && styles.stripeFeed, stripeColorOf(companyColor)]} />
+      <View style={[styles.body, fromFeed && styles.bodyFeed]}>
+        <Touchable
+          disabled={!fromFeed}
+          onPress={() => goToActivity?.()}
+          accessibilityRole={fromFeed ? 'button' : 'none'}
+          accessibilityHint={fromFeed ? 'Opens the activity' : undefined}
+          testID={`${testID}-body`}
+        >
+          <View style={[styles.stripe, fromFeed && styles.stripeFeed, { backgroundColor: companyColor }]} />
 
           {activity.private ? (
-            <PlainView style={styles.markerRow}>
+            <View style={styles.markerRow}>
               <Badge
                 size="md"
                 type="SecondaryGray"
@@ -121,28 +123,28 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
                 text="Private"
                 testID={`${testID}-private`}
               />
-            </PlainView>
+            </View>
           ) : null}
 
-          <PlainView style={styles.topRow}>
-            <PlainView style={styles.avatars}>
+          <View style={styles.topRow}>
+            <View style={styles.avatars}>
               {groupSend ? (
                 <Avatar group testID={`${testID}-group`} />
               ) : (
                 receivers.slice(0, MAX_AVATARS).map((person, n) => (
-                  <PlainView key={n} style={[styles.avatarSlot, slotOffset(n)]}>
+                  <View key={n} style={[styles.avatarSlot, { left: AVATAR_STEP * n }]}>
                     <Avatar user={person} testID={`${testID}-receiver`} />
-                  </PlainView>
+                  </View>
                 ))
               )}
               {!groupSend && mentions.length > MAX_AVATARS ? (
-                <PlainView style={styles.overflow}>
+                <View style={styles.overflow}>
                   <Badge size="lg" type="SecondaryGray" text={`+${mentions.length - MAX_AVATARS}`} testID={`${testID}-overflow`} />
-                </PlainView>
+                </View>
               ) : null}
-            </PlainView>
+            </View>
             {total > 0 && maySeePoints ? <Badge size="md" type="Company" text={`${total} Points`} testID={`${testID}-points`} /> : null}
-          </PlainView>
+          </View>
 
           <AppText size="text lg" type="semiBold" style={styles.receivers} testID={`${testID}-receivers`}>
             {receiversLine(activity, receivers)}
@@ -172,7 +174,7 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
           ) : null}
 
           {!kinds.challenge ? (
-            <PlainView style={styles.senderRow} testID={`${testID}-from`}>
+            <View style={styles.senderRow} testID={`${testID}-from`}>
               <AppText size="text md" style={styles.from}>
                 from
               </AppText>
@@ -180,7 +182,7 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
               <AppText size="text md" type="semiBold" numberOfLines={1} style={styles.senderName} testID={`${testID}-sender`}>
                 {sentByCompany(activity) ? clip(company.name) : senderName(sender)}
               </AppText>
-            </PlainView>
+            </View>
           ) : null}
 
           <MessageView message={text(activity.command)} activity={activity} style={styles.message} testID={`${testID}-message`} />
@@ -198,7 +200,7 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
           <AppText size="text xs" color={colors.gray.c500} style={styles.age}>
             {fromNow(activity.created)}
           </AppText>
-        </CardBody>
+        </Touchable>
 
         <ReactionRow
           reactions={activity.reactions}
@@ -207,13 +209,11 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
           onAdd={openPicker}
           testID={`${testID}-reaction`}
         />
-      </PlainView>
+      </View>
 
       {comments.length > 1 ? (
-        <PlainPress
+        <Touchable
           onPress={() => setExpanded((e) => !e)}
-          dim="fade"
-          pressedOpacity={PRESSED_OPACITY}
           style={styles.toggle}
           accessibilityLabel={expanded ? 'Collapse comments' : `Load ${comments.length - 1} more comments`}
           testID={`${testID}-comment-toggle`}
@@ -221,7 +221,7 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
           <AppText size="text sm" color={colors.gray.c500}>
             {expanded ? 'Collapse comments' : `Load ${comments.length - 1} more comments`}
           </AppText>
-        </PlainPress>
+        </Touchable>
       ) : null}
 
       {shownComments.map((comment) => (
@@ -235,36 +235,18 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
       ))}
 
       {fromFeed ? (
-        <PlainPress
+        <Touchable
           onPress={() => goToActivity?.(true)}
-          dim="fade"
-          pressedOpacity={PRESSED_OPACITY}
           style={styles.addComment}
           testID={`${testID}-add-comment`}
         >
           <Avatar size="sm" decorative />
-          <PlainView style={styles.commentField}>
+          <View style={styles.commentField}>
             <AppText color={colors.gray.c700}>Add a Comment...</AppText>
-          </PlainView>
-        </PlainPress>
+          </View>
+        </Touchable>
       ) : null}
-    </PlainView>
-  );
-}
-
-/** The card's body: it opens the activity from the feed, and is only drawn in the detail. */
-function CardBody({ fromFeed, onPress, testID, children }: { fromFeed: boolean; onPress: () => void; testID: string; children: ReactNode }) {
-  if (!fromFeed) {
-    return (
-      <Touchable disabled accessibilityRole="none" testID={testID}>
-        {children}
-      </Touchable>
-    );
-  }
-  return (
-    <PlainPress onPress={onPress} dim="fade" pressedOpacity={PRESSED_OPACITY} accessibilityHint="Opens the activity" testID={testID}>
-      {children}
-    </PlainPress>
+    </View>
   );
 }
 
