@@ -59,24 +59,24 @@ const SIZES: Record<string, { fontSize: number; lineHeight: number }> = {
   'display lg': { fontSize: FontSizes.lgDisplay, lineHeight: LineHeights.lgDisplayHeight },
 };
 
-const SIZE_LOOKS: Record<string, TextStyle> = StyleSheet.create(SIZES);
-const FLAT_SIZE_LOOKS: Record<string, TextStyle> = StyleSheet.create(
-  Object.fromEntries(Object.entries(SIZES).map(([name, m]) => [name, { fontSize: m.fontSize, lineHeight: m.fontSize }])),
-);
-
-function sizeLook(size?: string, removeLineHeight?: boolean): TextStyle {
-  const looks = removeLineHeight ? FLAT_SIZE_LOOKS : SIZE_LOOKS;
-  return (size != null && Object.hasOwn(looks, size) ? looks[size] : undefined) ?? looks['text sm'];
-}
-
-// Colours come from the palette and the company's colour: a handful, each created once.
-const colorLook = createdStyles((color: string): TextStyle => ({ color }));
+/** A size name the sizes hold; unknown names read as "text sm". */
+const sizeName = (size?: string): string => (size != null && Object.hasOwn(SIZES, size) ? size : 'text sm');
 
 /** Font size and line height of a size name; unknown names read as "text sm". */
 export function textMetrics(size?: string, removeLineHeight?: boolean): { fontSize: number; lineHeight: number } {
-  const metrics = (size != null && Object.hasOwn(SIZES, size) ? SIZES[size] : undefined) ?? SIZES['text sm'];
+  const metrics = SIZES[sizeName(size)];
   return removeLineHeight ? { fontSize: metrics.fontSize, lineHeight: metrics.fontSize } : metrics;
 }
+
+const SIZE_LOOKS: Record<string, TextStyle> = StyleSheet.create(SIZES);
+const FLAT_SIZE_LOOKS: Record<string, TextStyle> = StyleSheet.create(
+  Object.fromEntries(Object.keys(SIZES).map((name) => [name, textMetrics(name, true)])),
+);
+
+const sizeLook = (size?: string, removeLineHeight?: boolean): TextStyle => (removeLineHeight ? FLAT_SIZE_LOOKS : SIZE_LOOKS)[sizeName(size)];
+
+// Colours come from the palette and the company's colour: a handful, each created once.
+const colorLook = createdStyles((color: string): TextStyle => ({ color }));
 
 const LONG_RUN = 120;
 const LONG_RUN_TEST = new RegExp(`\\S{${LONG_RUN}}`, 'u');

@@ -25,7 +25,7 @@ export const SquareSearchField = memo(function SquareSearchField({ onChangeText,
       square
       innerRef={innerRef}
       returnKeyType="search"
-        contained
+      contained
       testID={testID}
     />
   );
