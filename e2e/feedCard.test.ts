@@ -53,3 +53,42 @@ test('long words and web addresses wrap inside the card, in the message and in a
     await screenshot(page, `feed-long-words-${width}`);
   }
 });
+
+test('a card and a reaction look pressed only while held, let go when the press turns into a scroll, and open from the keyboard', async () => {
+  const page = await stack.newPage({ storage: { token: 'demo-token-alex' } });
+  await page.goto(stack.url);
+  const body = page.locator('[data-testid^="activity-"][data-testid$="-body"]').first();
+  await body.waitFor();
+  await page.waitForTimeout(300);
+  const id = (await body.getAttribute('data-testid'))!.replace(/-body$/, '');
+  const add = page.getByTestId(`${id}-reaction-add`);
+  const opacity = (testID: string) => page.getByTestId(testID).evaluate((el) => getComputedStyle(el).opacity);
+  const pressOn = async (testID: string) => {
+    const box = (await page.getByTestId(testID).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+  };
+  // Let go away from the control: no press, only the look comes back.
+  const releaseAway = async () => {
+    await page.mouse.move(5, 5);
+    await page.mouse.up();
+  };
+
+  await pressOn(`${id}-reaction-add`);
+  assert.equal(await opacity(`${id}-reaction-add`), '0.7');
+  await releaseAway();
+  assert.equal(await opacity(`${id}-reaction-add`), '1');
+
+  await pressOn(`${id}-body`);
+  assert.equal(await opacity(`${id}-body`), '0.7');
+  await page.getByTestId('feed-list').evaluate((el) => el.dispatchEvent(new Event('scroll')));
+  await page.waitForTimeout(400);
+  assert.equal(await opacity(`${id}-body`), '1');
+  await releaseAway();
+  assert.equal(await page.getByTestId('activity-screen').count(), 0, 'a press let go of elsewhere opens nothing');
+  assert.equal(await add.isVisible(), true);
+
+  await body.focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('activity-screen').waitFor();
+});

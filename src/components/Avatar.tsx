@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { getImage } from '@/api/AppHelpers';
 import { Picture } from '@/platform/picture';
+import { plainView, useInText } from '@/platform/plainElements';
 import { AppText, type AppTextSize } from './AppText';
 import { createdStyles, themedStyles, tint, useColors } from '@/theme';
 import { Icon } from './Icon';
@@ -69,6 +70,7 @@ export function Avatar({ user, size, group = false, borderHidden = false, decora
   const companyColor = useCompanyColor();
   const c = useColors();
   const styles = useStyles();
+  const inText = useInText();
   const person: AvatarPerson | null | undefined = user ?? signedInUser;
   const m = avatarMetrics(size);
   const pictureBox = pictureBoxOf(m);
@@ -97,22 +99,18 @@ export function Avatar({ user, size, group = false, borderHidden = false, decora
     );
   }
 
-  return (
-    <View
-      testID={testID}
-      accessible={!decorative}
-      accessibilityRole={decorative ? undefined : 'image'}
-      accessibilityLabel={decorative ? undefined : group ? 'Group' : name || 'Avatar'}
-      style={[
-        styles.outer,
-        outerBox(m),
-        borderHidden ? styles.borderless : styles.bordered,
-      ]}
-    >
-      <View testID={`${testID}-picture`} style={[styles.picture, pictureBox, discOf(companyColor)]}>
-        {content}
-      </View>
-    </View>
+  // The two boxes' elements themselves, with no components between: a feed draws hundreds of avatars.
+  const disc = plainView({ testID: `${testID}-picture`, style: [styles.picture, pictureBox, discOf(companyColor)], children: content }, inText);
+  return plainView(
+    {
+      testID,
+      accessible: !decorative,
+      accessibilityRole: decorative ? undefined : 'image',
+      accessibilityLabel: decorative ? undefined : group ? 'Group' : name || 'Avatar',
+      style: [styles.outer, outerBox(m), borderHidden ? styles.borderless : styles.bordered],
+      children: disc,
+    },
+    inText,
   );
 }
 
