@@ -131,22 +131,57 @@ const NO_FADE = { transitionDuration: '0s' } as unknown as ViewStyle;
 
 const pressKey = (e: KeyboardEvent) => e.key === 'Enter' || e.key === ' ' || e.key === 'Spacebar';
 
-/**
- * Dims `node` until the press ends: the pointer or key is let go, the gesture turns into a scroll
- * (the browser cancels the pointer, or a list scrolls under it). Done on the element itself, so a
- * press draws nothing through the page's components.
- */
-function holdDimmed(node: HTMLElement, opacity: number, fade: boolean, endOn: readonly string[]) {
+// A finger that stays this long is a press; one that moves on sooner starts a swipe, and the
+// swipe is left alone (no style written, nothing listened for) while it begins.
+const TOUCH_HOLD_MS = 130;
+
+/** Dims `node` and returns what lets it go again, faded back as the toolkit's pressable does. */
+function dimNode(node: HTMLElement, opacity: number, fade: boolean): () => void {
   node.style.opacity = String(opacity);
   if (fade) node.style.transitionDuration = '0s';
-  const release = () => {
-    for (const type of endOn) window.removeEventListener(type, release, true);
+  return () => {
     node.style.opacity = '';
     if (fade) node.style.transitionDuration = '0.25s';
   };
-  for (const type of endOn) window.addEventListener(type, release, true);
 }
-const POINTER_END = ['pointerup', 'pointercancel', 'scroll'] as const;
+
+/**
+ * Dims `node` until the press ends: the pointer is let go, leaves the element, or the gesture
+ * turns into a scroll (the browser cancels a touch; a list scrolls under a mouse). Listeners sit
+ * on the element itself (a touch is captured by the element it started on), and a finger's press
+ * is only shown once it is held, so a swipe that starts on a card costs nothing but the event.
+ */
+function holdPointer(node: HTMLElement, pointerType: string, opacity: number, fade: boolean) {
+  const touch = pointerType !== 'mouse';
+  let undim: (() => void) | null = null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const ends = ['pointerup', 'pointercancel', 'pointerleave'] as const;
+  const release = () => {
+    clearTimeout(timer);
+    for (const type of ends) node.removeEventListener(type, release);
+    if (!touch) window.removeEventListener('scroll', release, true);
+    undim?.();
+  };
+  for (const type of ends) node.addEventListener(type, release);
+  if (touch) {
+    timer = setTimeout(() => {
+      undim = dimNode(node, opacity, fade);
+    }, TOUCH_HOLD_MS);
+  } else {
+    window.addEventListener('scroll', release, true);
+    undim = dimNode(node, opacity, fade);
+  }
+}
+
+/** Dims `node` while a key that presses it is held. */
+function holdKey(node: HTMLElement, opacity: number, fade: boolean) {
+  const undim = dimNode(node, opacity, fade);
+  const release = () => {
+    for (const type of KEY_END) window.removeEventListener(type, release, true);
+    undim();
+  };
+  for (const type of KEY_END) window.addEventListener(type, release, true);
+}
 const KEY_END = ['keyup', 'blur'] as const;
 
 /*
@@ -167,12 +202,12 @@ export function PlainPress({ onPress, dim, pressedOpacity, style, testID, access
     if (!e.altKey) onPress();
   };
   props.onPointerDown = (e: PointerEvent<HTMLElement>) => {
-    if (e.button === 0) holdDimmed(e.currentTarget, pressedOpacity, fade, POINTER_END);
+    if (e.button === 0) holdPointer(e.currentTarget, e.pointerType, pressedOpacity, fade);
   };
   props.onKeyDown = (e: KeyboardEvent<HTMLElement>) => {
     if (!pressKey(e)) return;
     e.stopPropagation();
-    if (!e.repeat) holdDimmed(e.currentTarget, pressedOpacity, fade, KEY_END);
+    if (!e.repeat) holdKey(e.currentTarget, pressedOpacity, fade);
   };
   return createElement('button', props, children as ReactNode);
 }
