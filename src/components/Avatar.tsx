@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { getImage } from '@/api/AppHelpers';
 import { Picture } from '@/platform/picture';
 import { plainView, useInText } from '@/platform/plainElements';
-import { AppText, type AppTextSize } from './AppText';
-import { createdStyles, themedStyles, tint, useColors } from '@/theme';
+import { AppText, textMetrics, type AppTextSize } from './AppText';
+import { createdStyles, FontFamilies, themedStyles, tint, useColors } from '@/theme';
 import { Icon } from './Icon';
 import { useCompanyColor, useSignedInUser } from '@/state/useCompanyColor';
 import { clip, optText, text } from '@/api/read';
@@ -64,6 +64,30 @@ const outerBox = createdStyles((m: AvatarMetrics) => ({ width: m.outer, height: 
 const pictureBoxOf = createdStyles((m: AvatarMetrics) => ({ width: m.picture, height: m.picture, borderRadius: m.pictureRadius }));
 const discOf = createdStyles((companyColor: string) => ({ backgroundColor: tint(companyColor, 0.1) }));
 
+/*
+ * In a browser an avatar is one element (two with a picture): the disc is the box's own padding
+ * area inside a border as wide as the ring the picture leaves, and the initials are its text.
+ * The toolkit's box and text cost a feed about a fifth of each card for the four elements they
+ * were; what is seen is the same ring, disc, letters and picture.
+ */
+const ONE_ELEMENT = Platform.OS === 'web';
+const faceOf = createdStyles((m: AvatarMetrics) => ({
+  ...textMetrics(m.initials),
+  width: m.outer,
+  height: m.outer,
+  borderRadius: m.outerRadius,
+  borderWidth: (m.outer - m.picture) / 2,
+  fontFamily: FontFamilies.medium,
+}));
+// Over the page colour, so an avatar laid over the one before it hides it as the ring did.
+const faceDiscOf = createdStyles((key: string) => {
+  const [companyColor, surface, bordered] = key.split('|');
+  const disc = tint(companyColor, 0.1);
+  return bordered === 'ring'
+    ? { backgroundColor: surface, borderColor: surface, backgroundImage: `linear-gradient(${disc}, ${disc})` }
+    : { backgroundColor: disc, borderColor: 'transparent' };
+});
+
 /** A person's picture over their initials, on a faint company-colour disc; `group` shows the group icon. */
 export function Avatar({ user, size, group = false, borderHidden = false, decorative = false, testID = 'avatar' }: AvatarProps) {
   const signedInUser = useSignedInUser();
@@ -76,6 +100,31 @@ export function Avatar({ user, size, group = false, borderHidden = false, decora
   const pictureBox = pictureBoxOf(m);
   const name = clip([text(person?.givenName), text(person?.last_name)].filter(Boolean).join(' '));
   const image = optText(person?.image);
+
+  if (ONE_ELEMENT && !group) {
+    return plainView(
+      {
+        testID,
+        accessible: !decorative,
+        accessibilityRole: decorative ? undefined : 'image',
+        accessibilityLabel: decorative ? undefined : name || 'Avatar',
+        style: [styles.face, faceOf(m), faceDiscOf(`${companyColor}|${c.surface}|${borderHidden ? 'none' : 'ring'}`)],
+        children: [
+          initialsOf(person),
+          image ? (
+            <Picture
+              key="image"
+              testID={`${testID}-image`}
+              uri={getImage(image, PICTURE_SIZE, PICTURE_SIZE)}
+              resizeMode="cover"
+              style={[styles.facePicture, pictureBox]}
+            />
+          ) : null,
+        ],
+      },
+      inText,
+    );
+  }
 
   let content: ReactNode;
   if (group) {
@@ -121,5 +170,13 @@ const useStyles = themedStyles((c) =>
     borderless: {},
     // No rounded clip (a mask the browser paints for each avatar): the picture rounds itself.
     picture: { alignItems: 'center', justifyContent: 'center' },
+    face: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      color: c.gray.c700,
+      backgroundClip: 'padding-box',
+      whiteSpace: 'pre',
+    } as ViewStyle,
+    facePicture: { position: 'absolute', top: 0, left: 0 },
   }),
 );
