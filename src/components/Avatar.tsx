@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getImage } from '@/api/AppHelpers';
 import { Picture } from '@/platform/picture';
@@ -22,6 +22,8 @@ export type AvatarProps = {
   borderHidden?: boolean;
   /** Beside the person's written name in the same control: not announced as a picture of its own. */
   decorative?: boolean;
+  /** Placement from the holder (a position in a row of avatars), so it needs no box of its own. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
@@ -89,7 +91,7 @@ const faceDiscOf = createdStyles((key: string) => {
 });
 
 /** A person's picture over their initials, on a faint company-colour disc; `group` shows the group icon. */
-export function Avatar({ user, size, group = false, borderHidden = false, decorative = false, testID = 'avatar' }: AvatarProps) {
+export function Avatar({ user, size, group = false, borderHidden = false, decorative = false, style, testID = 'avatar' }: AvatarProps) {
   const signedInUser = useSignedInUser();
   const companyColor = useCompanyColor();
   const c = useColors();
@@ -108,7 +110,7 @@ export function Avatar({ user, size, group = false, borderHidden = false, decora
         accessible: !decorative,
         accessibilityRole: decorative ? undefined : 'image',
         accessibilityLabel: decorative ? undefined : name || 'Avatar',
-        style: [styles.face, faceOf(m), faceDiscOf(`${companyColor}|${c.surface}|${borderHidden ? 'none' : 'ring'}`)],
+        style: [styles.face, faceOf(m), faceDiscOf(`${companyColor}|${c.surface}|${borderHidden ? 'none' : 'ring'}`), style],
         children: [
           initialsOf(person),
           image ? (
@@ -156,7 +158,7 @@ export function Avatar({ user, size, group = false, borderHidden = false, decora
       accessible: !decorative,
       accessibilityRole: decorative ? undefined : 'image',
       accessibilityLabel: decorative ? undefined : group ? 'Group' : name || 'Avatar',
-      style: [styles.outer, outerBox(m), borderHidden ? styles.borderless : styles.bordered],
+      style: [styles.outer, outerBox(m), borderHidden ? styles.borderless : styles.bordered, style],
       children: disc,
     },
     inText,

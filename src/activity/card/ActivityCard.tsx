@@ -130,9 +130,7 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
                 <Avatar group testID={`${testID}-group`} />
               ) : (
                 receivers.slice(0, MAX_AVATARS).map((person, n) => (
-                  <PlainView key={n} style={[styles.avatarSlot, slotOffset(n)]}>
-                    <Avatar user={person} testID={`${testID}-receiver`} />
-                  </PlainView>
+                  <Avatar key={n} user={person} style={[styles.avatarSlot, slotOffset(n)]} testID={`${testID}-receiver`} />
                 ))
               )}
               {!groupSend && mentions.length > MAX_AVATARS ? (
@@ -243,9 +241,10 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
           testID={`${testID}-add-comment`}
         >
           <Avatar size="sm" decorative />
-          <PlainView style={styles.commentField}>
-            <AppText color={colors.gray.c700}>Add a Comment...</AppText>
-          </PlainView>
+          {/* The field's look is the text's own box: one element less on every card. */}
+          <AppText color={colors.gray.c700} style={styles.commentField}>
+            Add a Comment...
+          </AppText>
         </PlainPress>
       ) : null}
     </PlainView>
