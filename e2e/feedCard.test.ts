@@ -92,3 +92,48 @@ test('a card and a reaction look pressed only while held, let go when the press 
   await page.keyboard.press('Enter');
   await page.getByTestId('activity-screen').waitFor();
 });
+
+test('a finger held on a card shows it pressed and opens it when lifted; a swipe that starts on a card only scrolls', async () => {
+  const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+  await context.addInitScript(() => {
+    if (window.top === window) window.localStorage.setItem('token', 'demo-token-alex');
+  });
+  const page = await context.newPage();
+  try {
+    await page.goto(stack.url);
+    const body = page.locator('[data-testid^="activity-"][data-testid$="-body"]').first();
+    await body.waitFor();
+    await page.waitForTimeout(300);
+    const box = (await body.boundingBox())!;
+    const at = [{ x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 200), id: 1 }];
+    const opacity = () => body.evaluate((el) => getComputedStyle(el).opacity);
+    const cdp = await context.newCDPSession(page);
+    const list = page.getByTestId('feed-list');
+
+    // Lower in the feed, so the swipe is a scroll and not a pull.
+    await list.evaluate((el) => el.scrollBy(0, 400));
+    await page.waitForTimeout(300);
+    const target = page.locator('[data-testid^="activity-"][data-testid$="-body"]').nth(1);
+    const swipeFrom = (await target.boundingBox())!;
+    const x = swipeFrom.x + swipeFrom.width / 2;
+    const y = Math.max(swipeFrom.y + 20, 300);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+    for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - 30 * i, id: 1 }] });
+    await page.waitForTimeout(300);
+    assert.equal(await target.evaluate((el) => getComputedStyle(el).opacity), '1', 'a swipe does not look like a press');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(600);
+    assert.ok((await list.evaluate((el) => el.scrollTop)) > 400, 'the swipe scrolled the feed');
+    assert.equal(await page.getByTestId('activity-screen').count(), 0, 'a swipe opens nothing');
+
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(300);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+    await page.waitForTimeout(300);
+    assert.equal(await opacity(), '0.7');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.getByTestId('activity-screen').waitFor();
+  } finally {
+    await context.close();
+  }
+});
