@@ -1,6 +1,7 @@
 import { isValidElement, type ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import { plainText, useInText } from '@/platform/plainElements';
 import { createdStyles, FontFamilies, FontSizes, LineHeights, themedStyles } from '@/theme';
 
 export type AppTextSize =
@@ -109,15 +110,17 @@ export function drawable(children: ReactNode): ReactNode {
  */
 export function AppText({ size, type, color, removeLineHeight, style, onPress, children, ...rest }: AppTextProps) {
   const look = useLook();
+  const inText = useInText();
   const typeLayer = type != null && Object.hasOwn(look.types, type) ? look.types[type] : undefined;
-  return (
-    <Text
-      accessibilityRole={onPress ? 'link' : undefined}
-      {...rest}
-      onPress={onPress}
-      style={[look.base, typeLayer, sizeLook(size, removeLineHeight), color ? colorLook(color) : undefined, style]}
-    >
-      {drawable(children)}
-    </Text>
+  // The text's element itself, with no component between: a screen draws a great many texts.
+  return plainText(
+    {
+      accessibilityRole: onPress ? 'link' : undefined,
+      ...rest,
+      onPress,
+      style: [look.base, typeLayer, sizeLook(size, removeLineHeight), color ? colorLook(color) : undefined, style],
+      children: drawable(children),
+    },
+    inText,
   );
 }

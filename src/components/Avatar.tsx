@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getImage } from '@/api/AppHelpers';
 import { Picture } from '@/platform/picture';
-import { AppText, type AppTextSize } from './AppText';
-import { createdStyles, themedStyles, tint, useColors } from '@/theme';
+import { plainView, useInText } from '@/platform/plainElements';
+import { AppText, textMetrics, type AppTextSize } from './AppText';
+import { createdStyles, FontFamilies, themedStyles, tint, useColors } from '@/theme';
 import { Icon } from './Icon';
 import { useCompanyColor, useSignedInUser } from '@/state/useCompanyColor';
 import { clip, optText, text } from '@/api/read';
@@ -21,6 +22,8 @@ export type AvatarProps = {
   borderHidden?: boolean;
   /** Beside the person's written name in the same control: not announced as a picture of its own. */
   decorative?: boolean;
+  /** Placement from the holder (a position in a row of avatars), so it needs no box of its own. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
@@ -63,17 +66,67 @@ const outerBox = createdStyles((m: AvatarMetrics) => ({ width: m.outer, height: 
 const pictureBoxOf = createdStyles((m: AvatarMetrics) => ({ width: m.picture, height: m.picture, borderRadius: m.pictureRadius }));
 const discOf = createdStyles((companyColor: string) => ({ backgroundColor: tint(companyColor, 0.1) }));
 
+/*
+ * In a browser an avatar is one element (two with a picture): the disc is the box's own padding
+ * area inside a border as wide as the ring the picture leaves, and the initials are its text.
+ * The toolkit's box and text cost a feed about a fifth of each card for the four elements they
+ * were; what is seen is the same ring, disc, letters and picture.
+ */
+const ONE_ELEMENT = Platform.OS === 'web';
+const faceOf = createdStyles((m: AvatarMetrics) => ({
+  ...textMetrics(m.initials),
+  width: m.outer,
+  height: m.outer,
+  borderRadius: m.outerRadius,
+  borderWidth: (m.outer - m.picture) / 2,
+  fontFamily: FontFamilies.medium,
+}));
+// Over the page colour, so an avatar laid over the one before it hides it as the ring did.
+const faceDiscOf = createdStyles((key: string) => {
+  const [companyColor, surface, bordered] = key.split('|');
+  const disc = tint(companyColor, 0.1);
+  return bordered === 'ring'
+    ? { backgroundColor: surface, borderColor: surface, backgroundImage: `linear-gradient(${disc}, ${disc})` }
+    : { backgroundColor: disc, borderColor: 'transparent' };
+});
+
 /** A person's picture over their initials, on a faint company-colour disc; `group` shows the group icon. */
-export function Avatar({ user, size, group = false, borderHidden = false, decorative = false, testID = 'avatar' }: AvatarProps) {
+export function Avatar({ user, size, group = false, borderHidden = false, decorative = false, style, testID = 'avatar' }: AvatarProps) {
   const signedInUser = useSignedInUser();
   const companyColor = useCompanyColor();
   const c = useColors();
   const styles = useStyles();
+  const inText = useInText();
   const person: AvatarPerson | null | undefined = user ?? signedInUser;
   const m = avatarMetrics(size);
   const pictureBox = pictureBoxOf(m);
   const name = clip([text(person?.givenName), text(person?.last_name)].filter(Boolean).join(' '));
   const image = optText(person?.image);
+
+  if (ONE_ELEMENT && !group) {
+    return plainView(
+      {
+        testID,
+        accessible: !decorative,
+        accessibilityRole: decorative ? undefined : 'image',
+        accessibilityLabel: decorative ? undefined : name || 'Avatar',
+        style: [styles.face, faceOf(m), faceDiscOf(`${companyColor}|${c.surface}|${borderHidden ? 'none' : 'ring'}`), style],
+        children: [
+          initialsOf(person),
+          image ? (
+            <Picture
+              key="image"
+              testID={`${testID}-image`}
+              uri={getImage(image, PICTURE_SIZE, PICTURE_SIZE)}
+              resizeMode="cover"
+              style={[styles.facePicture, pictureBox]}
+            />
+          ) : null,
+        ],
+      },
+      inText,
+    );
+  }
 
   let content: ReactNode;
   if (group) {
@@ -97,22 +150,18 @@ export function Avatar({ user, size, group = false, borderHidden = false, decora
     );
   }
 
-  return (
-    <View
-      testID={testID}
-      accessible={!decorative}
-      accessibilityRole={decorative ? undefined : 'image'}
-      accessibilityLabel={decorative ? undefined : group ? 'Group' : name || 'Avatar'}
-      style={[
-        styles.outer,
-        outerBox(m),
-        borderHidden ? styles.borderless : styles.bordered,
-      ]}
-    >
-      <View testID={`${testID}-picture`} style={[styles.picture, pictureBox, discOf(companyColor)]}>
-        {content}
-      </View>
-    </View>
+  // The two boxes' elements themselves, with no components between: a feed draws hundreds of avatars.
+  const disc = plainView({ testID: `${testID}-picture`, style: [styles.picture, pictureBox, discOf(companyColor)], children: content }, inText);
+  return plainView(
+    {
+      testID,
+      accessible: !decorative,
+      accessibilityRole: decorative ? undefined : 'image',
+      accessibilityLabel: decorative ? undefined : group ? 'Group' : name || 'Avatar',
+      style: [styles.outer, outerBox(m), borderHidden ? styles.borderless : styles.bordered, style],
+      children: disc,
+    },
+    inText,
   );
 }
 
@@ -123,5 +172,13 @@ const useStyles = themedStyles((c) =>
     borderless: {},
     // No rounded clip (a mask the browser paints for each avatar): the picture rounds itself.
     picture: { alignItems: 'center', justifyContent: 'center' },
+    face: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      color: c.gray.c700,
+      backgroundClip: 'padding-box',
+      whiteSpace: 'pre',
+    } as ViewStyle,
+    facePicture: { position: 'absolute', top: 0, left: 0 },
   }),
 );

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BriselMark } from '@/assets/BriselMark';
-import { themedStyles, tint, useColors, type Palette } from '@/theme';
+import { PlainPress, PlainView } from '@/platform/plainElements';
+import { createdStyles, themedStyles, tint, useColors, type Palette } from '@/theme';
 import { AppText, type AppTextSize } from './AppText';
 import { formatBadgeText } from './badgeText';
 import { PRESSED_OPACITY } from './Touchable';
@@ -35,6 +36,11 @@ const SIZES: Record<string, BadgeMetrics> = {
   xl: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 20, label: 'text lg' },
 };
 const DEFAULT_SIZE: BadgeMetrics = { paddingHorizontal: 6, paddingVertical: 0, borderRadius: 10, label: 'text xs' };
+
+// Created once per size and per colour: a feed draws a handful of badges on every card, and a plain
+// style object is worked out into style properties again each time one is drawn.
+const boxOf = createdStyles((m: BadgeMetrics) => ({ paddingHorizontal: m.paddingHorizontal, paddingVertical: m.paddingVertical, borderRadius: m.borderRadius }));
+const backgroundOf = createdStyles((backgroundColor: string | undefined) => ({ backgroundColor }));
 
 function badgeColors(type: string | undefined, c: Palette): { background?: string; label: string } {
   switch (type) {
@@ -77,22 +83,13 @@ export function Badge({
   const label = formatBadgeText(text);
   const bordered = active && type === 'SecondaryGray';
 
-  const look = [
-    styles.row,
-    {
-      paddingHorizontal: m.paddingHorizontal,
-      paddingVertical: m.paddingVertical,
-      borderRadius: m.borderRadius,
-      backgroundColor: background,
-    },
-    bordered ? styles.active : undefined,
-  ];
+  const look = [styles.row, boxOf(m), backgroundOf(background), bordered ? styles.active : undefined];
   const content = (
     <>
       {icon ? (
         <>
           {icon}
-          <View style={styles.gap} />
+          <PlainView style={styles.gap} />
         </>
       ) : null}
       {emoji ? (
@@ -103,7 +100,7 @@ export function Badge({
       {briselLogo ? (
         <>
           <BriselMark size={20} color={companyColor} testID={`${testID}-logo`} />
-          <View style={styles.gap} />
+          <PlainView style={styles.gap} />
         </>
       ) : null}
       <AppText type="medium" size={m.label} color={colors.label} testID={`${testID}-label`}>
@@ -115,22 +112,23 @@ export function Badge({
   // Without a press a badge is plain text, not a control that is switched off.
   if (!onPress) {
     return (
-      <View testID={testID} accessible style={[look, style]}>
+      <PlainView testID={testID} accessible style={[look, style]}>
         {content}
-      </View>
+      </PlainView>
     );
   }
   return (
-    <Pressable
+    <PlainPress
       testID={testID}
       onPress={onPress}
-      accessibilityRole="button"
+      dim="held"
+      pressedOpacity={PRESSED_OPACITY}
       accessibilityLabel={accessibilityLabel ?? [emoji, label].filter(Boolean).join(' ')}
-      accessibilityState={{ selected: active }}
-      style={({ pressed }) => [look, pressed ? { opacity: PRESSED_OPACITY } : undefined, style]}
+      selected={active}
+      style={[look, style]}
     >
       {content}
-    </Pressable>
+    </PlainPress>
   );
 }
 

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-nativ
 
 import { themedStyles } from '@/theme';
 import type { PagedListProps } from './pagedList';
+import { PlainView } from './plainElements';
 
 export type { PagedListProps };
 
@@ -142,15 +143,15 @@ export function PagedList<T>({
 
   const groups: ReactElement[] = [];
   for (let start = 0; start < shown; start += GROUP_ROWS) {
-    const rows: ReactElement[] = [];
-    for (let i = start; i < Math.min(shown, start + GROUP_ROWS); i++) {
-      const item = data[i];
-      rows.push(<Cell key={keyExtractor(item)} item={item} index={i} renderItem={renderItem as CellProps['renderItem']} />);
-    }
     groups.push(
-      <View key={start} style={groupStyle(rows.length)}>
-        {rows}
-      </View>,
+      <Group
+        key={start}
+        data={data}
+        start={start}
+        end={Math.min(shown, start + GROUP_ROWS)}
+        keyExtractor={keyExtractor as GroupProps['keyExtractor']}
+        renderItem={renderItem as GroupProps['renderItem']}
+      />,
     );
   }
 
@@ -180,6 +181,31 @@ function groupStyle(rows: number): ViewStyle {
 }
 
 type CellProps = { item: unknown; index: number; renderItem: (item: unknown, index: number) => ReactElement };
+
+type GroupProps = {
+  data: readonly unknown[];
+  start: number;
+  end: number;
+  keyExtractor: (item: unknown) => string;
+  renderItem: CellProps['renderItem'];
+};
+
+// A group redraws only when one of its rows would: the list redraws each frame a row joins, and
+// its every group and row checking again cost more, the more rows the list held.
+const sameRows = (a: GroupProps, b: GroupProps) => {
+  if (a.start !== b.start || a.end !== b.end || a.keyExtractor !== b.keyExtractor || a.renderItem !== b.renderItem) return false;
+  for (let i = a.start; i < a.end; i++) if (a.data[i] !== b.data[i]) return false;
+  return true;
+};
+
+const Group = memo(function Group({ data, start, end, keyExtractor, renderItem }: GroupProps) {
+  const rows: ReactElement[] = [];
+  for (let i = start; i < end; i++) {
+    const item = data[i];
+    rows.push(<Cell key={keyExtractor(item)} item={item} index={i} renderItem={renderItem} />);
+  }
+  return <PlainView style={groupStyle(rows.length)}>{rows}</PlainView>;
+}, sameRows);
 
 // A row redraws only when its record, place or drawing changed, never because a row was added.
 const Cell = memo(function Cell({ item, index, renderItem }: CellProps) {

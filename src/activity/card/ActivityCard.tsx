@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { canSeeActivityPoints, fromNow, getImage } from '@/api/AppHelpers';
 import { FALLBACK_SENDER } from '@/api/people';
@@ -11,12 +11,13 @@ import { Avatar } from '@/components/Avatar';
 import { Badge } from '@/components/Badge';
 import { Icon } from '@/components/Icon';
 import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
-import { Touchable } from '@/components/Touchable';
+import { PRESSED_OPACITY, Touchable } from '@/components/Touchable';
 import { useCompanyColor } from '@/state/useCompanyColor';
 import { settings } from '@/config/settings';
 import { showAlert } from '@/platform/alert';
 import { Picture } from '@/platform/picture';
-import { themedStyles, useColors } from '@/theme';
+import { PlainPress, PlainView } from '@/platform/plainElements';
+import { createdStyles, themedStyles, useColors } from '@/theme';
 import {
   activityKinds,
   companyPerson,
@@ -52,6 +53,9 @@ export type ActivityCardProps = {
 
 const MAX_AVATARS = 4;
 const AVATAR_STEP = 44;
+// Created once: a feed draws hundreds of cards, each of which would otherwise work these out again.
+const slotOffset = createdStyles((n: number) => ({ left: AVATAR_STEP * n }));
+const stripeColorOf = createdStyles((backgroundColor: string) => ({ backgroundColor }));
 
 /** One recognition activity: who, by whom, what for, the message, picture, reactions and comments. */
 function ActivityCardView({ activity, index, fromFeed = false, containerStyle, goToActivity, updateActivity, navigation }: ActivityCardProps) {
@@ -102,20 +106,14 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
   const shownComments = expanded ? comments : comments.slice(-1);
 
   return (
-    <View style={containerStyle} testID={testID}>
+    <PlainView style={containerStyle} testID={testID}>
       {/* The reactions sit beside the pressable body, not inside it: a control may not hold another. */}
-      <View style={[styles.body, fromFeed && styles.bodyFeed]}>
-        <Touchable
-          disabled={!fromFeed}
-          onPress={() => goToActivity?.()}
-          accessibilityRole={fromFeed ? 'button' : 'none'}
-          accessibilityHint={fromFeed ? 'Opens the activity' : undefined}
-          testID={`${testID}-body`}
-        >
-          <View style={[styles.stripe, fromFeed && styles.stripeFeed, { backgroundColor: companyColor }]} />
+      <PlainView style={[styles.body, fromFeed && styles.bodyFeed]}>
+        <CardBody fromFeed={fromFeed} onPress={() => goToActivity?.()} testID={`${testID}-body`}>
+          <PlainView style={[styles.stripe, fromFeed && styles.stripeFeed, stripeColorOf(companyColor)]} />
 
           {activity.private ? (
-            <View style={styles.markerRow}>
+            <PlainView style={styles.markerRow}>
               <Badge
                 size="md"
                 type="SecondaryGray"
@@ -123,28 +121,26 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
                 text="Private"
                 testID={`${testID}-private`}
               />
-            </View>
+            </PlainView>
           ) : null}
 
-          <View style={styles.topRow}>
-            <View style={styles.avatars}>
+          <PlainView style={styles.topRow}>
+            <PlainView style={styles.avatars}>
               {groupSend ? (
                 <Avatar group testID={`${testID}-group`} />
               ) : (
                 receivers.slice(0, MAX_AVATARS).map((person, n) => (
-                  <View key={n} style={[styles.avatarSlot, { left: AVATAR_STEP * n }]}>
-                    <Avatar user={person} testID={`${testID}-receiver`} />
-                  </View>
+                  <Avatar key={n} user={person} style={[styles.avatarSlot, slotOffset(n)]} testID={`${testID}-receiver`} />
                 ))
               )}
               {!groupSend && mentions.length > MAX_AVATARS ? (
-                <View style={styles.overflow}>
+                <PlainView style={styles.overflow}>
                   <Badge size="lg" type="SecondaryGray" text={`+${mentions.length - MAX_AVATARS}`} testID={`${testID}-overflow`} />
-                </View>
+                </PlainView>
               ) : null}
-            </View>
+            </PlainView>
             {total > 0 && maySeePoints ? <Badge size="md" type="Company" text={`${total} Points`} testID={`${testID}-points`} /> : null}
-          </View>
+          </PlainView>
 
           <AppText size="text lg" type="semiBold" style={styles.receivers} testID={`${testID}-receivers`}>
             {receiversLine(activity, receivers)}
@@ -174,7 +170,7 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
           ) : null}
 
           {!kinds.challenge ? (
-            <View style={styles.senderRow} testID={`${testID}-from`}>
+            <PlainView style={styles.senderRow} testID={`${testID}-from`}>
               <AppText size="text md" style={styles.from}>
                 from
               </AppText>
@@ -182,7 +178,7 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
               <AppText size="text md" type="semiBold" numberOfLines={1} style={styles.senderName} testID={`${testID}-sender`}>
                 {sentByCompany(activity) ? clip(company.name) : senderName(sender)}
               </AppText>
-            </View>
+            </PlainView>
           ) : null}
 
           <MessageView message={text(activity.command)} activity={activity} style={styles.message} testID={`${testID}-message`} />
@@ -200,7 +196,7 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
           <AppText size="text xs" color={colors.gray.c500} style={styles.age}>
             {fromNow(activity.created)}
           </AppText>
-        </Touchable>
+        </CardBody>
 
         <ReactionRow
           reactions={activity.reactions}
@@ -209,11 +205,13 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
           onAdd={openPicker}
           testID={`${testID}-reaction`}
         />
-      </View>
+      </PlainView>
 
       {comments.length > 1 ? (
-        <Touchable
+        <PlainPress
           onPress={() => setExpanded((e) => !e)}
+          dim="fade"
+          pressedOpacity={PRESSED_OPACITY}
           style={styles.toggle}
           accessibilityLabel={expanded ? 'Collapse comments' : `Load ${comments.length - 1} more comments`}
           testID={`${testID}-comment-toggle`}
@@ -221,7 +219,7 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
           <AppText size="text sm" color={colors.gray.c500}>
             {expanded ? 'Collapse comments' : `Load ${comments.length - 1} more comments`}
           </AppText>
-        </Touchable>
+        </PlainPress>
       ) : null}
 
       {shownComments.map((comment) => (
@@ -235,18 +233,37 @@ function ActivityCardView({ activity, index, fromFeed = false, containerStyle, g
       ))}
 
       {fromFeed ? (
-        <Touchable
+        <PlainPress
           onPress={() => goToActivity?.(true)}
+          dim="fade"
+          pressedOpacity={PRESSED_OPACITY}
           style={styles.addComment}
           testID={`${testID}-add-comment`}
         >
           <Avatar size="sm" decorative />
-          <View style={styles.commentField}>
-            <AppText color={colors.gray.c700}>Add a Comment...</AppText>
-          </View>
-        </Touchable>
+          {/* The field's look is the text's own box: one element less on every card. */}
+          <AppText color={colors.gray.c700} style={styles.commentField}>
+            Add a Comment...
+          </AppText>
+        </PlainPress>
       ) : null}
-    </View>
+    </PlainView>
+  );
+}
+
+/** The card's body: it opens the activity from the feed, and is only drawn in the detail. */
+function CardBody({ fromFeed, onPress, testID, children }: { fromFeed: boolean; onPress: () => void; testID: string; children: ReactNode }) {
+  if (!fromFeed) {
+    return (
+      <Touchable disabled accessibilityRole="none" testID={testID}>
+        {children}
+      </Touchable>
+    );
+  }
+  return (
+    <PlainPress onPress={onPress} dim="fade" pressedOpacity={PRESSED_OPACITY} accessibilityHint="Opens the activity" testID={testID}>
+      {children}
+    </PlainPress>
   );
 }
 

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { fromNow, getImage } from '@/api/AppHelpers';
 import type { Comment, Id } from '@/api/types';
@@ -8,6 +8,7 @@ import { AppText } from '@/components/AppText';
 import { Avatar } from '@/components/Avatar';
 import { showAlert } from '@/platform/alert';
 import { Picture } from '@/platform/picture';
+import { PlainView } from '@/platform/plainElements';
 import { themedStyles, useColors } from '@/theme';
 import { toggleCommentReaction } from '@/activity/activityActions';
 import { withEmojiItems } from './emojiItems';
@@ -54,18 +55,18 @@ function CommentRowView({ comment, activityID, updateComments, navigation }: Com
 
   const testID = `comment-${String(comment.id)}`;
   return (
-    <View style={styles.band} testID={testID}>
-      <View style={styles.head}>
+    <PlainView style={styles.band} testID={testID}>
+      <PlainView style={styles.head}>
         <Avatar user={author} size="md" testID={`${testID}-avatar`} />
-        <View style={styles.column}>
+        <PlainView style={styles.column}>
           <AppText size="text md" type="semiBold" numberOfLines={2} testID={`${testID}-author`}>
             {clip(fullName(author))}
           </AppText>
           <AppText size="text xs" color={colors.gray.c500}>
             {fromNow(comment.created)}
           </AppText>
-        </View>
-      </View>
+        </PlainView>
+      </PlainView>
       <MessageView message={comment.comment} comment={comment} style={styles.message} testID={`${testID}-message`} />
       {text(comment.image) ? (
         <Picture
@@ -77,7 +78,7 @@ function CommentRowView({ comment, activityID, updateComments, navigation }: Com
         />
       ) : null}
       <ReactionRow reactions={comment.reactions} username={username} onToggle={toggle} onAdd={openPicker} testID={`${testID}-reaction`} />
-    </View>
+    </PlainView>
   );
 }
 

@@ -1,11 +1,12 @@
 import { Fragment, memo } from 'react';
-import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { canSeeActivityPoints, canSeeCommentPoints } from '@/api/AppHelpers';
 import type { Activity, Comment } from '@/api/types';
 import { useGlobalStore } from '@/state/GlobalStore';
 import { AppText } from '@/components/AppText';
 import { Badge } from '@/components/Badge';
+import { PlainView } from '@/platform/plainElements';
 import { useCompanyColor } from '@/state/useCompanyColor';
 import { lineRuns, messageLines, type TextPart } from './messagePieces';
 
@@ -47,7 +48,7 @@ function MessageViewView({ message, activity, comment, style, testID = 'message'
     );
 
   return (
-    <View style={style} testID={testID}>
+    <PlainView style={style} testID={testID}>
       {lines.map((pieces, li) => (
         <AppText key={li} style={[styles.text, styles.line]} testID={`${testID}-line`}>
           {lineRuns(pieces, maySee).map((r, ri) =>
@@ -59,7 +60,7 @@ function MessageViewView({ message, activity, comment, style, testID = 'message'
           )}
         </AppText>
       ))}
-    </View>
+    </PlainView>
   );
 }
 

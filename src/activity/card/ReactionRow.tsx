@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ReactionMap } from '@/api/types';
 import { Badge } from '@/components/Badge';
+import { PlainView } from '@/platform/plainElements';
 import { reactionEntries } from './activityRules';
 
 export type ReactionRowProps = {
@@ -17,7 +18,7 @@ export type ReactionRowProps = {
 /** Emoji badges with counts, in the map's order, then the "+" that adds another. Shared by cards and comments. */
 export function ReactionRow({ reactions, username, onToggle, onAdd, testID }: ReactionRowProps) {
   return (
-    <View style={styles.row} testID={testID}>
+    <PlainView style={styles.row} testID={testID}>
       {reactionEntries(reactions, username).map(({ emoji, count, mine }) => (
         <Badge
           key={emoji}
@@ -33,7 +34,7 @@ export function ReactionRow({ reactions, username, onToggle, onAdd, testID }: Re
         />
       ))}
       <Badge size="lg" type="SecondaryGray" style={styles.badge} text="+" onPress={onAdd} accessibilityLabel="Add a reaction" testID={`${testID}-add`} />
-    </View>
+    </PlainView>
   );
 }
 
