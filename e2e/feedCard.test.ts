@@ -94,11 +94,8 @@ test('a card and a reaction look pressed only while held, let go when the press 
 });
 
 test('a finger held on a card shows it pressed and opens it when lifted; a swipe that starts on a card only scrolls', async () => {
-  const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
-  await context.addInitScript(() => {
-    if (window.top === window) window.localStorage.setItem('token', 'demo-token-alex');
-  });
-  const page = await context.newPage();
+  const page = await stack.newPage({ storage: { token: 'demo-token-alex' }, touch: true });
+  const context = page.context();
   try {
     await page.goto(stack.url);
     const body = page.locator('[data-testid^="activity-"][data-testid$="-body"]').first();

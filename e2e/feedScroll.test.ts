@@ -95,11 +95,8 @@ test('a mouse drag down at the top shows the indicator and reloads page 1 withou
 });
 
 test('a touch drag down at the top reloads page 1; the same drag lower in the feed only scrolls', async () => {
-  const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
-  await context.addInitScript(() => {
-    if (window.top === window) window.localStorage.setItem('token', 'demo-token-alex');
-  });
-  const page = await context.newPage();
+  const page = await stack.newPage({ storage: { token: 'demo-token-alex' }, touch: true });
+  const context = page.context();
   try {
     await openFeed(page);
     await page.waitForTimeout(300);

@@ -17,7 +17,8 @@ export type { LoggedRequest };
 export type Stack = {
   url: string;
   browser: Browser;
-  newPage: (options?: { width?: number; height?: number; storage?: Record<string, string> }) => Promise<Page>;
+  /** `touch`: a phone's browser, with a touch screen. */
+  newPage: (options?: { width?: number; height?: number; storage?: Record<string, string>; touch?: boolean }) => Promise<Page>;
   requests: () => Promise<LoggedRequest[]>;
   clearRequests: () => Promise<void>;
   /** A failure switch of the stand-in service. */
@@ -46,8 +47,8 @@ export async function startStack(options: { serviceEnv?: Record<string, string> 
   return {
     url,
     browser,
-    newPage: async ({ width = 390, height = 844, storage } = {}) => {
-      const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 2 });
+    newPage: async ({ width = 390, height = 844, storage, touch = false } = {}) => {
+      const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 2, ...(touch && { hasTouch: true, isMobile: true }) });
       contexts.push(context);
       if (storage) {
         // The app's own page only: the sandboxed captcha frame has no storage to write to.

@@ -142,11 +142,8 @@ test('a mouse drag and a touch drag down at the top reload the notifications', a
   assert.equal(await gets(), 1);
   assert.equal(await page.getByTestId('activity-screen').count(), 0, 'the drag opened nothing');
 
-  const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
-  await context.addInitScript(() => {
-    if (window.top === window) window.localStorage.setItem('token', 'demo-token-alex');
-  });
-  const touch = await context.newPage();
+  const touch = await stack.newPage({ storage: { token: 'demo-token-alex' }, touch: true });
+  const context = touch.context();
   try {
     await touch.goto(stack.url);
     await touch.getByTestId('tab-Notifications').tap();

@@ -19,13 +19,8 @@ const SIZES = [
 ];
 
 async function touchContext(size: { width: number; height: number }): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await stack.browser.newContext({ viewport: size, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
-  await context.addInitScript(() => {
-    if (window.top === window) window.localStorage.setItem('token', 'demo-token-alex');
-  });
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  return { context, page };
+  const page = await stack.newPage({ ...size, storage: { token: 'demo-token-alex' }, touch: true });
+  return { context: page.context(), page };
 }
 
 const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
