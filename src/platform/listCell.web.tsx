@@ -1,7 +1,8 @@
-import { forwardRef, useCallback, useLayoutEffect, useRef, type CSSProperties, type FocusEventHandler, type ReactElement, type Ref, type RefObject } from 'react';
+import { forwardRef, useCallback, useLayoutEffect, useRef, type FocusEventHandler, type ReactElement, type Ref, type RefObject } from 'react';
 import { ScrollView, View, type LayoutChangeEvent, type ScrollViewProps } from 'react-native';
 
 import type { ListCellProps } from './listCell';
+import { boxClassName } from './plainElements.web';
 
 type Layout = { x: number; y: number; width: number; height: number };
 
@@ -48,29 +49,9 @@ function observeLayout(node: Element, onLayout: (event: LayoutChangeEvent) => vo
   };
 }
 
-// The box of the toolkit's web view, as one fixed object: a list's every redraw passes each of its
-// cells, and a plain element with an unchanged style costs nothing to pass, where a toolkit view
-// works out its props and styles again.
-const CELL_BOX: CSSProperties = {
-  alignContent: 'flex-start',
-  alignItems: 'stretch',
-  borderWidth: 0,
-  borderStyle: 'solid',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  listStyle: 'none',
-  margin: 0,
-  minHeight: 0,
-  minWidth: 0,
-  padding: 0,
-  position: 'relative',
-  textDecoration: 'none',
-  zIndex: 0,
-};
-
+// A cell without a style of its own is a bare element with the toolkit view's classes: a list's
+// every redraw passes each of its cells, and a plain element with unchanged props costs nothing to
+// pass, where a toolkit view works out its props and styles again.
 function Cell({ onLayout, cellKey: _key, index: _index, item: _item, onFocusCapture, style, children }: ListCellProps) {
   const ref = useRef<HTMLElement>(null);
   useLayoutEffect(() => {
@@ -81,7 +62,7 @@ function Cell({ onLayout, cellKey: _key, index: _index, item: _item, onFocusCapt
   const focus = onFocusCapture as FocusEventHandler | undefined;
   if (!style) {
     return (
-      <div ref={ref as RefObject<HTMLDivElement>} style={CELL_BOX} onFocusCapture={focus}>
+      <div ref={ref as RefObject<HTMLDivElement>} className={boxClassName()} onFocusCapture={focus}>
         {children}
       </div>
     );
