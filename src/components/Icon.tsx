@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { Outline } from '@/platform/outline';
 import { useColors } from '@/theme';
 import { ICON_PATHS, ICON_SQUARE } from './iconPaths';
 
@@ -105,8 +106,10 @@ export function Icon({ name, size = 24, color: given, focused = false, style, te
   if (!Object.hasOwn(GLYPHS, name)) return null;
   const role = name as keyof typeof GLYPHS;
   const glyph = (focused && FOCUSED_GLYPHS[role]) || GLYPHS[role];
+  const viewBox = `0 0 ${ICON_SQUARE} ${ICON_SQUARE}`;
+  if (style === undefined) return <Outline size={size} viewBox={viewBox} d={ICON_PATHS[glyph]} fill={color} testID={testID} />;
   return (
-    <Svg width={size} height={size} viewBox={`0 0 ${ICON_SQUARE} ${ICON_SQUARE}`} testID={testID} style={style}>
+    <Svg width={size} height={size} viewBox={viewBox} testID={testID} style={style}>
       <Path d={ICON_PATHS[glyph]} fill={color} />
     </Svg>
   );

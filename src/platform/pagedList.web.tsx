@@ -289,7 +289,8 @@ function listenForPull(node: HTMLElement, { move, release }: PullHandlers): Pull
   };
 
   node.addEventListener('touchstart', onTouchStart, { passive: true });
-  listenToMoves(node.scrollTop <= 0);
+  // A list that has just mounted is at its top: reading that from the page would lay it out early.
+  listenToMoves(true);
   node.addEventListener('touchend', end, { passive: true });
   node.addEventListener('touchcancel', end, { passive: true });
   node.addEventListener('pointerdown', onPointerDown);
