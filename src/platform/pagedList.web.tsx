@@ -12,7 +12,7 @@ export type { PagedListProps };
  * layout each) and only mounts further rows in reaction to scroll events; in a browser a wheel or
  * a fling that reaches the bottom of the mounted rows emits no more scroll events, so the list
  * stopped there and never asked for the next page. Here every row the screen holds stays
- * mounted (one at first, then one more per frame), held in small groups whose style, layout and
+ * mounted (one at first, then a group more per frame), held in small groups whose style, layout and
  * paint the browser skips far from the viewport (`content-visibility: auto`), remembering each
  * group's last drawn height. A scroll frame's work (the browser's watch on which groups are near,
  * paint and layout of the list) grows with the groups and the rows near the viewport, not with
@@ -21,12 +21,8 @@ export type { PagedListProps };
  * the list is an intersection of the footer with the viewport, a rest is a pause in scroll events.
  */
 
-/**
- * Rows drawn with the first frame, then rows added per frame after it: each row more in the first
- * frame puts off the first, and the next card's top joins one frame later.
- */
+/** Rows drawn with the first frame: each row more in it puts off the first. */
 const FIRST_ROWS = 1;
-const ROWS_PER_FRAME = 1;
 const REST_MS = 150;
 /** How far below the viewport the end counts as reached: one screen, as the phones ask early. */
 const END_MARGIN = '0px 0px 100% 0px';
@@ -43,6 +39,8 @@ type Pull = { set: (distance: number) => void };
 // viewport while a wheel scrolled cost a third more slow frames.
 const ROW_HEIGHT = 560;
 const GROUP_ROWS = 5;
+/** The row count that fills the group `rows` ends in, or the next one when it is full. */
+const toGroupEnd = (rows: number) => (Math.floor(rows / GROUP_ROWS) + 1) * GROUP_ROWS;
 
 export function PagedList<T>({
   testID,
@@ -67,15 +65,17 @@ export function PagedList<T>({
     latest.current = { onRefresh, onEndReached, onScrollRest };
   });
 
-  // New rows join one per frame, so a page that arrives never costs one long frame. A row is drawn
-  // as a transition: its render yields to the browser every few milliseconds, so a card that takes
-  // longer than a frame to build never holds a scroll frame back.
+  // New rows join a group per frame, drawn as a transition (its render yields to the browser every
+  // few milliseconds). While a wheel scrolls, the browser draws its next frame only after the
+  // queued work, and nearly every frame that builds rows comes out slow, however few it builds:
+  // rows that joined one per frame cost about a slow frame each (cards built in three steps, three
+  // times as many); a group at a time costs fewer slow frames and less slow time in all.
   const [mounted, setMounted] = useState(FIRST_ROWS);
   const shown = Math.min(mounted, data.length);
   if (data.length === 0 && mounted !== FIRST_ROWS) setMounted(FIRST_ROWS);
   useEffect(() => {
     if (mounted >= data.length) return;
-    const frame = requestAnimationFrame(() => startTransition(() => setMounted((n) => n + ROWS_PER_FRAME)));
+    const frame = requestAnimationFrame(() => startTransition(() => setMounted(toGroupEnd)));
     return () => cancelAnimationFrame(frame);
   }, [mounted, data.length]);
 
