@@ -106,11 +106,5 @@ export function Icon({ name, size = 24, color: given, focused = false, style, te
   if (!Object.hasOwn(GLYPHS, name)) return null;
   const role = name as keyof typeof GLYPHS;
   const glyph = (focused && FOCUSED_GLYPHS[role]) || GLYPHS[role];
-  const viewBox = `0 0 ${ICON_SQUARE} ${ICON_SQUARE}`;
-  if (style === undefined) return <Outline size={size} viewBox={viewBox} d={ICON_PATHS[glyph]} fill={color} testID={testID} />;
-  return (
-    <Svg width={size} height={size} viewBox={viewBox} testID={testID} style={style}>
-      <Path d={ICON_PATHS[glyph]} fill={color} />
-    </Svg>
-  );
+  return <Outline size={size} viewBox={`0 0 ${ICON_SQUARE} ${ICON_SQUARE}`} d={ICON_PATHS[glyph]} fill={color} testID={testID} style={style} />;
 }
