@@ -74,8 +74,9 @@ function domProps(styles: unknown[], testID: string | undefined, props: DomProps
   return props;
 }
 
-/** The class names of a bare box: for an element drawn by hand that must look like the toolkit's view. */
-export const boxClassName = (): string => resolve([resets.view$raw], LTR)[0] ?? '';
+let boxClass: string | undefined;
+/** The class names of a bare box, resolved once: for an element drawn by hand that must look like the toolkit's view. */
+export const boxClassName = (): string => (boxClass ??= resolve([resets.view$raw], LTR)[0] ?? '');
 
 /** A box's element, for a component that draws nothing else (no component of its own in between). */
 export function plainView({ style, testID, children, accessibilityLabel, accessibilityRole }: PlainViewProps, inText: boolean): ReactElement {
