@@ -2,7 +2,8 @@
  * Cold start as felt: the web build in Chromium at 390x844 with the CPU slowed 4 times, a fresh
  * browser context signed in (token in storage), timed from the page's navigation to the first feed
  * card in the page. The reference is bench/startReference, an app built and served the same way
- * with the same navigators and libraries and one static screen holding one card; runs alternate.
+ * with the same navigators and libraries and one static screen holding one card; runs alternate,
+ * and each round swaps which of the two goes first.
  * Target: the median <= 1.2 times the reference's.
  * Run: npm run bench -- coldStart
  */
@@ -14,7 +15,7 @@ import path from 'node:path';
 import type { Stack } from '../e2e/harness';
 import { CPU_SLOWDOWN, median, verdict, withWebStack } from './webBuild';
 
-const RUNS = 7;
+const RUNS = 11;
 const TARGET = 1.2;
 const APP_CARD = '[data-testid^="activity-"][data-testid$="-body"]';
 const REFERENCE_CARD = '[data-testid="reference-card"]';
@@ -69,14 +70,23 @@ async function main() {
         await coldStart(reference, REFERENCE_CARD);
         const a: number[] = [];
         const r: number[] = [];
+        // Each round swaps who goes first: other work on the machine rises and falls over a run,
+        // and a fixed order would hand one side the same share of it every round.
         for (let i = 0; i < RUNS; i++) {
-          a.push(await coldStart(app, APP_CARD));
-          r.push(await coldStart(reference, REFERENCE_CARD));
+          if (i % 2 === 0) {
+            a.push(await coldStart(app, APP_CARD));
+            r.push(await coldStart(reference, REFERENCE_CARD));
+          } else {
+            r.push(await coldStart(reference, REFERENCE_CARD));
+            a.push(await coldStart(app, APP_CARD));
+          }
         }
         const ratio = median(a) / median(r);
+        const paired = median(a.map((x, i) => x / r[i]));
         console.log(`cold start: navigation to first card, fresh context signed in, ${CPU_SLOWDOWN}x slower CPU, median of ${RUNS}`);
         console.log(`  app ${median(a).toFixed(0)} ms (${a.map((x) => x.toFixed(0)).join(', ')})`);
         console.log(`  reference ${median(r).toFixed(0)} ms (${r.map((x) => x.toFixed(0)).join(', ')})`);
+        console.log(`  median of the rounds' own ratios ${paired.toFixed(2)} (for reading; the verdict is on the medians)`);
         console.log(`  ratio ${verdict(ratio, TARGET)}`);
         if (ratio > TARGET) process.exitCode = 1;
       } finally {
