@@ -1,6 +1,6 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 
-import { afterFrame } from '@/platform/afterFrame';
+import { keyFollower } from '@/platform/afterFrame';
 import { ListCell, ListScroll } from '@/platform/listCell';
 
 export type SearchQuery = {
@@ -13,16 +13,14 @@ export type SearchQuery = {
 /**
  * The query a list's search field sets. The field is left to show its own text, so a keystroke
  * costs what a plain field costs; the query follows in a transition once the key's frame is
- * drawn, dropped for a newer key, and once the keys stop the rows are exactly those of the text.
+ * drawn, or once the keys pause while they come quickly, dropped for a newer key, and once the
+ * keys stop the rows are exactly those of the text.
  */
 export function useSearchQuery(): SearchQuery {
   const [query, setQuery] = useState('');
-  const pending = useRef<() => void>(undefined);
-  useEffect(() => () => pending.current?.(), []);
-  const onChangeText = useCallback((text: string) => {
-    pending.current?.();
-    pending.current = afterFrame(() => startTransition(() => setQuery(text)));
-  }, []);
+  const [keys] = useState(keyFollower);
+  useEffect(() => keys.cancel, [keys]);
+  const onChangeText = useCallback((text: string) => keys.follow(() => startTransition(() => setQuery(text))), [keys]);
   return { query, onChangeText };
 }
 
