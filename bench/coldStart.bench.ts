@@ -12,13 +12,10 @@ import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Stack } from '../e2e/harness';
-import { CPU_SLOWDOWN, median, verdict, withWebStack } from './webBuild';
+import { APP_CARD, coldStart, CPU_SLOWDOWN, median, REFERENCE_CARD, verdict, withWebStack } from './webBuild';
 
 const RUNS = 11;
 const TARGET = 1.2;
-const APP_CARD = '[data-testid^="activity-"][data-testid$="-body"]';
-const REFERENCE_CARD = '[data-testid="reference-card"]';
 const referenceDir = path.join(__dirname, 'startReference');
 
 function exportReference(): string {
@@ -34,28 +31,6 @@ function exportReference(): string {
   rmSync(shell, { recursive: true, force: true });
   if (run.status !== 0) throw new Error(`reference export failed:\n${run.stdout}\n${run.stderr}`);
   return out;
-}
-
-/** Milliseconds from navigation to the first element matching `card`, in a fresh signed-in context. */
-async function coldStart(stack: Stack, card: string): Promise<number> {
-  const page = await stack.newPage({ width: 390, height: 844, storage: { token: 'demo-token-alex' } });
-  try {
-    // A string, so the script reaches the page exactly as written.
-    await page.addInitScript(`(() => {
-      const seen = () => {
-        if (window.benchFirstCard === undefined && document.querySelector(${JSON.stringify(card)})) window.benchFirstCard = performance.now();
-        return window.benchFirstCard !== undefined;
-      };
-      new MutationObserver((_, observer) => seen() && observer.disconnect()).observe(document, { childList: true, subtree: true });
-    })()`);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(stack.url);
-    await page.waitForFunction('window.benchFirstCard !== undefined', undefined, { timeout: 120000 });
-    return (await page.evaluate('window.benchFirstCard')) as number;
-  } finally {
-    await page.context().close();
-  }
 }
 
 async function main() {

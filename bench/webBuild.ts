@@ -38,6 +38,32 @@ export async function withWebStack(run: (stack: Stack) => Promise<void>): Promis
   }
 }
 
+/** The first feed card of the app, and the one card of the start-up reference (bench/startReference). */
+export const APP_CARD = '[data-testid^="activity-"][data-testid$="-body"]';
+export const REFERENCE_CARD = '[data-testid="reference-card"]';
+
+/** Milliseconds from navigation to the first element matching `card`, in a fresh signed-in context. */
+export async function coldStart(stack: Stack, card: string): Promise<number> {
+  const page = await stack.newPage({ width: 390, height: 844, storage: { token: 'demo-token-alex' } });
+  try {
+    // A string, so the script reaches the page exactly as written.
+    await page.addInitScript(`(() => {
+      const seen = () => {
+        if (window.benchFirstCard === undefined && document.querySelector(${JSON.stringify(card)})) window.benchFirstCard = performance.now();
+        return window.benchFirstCard !== undefined;
+      };
+      new MutationObserver((_, observer) => seen() && observer.disconnect()).observe(document, { childList: true, subtree: true });
+    })()`);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(stack.url);
+    await page.waitForFunction('window.benchFirstCard !== undefined', undefined, { timeout: 120000 });
+    return (await page.evaluate('window.benchFirstCard')) as number;
+  } finally {
+    await page.context().close();
+  }
+}
+
 export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 export const percentile = (xs: number[], p: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))] ?? NaN;
 
