@@ -17,9 +17,9 @@ type Build = { name: string; dir: string; card: string; stack?: Stack; ms: numbe
 
 function parseBuilds(args: string[]): Build[] {
   return args.map((arg) => {
-    const [name, spec] = arg.split('=');
-    if (!name || !spec) throw new Error(`expected name=dir[:reference], got ${arg}`);
-    const [dir, kind] = spec.split(':');
+    const [name, where] = arg.split('=');
+    if (!name || !where) throw new Error(`expected name=dir[:reference], got ${arg}`);
+    const [dir, kind] = where.split(':');
     return { name, dir, card: kind === 'reference' ? REFERENCE_CARD : APP_CARD, ms: [] };
   });
 }
