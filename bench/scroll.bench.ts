@@ -125,7 +125,9 @@ async function main() {
       const box = list.getBoundingClientRect();
       const cards = [...document.querySelectorAll('[data-testid^="activity-"]')].filter((e) => /^activity-\d+$/.test(e.getAttribute('data-testid')!));
       return {
-        styles: [...document.querySelectorAll('style')].map((s) => s.textContent ?? '').join('\n'),
+        // The toolkit adds its rules through the style sheet's object model, which leaves the
+        // element's text empty: the rules themselves are copied, or the cards come out unstyled.
+        styles: [...document.querySelectorAll('style')].map((s) => [...(s.sheet?.cssRules ?? [])].map((r) => r.cssText).join('\n')).join('\n'),
         fonts: [...document.querySelectorAll('link[rel="stylesheet"], link[rel="preload"]')].map((l) => l.outerHTML).join(''),
         box: { top: box.top, height: box.height, width: box.width },
         cards: cards.map((c) => c.outerHTML).join(''),
@@ -139,7 +141,7 @@ async function main() {
     await reference.goto(`${stack.url}/bench-reference`).catch(() => undefined);
     await reference.setContent(
       `<!doctype html><html><head><base href="${stack.url}/"><meta name="viewport" content="width=device-width">${snapshot.fonts}<style>${snapshot.styles}</style>` +
-        `<style>html,body{margin:0;height:100%;overflow:hidden}#ref{position:absolute;left:0;top:${snapshot.box.top}px;width:${snapshot.box.width}px;height:${snapshot.box.height}px;overflow-y:auto}</style></head>` +
+        `<style>html,body{margin:0;height:100%;overflow:hidden}#ref{position:absolute;left:0;top:${snapshot.box.top}px;width:${snapshot.box.width}px;height:${snapshot.box.height}px;overflow-y:auto;display:flex;flex-direction:column}</style></head>` +
         `<body><div id="ref" data-testid="reference-list">${snapshot.cards}</div></body></html>`,
       { waitUntil: 'load' },
     );
