@@ -24,8 +24,9 @@ export type { PagedListProps };
 /** Rows drawn with the first frame: each row more in it puts off the first. */
 const FIRST_ROWS = 1;
 const REST_MS = 150;
-/** How far below the viewport the end counts as reached: one screen, as the phones ask early. */
-const END_MARGIN = '0px 0px 100% 0px';
+/** How far below the viewport the end counts as reached: two screens, so that a page asked for
+ * while the wheel turns has its first rows drawn before the wheel gets there. */
+const END_MARGIN = '0px 0px 200% 0px';
 /** A pull longer than this reloads; the indicator follows the pointer at half its distance. */
 const PULL_TRIGGER = 64;
 const PULL_MAX = 96;
@@ -79,14 +80,22 @@ export function PagedList<T>({
     return () => cancelAnimationFrame(frame);
   }, [mounted, data.length]);
 
-  // A rest is a pause in scroll events; the listener is passive and reads nothing.
+  // A rest is the browser's own end of a scroll: a fling that stopped, or a turn of the wheel that
+  // was followed (a wheel has no fling). A pause in scroll events stands in where the browser has
+  // no such event: a wheel turned steadily never pauses, and the next page then waited for the
+  // list to stand at its end. The listeners are passive and read nothing.
   useEffect(() => {
     const node = scroller.current;
     if (!node) return;
+    const rest = () => latest.current.onScrollRest();
+    if ('onscrollend' in window) {
+      node.addEventListener('scrollend', rest, { passive: true });
+      return () => node.removeEventListener('scrollend', rest);
+    }
     let timer: ReturnType<typeof setTimeout> | undefined;
     const onScroll = () => {
       clearTimeout(timer);
-      timer = setTimeout(() => latest.current.onScrollRest(), REST_MS);
+      timer = setTimeout(rest, REST_MS);
     };
     node.addEventListener('scroll', onScroll, { passive: true });
     return () => {
@@ -95,7 +104,7 @@ export function PagedList<T>({
     };
   }, []);
 
-  // The end is reached when the footer comes within a screen of the viewport. Observing again
+  // The end is reached when the footer comes within two screens of the viewport. Observing again
   // after the rows changed reports it again when a page left the end where it was.
   const allMounted = shown === data.length;
   useEffect(() => {
