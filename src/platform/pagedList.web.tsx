@@ -23,7 +23,10 @@ export type { PagedListProps };
 
 /** Rows drawn with the first frame: each row more in it puts off the first. */
 const FIRST_ROWS = 1;
+/** A pause in scroll events that counts as a rest, where the browser tells of no scroll's end. */
 const REST_MS = 150;
+/** An end reported this soon after a rest belongs to the scroll that rested (a slow frame may lie between). */
+const END_AFTER_REST_MS = 500;
 /** How far below the viewport the end counts as reached: two screens, so that a page asked for
  * while the wheel turns has its first rows drawn before the wheel gets there. */
 const END_MARGIN = '0px 0px 200% 0px';
@@ -84,23 +87,28 @@ export function PagedList<T>({
   // was followed (a wheel has no fling). A pause in scroll events stands in where the browser has
   // no such event: a wheel turned steadily never pauses, and the next page then waited for the
   // list to stand at its end. The listeners are passive and read nothing.
+  const resting = useRef({ still: true, since: -Infinity });
   useEffect(() => {
     const node = scroller.current;
     if (!node) return;
-    const rest = () => latest.current.onScrollRest();
-    if ('onscrollend' in window) {
-      node.addEventListener('scrollend', rest, { passive: true });
-      return () => node.removeEventListener('scrollend', rest);
-    }
+    const rest = () => {
+      resting.current = { still: true, since: performance.now() };
+      latest.current.onScrollRest();
+    };
+    const ends = 'onscrollend' in window;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const onScroll = () => {
+      resting.current.still = false;
+      if (ends) return;
       clearTimeout(timer);
       timer = setTimeout(rest, REST_MS);
     };
     node.addEventListener('scroll', onScroll, { passive: true });
+    if (ends) node.addEventListener('scrollend', rest, { passive: true });
     return () => {
       clearTimeout(timer);
       node.removeEventListener('scroll', onScroll);
+      node.removeEventListener('scrollend', rest);
     };
   }, []);
 
@@ -113,7 +121,13 @@ export function PagedList<T>({
     if (!root || !marker || !allMounted || data.length === 0) return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) latest.current.onEndReached();
+        if (!entries.some((e) => e.isIntersecting)) return;
+        latest.current.onEndReached();
+        // The browser tells of a scroll's end before the intersection that scroll brought: a
+        // scroll that has just come to rest with the end in reach rests again, or a fling that
+        // stopped at the bottom would never ask for the next page.
+        const { still, since } = resting.current;
+        if (still && performance.now() - since < END_AFTER_REST_MS) latest.current.onScrollRest();
       },
       { root, rootMargin: END_MARGIN },
     );
