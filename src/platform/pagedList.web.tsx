@@ -23,9 +23,13 @@ export type { PagedListProps };
 
 /** Rows drawn with the first frame: each row more in it puts off the first. */
 const FIRST_ROWS = 1;
+/** A pause in scroll events that counts as a rest, where the browser tells of no scroll's end. */
 const REST_MS = 150;
-/** How far below the viewport the end counts as reached: one screen, as the phones ask early. */
-const END_MARGIN = '0px 0px 100% 0px';
+/** An end reported this soon after a rest belongs to the scroll that rested (a slow frame may lie between). */
+const END_AFTER_REST_MS = 500;
+/** How far below the viewport the end counts as reached: two screens, so that a page asked for
+ * while the wheel turns has its first rows drawn before the wheel gets there. */
+const END_MARGIN = '0px 0px 200% 0px';
 /** A pull longer than this reloads; the indicator follows the pointer at half its distance. */
 const PULL_TRIGGER = 64;
 const PULL_MAX = 96;
@@ -79,23 +83,36 @@ export function PagedList<T>({
     return () => cancelAnimationFrame(frame);
   }, [mounted, data.length]);
 
-  // A rest is a pause in scroll events; the listener is passive and reads nothing.
+  // A rest is the browser's own end of a scroll: a fling that stopped, or a turn of the wheel that
+  // was followed (a wheel has no fling). A pause in scroll events stands in where the browser has
+  // no such event: a wheel turned steadily never pauses, and the next page then waited for the
+  // list to stand at its end. The listeners are passive and read nothing.
+  const resting = useRef({ still: true, since: -Infinity });
   useEffect(() => {
     const node = scroller.current;
     if (!node) return;
+    const rest = () => {
+      resting.current = { still: true, since: performance.now() };
+      latest.current.onScrollRest();
+    };
+    const ends = 'onscrollend' in window;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const onScroll = () => {
+      resting.current.still = false;
+      if (ends) return;
       clearTimeout(timer);
-      timer = setTimeout(() => latest.current.onScrollRest(), REST_MS);
+      timer = setTimeout(rest, REST_MS);
     };
     node.addEventListener('scroll', onScroll, { passive: true });
+    if (ends) node.addEventListener('scrollend', rest, { passive: true });
     return () => {
       clearTimeout(timer);
       node.removeEventListener('scroll', onScroll);
+      node.removeEventListener('scrollend', rest);
     };
   }, []);
 
-  // The end is reached when the footer comes within a screen of the viewport. Observing again
+  // The end is reached when the footer comes within two screens of the viewport. Observing again
   // after the rows changed reports it again when a page left the end where it was.
   const allMounted = shown === data.length;
   useEffect(() => {
@@ -104,7 +121,13 @@ export function PagedList<T>({
     if (!root || !marker || !allMounted || data.length === 0) return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) latest.current.onEndReached();
+        if (!entries.some((e) => e.isIntersecting)) return;
+        latest.current.onEndReached();
+        // The browser tells of a scroll's end before the intersection that scroll brought: a
+        // scroll that has just come to rest with the end in reach rests again, or a fling that
+        // stopped at the bottom would never ask for the next page.
+        const { still, since } = resting.current;
+        if (still && performance.now() - since < END_AFTER_REST_MS) latest.current.onScrollRest();
       },
       { root, rootMargin: END_MARGIN },
     );
