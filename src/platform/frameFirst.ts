@@ -1,2 +1,2 @@
 // A phone draws on its own thread: renders never hold its frames back, and nothing changes here.
-export {};
+export function noteScroll(): void {}

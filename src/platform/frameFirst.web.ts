@@ -1,11 +1,13 @@
 /*
- * While the page scrolls, the toolkit's renders give way to the browser's frames. Its scheduler
+ * While a list scrolls, the toolkit's renders give way to the browser's frames. Its scheduler
  * renders in slices of a few milliseconds, each posted as a message task, or through
  * `setImmediate` when one exists as it loads; while a wheel or a finger scrolls, the browser runs
  * message tasks back to back ahead of its next frame, so the render of a few new rows held a due
  * frame for up to a tenth of a second. This gives the scheduler a `setImmediate` that posts a
- * message as before, except during a scroll, when a slice waits as a background task, which the
- * browser runs after a due frame. Imported before anything that loads the toolkit.
+ * message as before, except while a list scrolls (`noteScroll`), when a slice waits as a
+ * background task, which the browser runs after a due frame. Only a list's scroll counts: a field
+ * that scrolls as it grows keeps the work of its keys as it was. Imported before anything that
+ * loads the toolkit.
  */
 
 /**
@@ -22,14 +24,15 @@ type Host = {
   scheduler?: { postTask?: (run: () => void, options: { priority: 'background' }) => Promise<unknown> };
 };
 
+let scrolledAt = -Infinity;
+
+/** A list scrolled: renders wait for due frames until it has been still a while. */
+export function noteScroll(): void {
+  scrolledAt = performance.now();
+}
+
 const host = globalThis as unknown as Host;
 if (typeof window !== 'undefined' && typeof host.setImmediate !== 'function' && typeof MessageChannel !== 'undefined') {
-  let scrolledAt = -Infinity;
-  const mark = () => {
-    scrolledAt = performance.now();
-  };
-  for (const type of ['scroll', 'wheel', 'touchmove']) window.addEventListener(type, mark, { capture: true, passive: true });
-
   let lastId = 0;
   const called = new Set<number>();
   const queue: (() => void)[] = [];
@@ -54,4 +57,3 @@ if (typeof window !== 'undefined' && typeof host.setImmediate !== 'function' && 
   host.clearImmediate = (id) => void called.delete(id);
 }
 
-export {};
