@@ -2,6 +2,7 @@ import { memo, startTransition, useEffect, useRef, useState, type ReactElement }
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { themedStyles } from '@/theme';
+import { noteScroll } from './frameFirst';
 import type { PagedListProps } from './pagedList';
 import { PlainView } from './plainElements';
 
@@ -98,6 +99,7 @@ export function PagedList<T>({
     const ends = 'onscrollend' in window;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const onScroll = () => {
+      noteScroll();
       resting.current.still = false;
       if (ends) return;
       clearTimeout(timer);
