@@ -9,16 +9,13 @@
  */
 import type { CDPSession, Page } from 'playwright-core';
 
-import type { Stack } from '../e2e/harness';
-import { CPU_SLOWDOWN, routeLongFeed, verdict, withWebStack } from './webBuild';
+import { CPU_SLOWDOWN, FEED_PASS, longFeedPage, touchPage, verdict, withWebStack } from './webBuild';
 
-const ACTIVITIES = 200;
-const PAGE_SIZE = 10;
+const ACTIVITIES = FEED_PASS.activities;
 const SLOW_FRAME_MS = 50;
 const TARGET_SHARE = 0.05;
 const TARGET_RATIO = 2;
-const WHEEL_PX = 300;
-const WHEEL_EVERY_MS = 120;
+const { wheelPx: WHEEL_PX, wheelEveryMs: WHEEL_EVERY_MS } = FEED_PASS;
 const SWIPE_PX = 500;
 
 type Scrolled = { frames: number; slow: number; seconds: number };
@@ -90,20 +87,9 @@ async function swipeToStart(page: Page, cdp: CDPSession, list: string) {
   }
 }
 
-/** A page of a context that takes touches, signed in when `token` is given. */
-async function touchPage(stack: Stack, token?: string): Promise<Page> {
-  const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
-  if (token) await context.addInitScript((t: string) => window.localStorage.setItem('token', t), token);
-  return context.newPage();
-}
-
 async function main() {
   await withWebStack(async (stack) => {
-    const page = await touchPage(stack, 'demo-token-alex');
-    await routeLongFeed(stack, page, ACTIVITIES, PAGE_SIZE);
-    await page.goto(stack.url);
-    await page.locator('[data-testid^="activity-"][data-testid$="-body"]').first().waitFor({ timeout: 60000 });
-    await page.waitForTimeout(1000);
+    const page = await longFeedPage(stack);
 
     const cdp = await page.context().newCDPSession(page);
     const cardsIn = (p: Page) =>

@@ -11,7 +11,7 @@
  */
 import { writeFileSync } from 'node:fs';
 
-import { CPU_SLOWDOWN, routeLongFeed, withWebStack } from './webBuild';
+import { CPU_SLOWDOWN, FEED_PASS, longFeedPage, withWebStack } from './webBuild';
 
 const SECONDS = Number(process.argv[2] ?? 40);
 const SLOW_FRAME_MS = 50;
@@ -57,14 +57,8 @@ function spans(events: TraceEvent[]): Span[] {
 
 async function main() {
   await withWebStack(async (stack) => {
-    const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
-    await context.addInitScript((t: string) => window.localStorage.setItem('token', t), 'demo-token-alex');
-    const page = await context.newPage();
-    await routeLongFeed(stack, page, 200, 10);
-    await page.goto(stack.url);
-    await page.locator('[data-testid^="activity-"][data-testid$="-body"]').first().waitFor({ timeout: 60000 });
-    await page.waitForTimeout(1000);
-    const cdp = await context.newCDPSession(page);
+    const page = await longFeedPage(stack);
+    const cdp = await page.context().newCDPSession(page);
 
     await stack.browser.startTracing(page, { categories: CATEGORIES });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -80,8 +74,8 @@ async function main() {
     await page.mouse.move(195, 500);
     const started = Date.now();
     while (Date.now() - started < SECONDS * 1000) {
-      await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(120);
+      await page.mouse.wheel(0, FEED_PASS.wheelPx);
+      await page.waitForTimeout(FEED_PASS.wheelEveryMs);
     }
     const recorded = (await page.evaluate('(() => { window.benchRecording = false; return { frames: window.benchFrames, start: window.benchStart }; })()')) as {
       frames: number[];

@@ -38,6 +38,26 @@ export async function withWebStack(run: (stack: Stack) => Promise<void>): Promis
   }
 }
 
+/** The scroll figure's pass: a feed of this many activities in pages of this size, turned by the wheel this far this often. */
+export const FEED_PASS = { activities: 200, pageSize: 10, wheelPx: 300, wheelEveryMs: 120 } as const;
+
+/** A page of a context that takes touches, signed in when `token` is given. */
+export async function touchPage(stack: Stack, token?: string): Promise<Page> {
+  const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
+  if (token) await context.addInitScript((t: string) => window.localStorage.setItem('token', t), token);
+  return context.newPage();
+}
+
+/** The app signed in on the pass's long feed, its first card drawn and the page settled. */
+export async function longFeedPage(stack: Stack): Promise<Page> {
+  const page = await touchPage(stack, 'demo-token-alex');
+  await routeLongFeed(stack, page, FEED_PASS.activities, FEED_PASS.pageSize);
+  await page.goto(stack.url);
+  await page.locator(APP_CARD).first().waitFor({ timeout: 60000 });
+  await page.waitForTimeout(1000);
+  return page;
+}
+
 /** The first feed card of the app, and the one card of the start-up reference (bench/startReference). */
 export const APP_CARD = '[data-testid^="activity-"][data-testid$="-body"]';
 export const REFERENCE_CARD = '[data-testid="reference-card"]';
